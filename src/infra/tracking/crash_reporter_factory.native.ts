@@ -1,0 +1,20 @@
+import { getCrashlytics, log, recordError } from '@react-native-firebase/crashlytics';
+
+import type { CrashReporter } from './crash_reporter';
+
+class NativeCrashReporter implements CrashReporter {
+  async recordError(error: unknown, context: { reason?: string; fatal: boolean }): Promise<void> {
+    const crashlytics = getCrashlytics();
+    const err = error instanceof Error ? error : new Error(String(error));
+    if (context.reason) log(crashlytics, context.reason);
+    recordError(crashlytics, err, context.fatal ? 'fatal' : undefined);
+  }
+
+  async log(message: string): Promise<void> {
+    log(getCrashlytics(), message);
+  }
+}
+
+export function createCrashReporter(): CrashReporter {
+  return new NativeCrashReporter();
+}
