@@ -1,0 +1,27 @@
+import { buildTheme } from './app_theme';
+
+export const blackTheme = buildTheme({
+  name: 'black',
+  brightness: 'dark',
+  primary: '#FF151515',
+  surface: '#FF151515',
+  inversePrimary: '#FFF2F9FF',
+  scaffold: '#FF000000',
+  card: '#FF000000',
+  cardSurfaceTint: '#FF151515',
+  canvas: '#FF7C7185',
+  divider: '#FF343032',
+  unselected: '#FFE0E0E0',
+  indicator: '#FF7C7185',
+  secondaryHeader: '#FFFFFFFF',
+  titleMedium: '#FFFFFFFF',
+  titleSmall: '#FFF0EDF2',
+  body: '#FFFFFFFF',
+  labelMedium: '#FFFFFFFF',
+  labelSmall: '#FFB6CFF2',
+  tabUnselected: '#FFFFFFFF',
+  appBarShadow: '#FF151515',
+  icon: '#FFFFFFFF',
+  bottomSheetSurfaceTint: '#FF7C7185',
+  radioFill: null,
+});

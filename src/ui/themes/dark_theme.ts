@@ -1,0 +1,27 @@
+import { buildTheme } from './app_theme';
+
+export const darkTheme = buildTheme({
+  name: 'dark',
+  brightness: 'dark',
+  primary: '#FF1E0033',
+  surface: '#FF1E0033',
+  inversePrimary: '#FFF2F9FF',
+  scaffold: '#FF12001F',
+  card: '#FF12001F',
+  cardSurfaceTint: '#FF1E0033',
+  canvas: '#FF7C7185',
+  divider: '#FF343032',
+  unselected: '#FFE0E0E0',
+  indicator: '#FF7C7185',
+  secondaryHeader: '#FFFFFFFF',
+  titleMedium: '#FFFFFFFF',
+  titleSmall: '#FFF0EDF2',
+  body: '#FFFFFFFF',
+  labelMedium: '#FFFFFFFF',
+  labelSmall: '#FFB6CFF2',
+  tabUnselected: '#FFFFFFFF',
+  appBarShadow: '#FF9E9E9E',
+  icon: '#FFFFFFFF',
+  bottomSheetSurfaceTint: '#FF7C7185',
+  radioFill: null,
+});
