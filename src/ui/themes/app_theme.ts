@@ -145,7 +145,7 @@ export function buildTheme(t: ThemeTable): AppTheme {
       bodySmall: text('#FFFC5628'),
       labelLarge: {
         ...text('#FFFC5628'),
-        fontWeight: '800',
+        fontWeight: '800' as const,
         textDecorationColor: argb('#FFB6CFF2'),
       },
       labelMedium: text(t.labelMedium),
