@@ -1,0 +1,8 @@
+import { Subject } from 'rxjs';
+
+import { ChangeNotifier } from './change_notifier';
+
+/** Carries the signal to restart push marketing after a shop change. */
+export class InsiderProvider extends ChangeNotifier {
+  readonly shopChangedSubject = new Subject<void>();
+}

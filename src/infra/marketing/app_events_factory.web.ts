@@ -1,0 +1,6 @@
+import type { AppEvents } from './app_events';
+import { RecordingAppEvents } from './recording_app_events';
+
+export function createAppEvents(): AppEvents {
+  return new RecordingAppEvents();
+}

@@ -1,0 +1,6 @@
+import type { ConsentSdk } from './consent_sdk';
+import { RecordingConsentSdk } from './recording_consent_sdk';
+
+export function createConsentSdk(): ConsentSdk {
+  return new RecordingConsentSdk();
+}
