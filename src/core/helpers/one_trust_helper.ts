@@ -22,8 +22,8 @@ export function buildOneTrustAppId(consentAppId: string, isProduction: boolean):
  */
 export async function initOneTrust(
   uxParams: string,
-  languageCode?: string | null,
-  countryCode?: string | null,
+  languageCode: string | null | undefined,
+  countryCode: string | null | undefined,
   settingsOf: () => OneTrustSettings,
 ): Promise<void> {
   try {
