@@ -226,7 +226,11 @@ export const profileDetailsJson = {
 export const profileDataJson = { code: 200, items: [profileDetailsJson], itemCount: 1 };
 export const profileJson = { data: profileDataJson };
 
-export const customTokenDataJson = { code: 200, items: ['eyJhbGciOiJSUzI1NiJ9.token'], itemCount: 1 };
+export const customTokenDataJson = {
+  code: 200,
+  items: ['eyJhbGciOiJSUzI1NiJ9.token'],
+  itemCount: 1,
+};
 export const customTokenJson = { data: customTokenDataJson };
 
 export const forgotPasswordDataJson = { code: 200, items: [true], itemCount: 1, meta: {} };
@@ -289,7 +293,7 @@ export const translationDataItemJson = {
   items: [translationItemJson],
 };
 export const translationsDataJson = { code: 200, items: [translationDataItemJson], itemCount: 1 };
-export const translationsJson = { data: translationDataJson };
+export const translationsJson = { data: translationsDataJson };
 
 export const contentFixtures: ConformanceCase[] = [
   { record: brand.Brand, json: brandJson },
@@ -436,8 +440,18 @@ export const contentFixtures: ConformanceCase[] = [
   },
   { record: feature_orvix.Feature, json: featureJson },
   { record: link_orvix.LinkOrvix, json: linkOrvixJson },
-  { record: link_orvix.Data, json: linkDataJson, label: 'link_orvix.Data', namesake: shop_orvix.Data },
-  { record: link_orvix.Item, json: linkGroupJson, label: 'link_orvix.Item', namesake: translations_orvix.Item },
+  {
+    record: link_orvix.Data,
+    json: linkDataJson,
+    label: 'link_orvix.Data',
+    namesake: shop_orvix.Data,
+  },
+  {
+    record: link_orvix.Item,
+    json: linkGroupJson,
+    label: 'link_orvix.Item',
+    namesake: translations_orvix.Item,
+  },
   { record: link_orvix.LinkItem, json: linkItemJson },
   { record: translations_orvix.TranslationsOrvix, json: translationsJson },
   {
