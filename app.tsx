@@ -1,6 +1,184 @@
-import React from 'react';
+import {
+  createNavigationContainerRef,
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { I18nextProvider } from 'react-i18next';
 import { View } from 'react-native';
 
-export function App(): React.JSX.Element {
+import { ProviderTree, useThemeProvider } from './provider_tree';
+import { i18n } from './src/core/helpers/i18n';
+import type { SupportedLocale } from './src/core/services/shop_service';
+import { AppearanceBrightness } from './src/infra/appearance/appearance_brightness';
+import type { AppTheme } from './src/ui/themes/app_theme';
+import { NoConnectionPage } from './src/ui/pages/no_connection_page';
+
+// ---------------------------------------------------------------------------
+// Running the root view
+
+let rootElement: React.ReactElement | null = null;
+const rootListeners = new Set<() => void>();
+
+/** Shows `element` as the whole app; start-up calls it once it has finished. */
+export function runApp(element: React.ReactElement): void {
+  rootElement = element;
+  for (const listener of [...rootListeners]) listener();
+}
+
+/** The component registered with the toolkit: empty until start-up runs the app. */
+export function RootHost(): React.JSX.Element {
+  const element = useSyncExternalStore(
+    (onChange) => {
+      rootListeners.add(onChange);
+      return () => rootListeners.delete(onChange);
+    },
+    () => rootElement,
+    () => rootElement,
+  );
+  return element ?? <View style={{ flex: 1 }} />;
+}
+
+// ---------------------------------------------------------------------------
+// Localization root
+
+/** Texts fall back to Dutch (Netherlands); they are looked up by language only. */
+export const FALLBACK_LOCALE: SupportedLocale = { languageCode: 'nl', countryCode: 'NL' };
+
+const SupportedLocalesContext = createContext<readonly SupportedLocale[]>([FALLBACK_LOCALE]);
+
+/** The locales the app offers, as start-up worked them out. */
+export function useSupportedLocales(): readonly SupportedLocale[] {
+  return useContext(SupportedLocalesContext);
+}
+
+export function LocalizationRoot({
+  supportedLocales,
+  children,
+}: {
+  supportedLocales: readonly SupportedLocale[];
+  children: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <I18nextProvider i18n={i18n}>
+      <SupportedLocalesContext.Provider value={supportedLocales}>
+        {children}
+      </SupportedLocalesContext.Provider>
+    </I18nextProvider>
+  );
+}
+
+// ---------------------------------------------------------------------------
+// Application frame
+
+/** The root navigator, for code that has no screen of its own. */
+export const navKey = createNavigationContainerRef<RootRoutes>();
+
+export type RootRoutes = { '/': undefined; '/no_connection': undefined };
+
+/** What lays the connectivity notice over every page; given the frame's navigator. */
+export type ConnectionBuilderComponent = React.ComponentType<{
+  connectionService: unknown;
+  children: React.ReactNode;
+}>;
+
+/** Until the notice exists the slot only holds the navigator. */
+function ConnectionNoticeSlot({ children }: { children: React.ReactNode }): React.JSX.Element {
+  return (
+    <View testID="connectivity-notice-slot" style={{ flex: 1 }}>
+      {children}
+    </View>
+  );
+}
+
+/** The home route; the tab shell takes this place. */
+function HomeRoute(): React.JSX.Element {
   return <View testID="root-frame" style={{ flex: 1 }} />;
+}
+
+const Stack = createNativeStackNavigator<RootRoutes>();
+
+function navigationTheme(theme: AppTheme | null): Theme {
+  if (!theme) return DefaultTheme;
+  const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    dark: theme.brightness === 'dark',
+    colors: {
+      ...base.colors,
+      primary: theme.primaryColor,
+      background: theme.scaffoldBackgroundColor,
+      card: theme.cardColor,
+      text: theme.colorScheme.onSurface,
+      border: theme.dividerColor,
+      notification: theme.colorScheme.error,
+    },
+  };
+}
+
+const brightness = new AppearanceBrightness();
+
+function setSystemTheme(storage: { systemTheme: string }): void {
+  storage.systemTheme = brightness.current();
+}
+
+export interface AppProps {
+  connectionService?: unknown;
+  connectionBuilder?: ConnectionBuilderComponent;
+}
+
+/** The application frame: navigator, theme, the two routes and the connectivity notice. */
+export function App({
+  connectionService = null,
+  connectionBuilder: ConnectionBuilder,
+}: AppProps): React.JSX.Element {
+  // Watching the theme holder rebuilds the frame whenever it notifies.
+  const themeProvider = useThemeProvider();
+  // The app draws edge to edge (the platform default of this toolkit version).
+  // Every build writes the phone's brightness to "system_theme".
+  useEffect(() => {
+    if (themeProvider) setSystemTheme(themeProvider.storage);
+  });
+
+  const navigator = (
+    <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="/" component={HomeRoute} />
+      <Stack.Screen name="/no_connection" component={NoConnectionPage} />
+    </Stack.Navigator>
+  );
+
+  return (
+    <NavigationContainer
+      ref={navKey}
+      theme={navigationTheme(themeProvider?.themeData ?? null)}
+      documentTitle={{ formatter: () => 'Velto' }}
+    >
+      {ConnectionBuilder ? (
+        <ConnectionBuilder connectionService={connectionService}>{navigator}</ConnectionBuilder>
+      ) : (
+        <ConnectionNoticeSlot>{navigator}</ConnectionNoticeSlot>
+      )}
+    </NavigationContainer>
+  );
+}
+
+// ---------------------------------------------------------------------------
+// Root view
+
+/** The root view: localization, the app-wide state holders, then the frame. */
+export function AppWrapper({
+  supportedLocales,
+}: {
+  supportedLocales: readonly SupportedLocale[];
+}): React.JSX.Element {
+  return (
+    <LocalizationRoot supportedLocales={supportedLocales}>
+      <ProviderTree>
+        <App />
+      </ProviderTree>
+    </LocalizationRoot>
+  );
 }

@@ -1,0 +1,2 @@
+/** The application's version text as the package information gives it. */
+export type AppVersionSource = () => Promise<string>;
