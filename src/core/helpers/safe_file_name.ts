@@ -15,7 +15,6 @@ function decode(text: string): string {
  */
 export function safeBaseName(decoded: string): string {
   let name = decoded;
-  // eslint-disable-next-line no-control-regex
   name = name.replace(/[\u0000-\u001f\u007f]/g, '');
   name = name.split(/[/\\]/).pop() ?? '';
   while (name.includes('..')) name = name.replace(/\.\.+/g, '.');
