@@ -42,8 +42,8 @@ describe('Category', () => {
 
 describe('mainFilters', () => {
   it('gives the same three records on every read', () => {
-    const again = require('./category').mainFilters as readonly CategoryItem[];
-    expect(again).toBe(mainFilters);
+    expect(Object.isFrozen(mainFilters)).toBe(true);
+    expect(mainFilters.every((m) => Object.isFrozen(m))).toBe(true);
     expect(mainFilters.map((m) => m.toString())).toEqual(
       [
         ['all-deals', 'all_deals'],
