@@ -603,11 +603,13 @@ export interface RecordMethods {
   toString(): string;
 }
 
-export type RecordInstance<F extends FieldMap, C extends boolean = false> = Simplify<
-  RecordValues<F>
-> &
+type KnownRecordInstance<F extends FieldMap, C extends boolean> = Simplify<RecordValues<F>> &
   RecordMethods &
   (C extends true ? { copyWith(patch: RecordPatch<F>): RecordInstance<F, C> } : unknown);
+
+export type RecordInstance<F extends FieldMap, C extends boolean = false> = 0 extends 1 & F
+  ? any // a kind not known statically (AnyRecordClass)
+  : KnownRecordInstance<F, C>;
 
 type CtorArgs<F extends FieldMap> = [RequiredNames<F>] extends [never]
   ? [init?: RecordInit<F>]
