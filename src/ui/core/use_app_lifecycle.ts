@@ -11,8 +11,11 @@ export function useAppLifecycle(
   options: { onPaused?: () => void } = {},
 ): void {
   // The latest callbacks, without registering again on every render.
-  const callbacks = useRef({ onResumed, onPaused: options.onPaused });
-  callbacks.current = { onResumed, onPaused: options.onPaused };
+  const { onPaused } = options;
+  const callbacks = useRef({ onResumed, onPaused });
+  useEffect(() => {
+    callbacks.current = { onResumed, onPaused };
+  }, [onResumed, onPaused]);
 
   useEffect(() => {
     let last: AppStateStatus = AppState.currentState;
