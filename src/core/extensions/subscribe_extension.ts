@@ -1,0 +1,7 @@
+import type { SubscriptionItem } from '../models/subscription_orvix';
+
+export const SubscriptionItemExtension = {
+  isSubscribed(item: SubscriptionItem): boolean {
+    return item.status === 'subscribed';
+  },
+};
