@@ -96,6 +96,21 @@ describe('DateTime.toIso8601String', () => {
   });
 });
 
+describe('local times around clock changes', () => {
+  // Gaps and overlaps of the zones the suite runs in (and of the shops' own zones).
+  it.each([
+    '2018-11-04T00:30:00', // Sao Paulo, clocks went forward at midnight
+    '2019-02-16T23:30:00', // Sao Paulo, clocks went back
+    '2024-03-31T02:30:00', // Central Europe, spring gap
+    '2024-10-27T02:30:00', // Central Europe, autumn overlap
+  ])('%s reads back from its own written form as the same instant', (text) => {
+    const dt = DateTime.parse(text);
+    const again = DateTime.parse(dt.toIso8601String());
+    expect(again.equals(dt)).toBe(true);
+    expect(again.toIso8601String()).toBe(dt.toIso8601String());
+  });
+});
+
 describe('DateTime values', () => {
   it('compares instant, microseconds and zone flag', () => {
     const utc = DateTime.parse('2024-03-01T10:15:30.123456Z');
