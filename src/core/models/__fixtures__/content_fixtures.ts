@@ -7,9 +7,12 @@ import * as comment from '../comment';
 import * as content from '../content';
 import * as content_layout from '../content_layout';
 import * as custom_token from '../custom_token';
+import * as gtm from '../analytics/gtm';
 import * as feature_orvix from '../feature_orvix';
+import * as filter from '../filter';
 import * as forgot_password from '../forgot_password';
 import * as link_orvix from '../link_orvix';
+import * as offer_orvix_extended from '../offer_orvix_extended';
 import * as open_totals from '../open_totals';
 import * as profile_orvix from '../profile_orvix';
 import * as shop_orvix from '../shop_orvix';
@@ -310,7 +313,7 @@ export const contentFixtures: ConformanceCase[] = [
     record: social_proof.Item,
     json: socialProofItemJson,
     label: 'social_proof.Item',
-    namesake: link_orvix.Item,
+    namesake: gtm.Item,
   },
   { record: comment.Comment, json: commentJson },
   { record: comment.Data, json: commentDataJson, label: 'comment.Data', namesake: brand.Data },
@@ -331,7 +334,12 @@ export const contentFixtures: ConformanceCase[] = [
     namesake: campaign.Data,
   },
   { record: categories_orvix.CategoryItem, json: flashCategoryJson },
-  { record: categories_orvix.Forum, json: categoryForumJson, label: 'categories_orvix.Forum' },
+  {
+    record: categories_orvix.Forum,
+    json: categoryForumJson,
+    label: 'categories_orvix.Forum',
+    namesake: offer_orvix_extended.Forum,
+  },
 
   { record: campaign.Campaign, json: campaignJson },
   {
@@ -355,14 +363,19 @@ export const contentFixtures: ConformanceCase[] = [
     record: content_layout.Meta,
     json: layoutMetaJson,
     label: 'content_layout.Meta',
-    namesake: forgot_password.Meta,
+    namesake: filter.Meta,
   },
   { record: content_layout.ContentLayoutItem, json: contentLayoutItemJson },
   { record: content_layout.LayoutItem, json: layoutItemJson },
   { record: content_layout.Block, json: blockJson },
   { record: content_layout.Settings, json: settingsJson },
 
-  { record: content.Content, json: contentJson, label: 'content.Content' },
+  {
+    record: content.Content,
+    json: contentJson,
+    label: 'content.Content',
+    namesake: offer_orvix_extended.Content,
+  },
   {
     record: content.Data,
     json: contentDataJson,
@@ -422,7 +435,7 @@ export const contentFixtures: ConformanceCase[] = [
     record: forgot_password.Meta,
     json: {},
     label: 'forgot_password.Meta',
-    namesake: content_layout.Meta,
+    namesake: offer_orvix_extended.Meta,
   },
 
   { record: feature_orvix.FeatureOrvix, json: featureOrvixJson },
