@@ -1,0 +1,134 @@
+import { createElement, useEffect, useRef, useState } from 'react';
+
+import { answerCall, parsePageMessage } from './page_bridge';
+import {
+  NavigationActionPolicy,
+  type PlatformWebViewProps,
+  type WebViewController,
+} from './web_view_types';
+
+/**
+ * The browser build shows pages in an <iframe>. Browsers keep a page of
+ * another origin out of reach: no scripts can be put into it, navigations
+ * inside it cannot be stopped, its cookies cannot be set from here and
+ * JavaScript can be evaluated only in pages of the app's own origin. Pages
+ * call the app by posting bridge messages to their parent window; only the
+ * frame's own window, from an origin the screen trusts, is heard.
+ */
+class FrameController implements WebViewController {
+  readonly handlers = new Map<string, (args: unknown[]) => unknown>();
+  private url: string | null = null;
+  private element: HTMLIFrameElement | null = null;
+  private policy: PlatformWebViewProps['navigationPolicy'] = () => NavigationActionPolicy.CANCEL;
+  private started: (controller: WebViewController, url: string) => void = () => {};
+
+  attach(element: HTMLIFrameElement | null): void {
+    this.element = element;
+  }
+
+  bind(
+    policy: PlatformWebViewProps['navigationPolicy'],
+    started: PlatformWebViewProps['onStarted'],
+  ): void {
+    this.policy = policy;
+    this.started = started ?? (() => {});
+  }
+
+  frame(): HTMLIFrameElement | null {
+    return this.element;
+  }
+
+  async loadUrl(url: string): Promise<void> {
+    const frame = this.frame();
+    if (!frame) return;
+    const answer = await this.policy(this, { url, isForMainFrame: true });
+    if (answer !== NavigationActionPolicy.ALLOW) return;
+    this.url = url;
+    frame.src = url;
+    this.started(this, url);
+  }
+
+  async reload(): Promise<void> {
+    const frame = this.frame();
+    if (frame && this.url) frame.src = this.url;
+  }
+
+  async evaluateJavascript(source: string): Promise<unknown> {
+    const win = this.frame()?.contentWindow as (Window & { eval(code: string): unknown }) | null;
+    if (!win) throw new Error('The web view is gone');
+    // Throws for a page of another origin, as the browser demands.
+    return win.eval(source);
+  }
+
+  addJavaScriptHandler(name: string, handler: (args: unknown[]) => unknown): void {
+    this.handlers.set(name, handler);
+  }
+
+  removeJavaScriptHandler(name: string): void {
+    this.handlers.delete(name);
+  }
+
+  async clearCache(): Promise<void> {
+    // The browser's cache belongs to the browser.
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return false;
+  }
+
+  async goBack(): Promise<void> {
+    this.frame()?.contentWindow?.history.back();
+  }
+
+  getUrl(): string | null {
+    return this.url;
+  }
+}
+
+export function PlatformWebView(props: PlatformWebViewProps) {
+  const { url, navigationPolicy, onStarted, onCreated, trustedPage } = props;
+  const [controller] = useState(() => new FrameController());
+  const created = useRef(false);
+
+  useEffect(() => {
+    controller.bind(navigationPolicy, onStarted);
+  }, [controller, navigationPolicy, onStarted]);
+
+  useEffect(() => {
+    if (created.current) return;
+    created.current = true;
+    onCreated?.(controller);
+    void controller.loadUrl(url);
+  }, [controller, onCreated, url]);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      const win = controller.frame()?.contentWindow;
+      if (!win || event.source !== win) return;
+      if (!trustedPage(event.origin)) return;
+      const message = parsePageMessage(event.data);
+      if (!message || message.kind !== 'call') return;
+      void answerCall(controller.handlers, message.name, message.args).then(({ ok, value }) =>
+        win.postMessage(
+          { bridge: message.bridge, kind: 'answer', id: message.id, ok, value },
+          event.origin,
+        ),
+      );
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [controller, trustedPage]);
+
+  return createElement('iframe', {
+    ref: (element: HTMLIFrameElement | null) => controller.attach(element),
+    title: 'web page',
+    style: {
+      border: 0,
+      width: '100%',
+      height: '100%',
+      overflowX: props.noHorizontalScroll ? 'hidden' : 'auto',
+    },
+    allow: 'autoplay',
+    onLoad: () => props.onFinished?.(controller, controller.getUrl() ?? ''),
+  });
+}

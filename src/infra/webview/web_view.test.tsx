@@ -1,0 +1,252 @@
+import { act, render } from '@testing-library/react-native';
+
+import { CookieJar } from './cookie_jar';
+import { answerScript, evaluationScript, pageBridgeScript, parsePageMessage } from './page_bridge';
+import { PlatformWebView } from './platform_web_view.native';
+import { RecordingCookieManager, RecordingWebViewController } from './recording_web_view';
+import { NavigationActionPolicy, type PlatformWebViewProps } from './web_view_types';
+
+const mockViews: { props: any; ref: any }[] = [];
+
+jest.mock('react-native-webview', () => {
+  const React = jest.requireActual('react');
+  const WebView = React.forwardRef((props: any, ref: any) => {
+    const handle = {
+      injectJavaScript: jest.fn(),
+      reload: jest.fn(),
+      goBack: jest.fn(),
+      clearCache: jest.fn(),
+    };
+    React.useImperativeHandle(ref, () => handle);
+    mockViews.push({ props, ref: handle });
+    return null;
+  });
+  WebView.displayName = 'WebView';
+  return { WebView };
+});
+
+const latestView = () => mockViews[mockViews.length - 1];
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+function props(overrides: Partial<PlatformWebViewProps> = {}): PlatformWebViewProps {
+  return {
+    url: 'https://shop.velto.example/basket',
+    zoomEnabled: true,
+    noHorizontalScroll: false,
+    startScripts: [{ source: 'window.inApp = true;' }],
+    navigationPolicy: () => NavigationActionPolicy.ALLOW,
+    trustedPage: (url) => new URL(url).hostname.endsWith('velto.example'),
+    ...overrides,
+  };
+}
+
+describe('CookieJar', () => {
+  const jar = new CookieJar();
+  jar.set({ name: 'portal-token', value: 'p1', domain: '.velto.example', secure: true });
+  jar.set({ name: 'theme', value: 'app', domain: '.velto.example' });
+  jar.set({ name: 'theme', value: 'app', domain: 'velto.example' });
+  jar.set({ name: 'scoped', value: 's', domain: 'velto.example', path: '/accounts' });
+
+  it.each([
+    ['https://velto.example/', 'portal-token=p1; theme=app'],
+    ['https://accounts.velto.example/accounts/x', 'portal-token=p1; theme=app; scoped=s'],
+    ['http://velto.example/', 'theme=app'],
+    ['https://evilvelto.example/', null],
+    ['https://velto.example.evil.test/', null],
+    ['https://velto.example@evil.test/', null],
+    ['javascript:alert(1)', null],
+    ['nonsense', null],
+  ])('%j gets %j', (url, header) => {
+    expect(jar.headerFor(url)).toBe(header);
+  });
+});
+
+describe('page bridge messages', () => {
+  it.each([
+    ['{"bridge":"veltoApp","kind":"call","id":1,"name":"logEvent","args":[1]}', 'call'],
+    [{ bridge: 'veltoApp', kind: 'console', message: 'hi' }, 'console'],
+    [{ bridge: 'veltoApp', kind: 'eval', id: 2, ok: true, value: 3 }, 'eval'],
+    ['{"bridge":"other","kind":"call","id":1,"name":"x","args":[]}', null],
+    ['{"bridge":"veltoApp","kind":"call","id":"1","name":"x","args":[]}', null],
+    ['{"bridge":"veltoApp","kind":"call","id":1,"name":"x"}', null],
+    ['not json', null],
+    [null, null],
+  ])('%j is read as %j', (data, kind) => {
+    expect(parsePageMessage(data)?.kind ?? null).toBe(kind);
+  });
+
+  it('scripts are valid JavaScript', () => {
+    for (const script of [
+      pageBridgeScript,
+      evaluationScript(1, 'document.title'),
+      answerScript(1, true, { a: '</script>' }),
+    ]) {
+      expect(() => new Function(script)).not.toThrow();
+    }
+  });
+});
+
+describe('recording web view', () => {
+  it('reads cookie calls and handler calls back', async () => {
+    const cookies = new RecordingCookieManager();
+    await cookies.setCookie('https://velto.example/', {
+      name: 'theme',
+      value: 'app',
+      domain: '.velto.example',
+    });
+    expect(cookies.calls).toEqual([
+      {
+        kind: 'set',
+        url: 'https://velto.example/',
+        cookie: { name: 'theme', value: 'app', domain: '.velto.example' },
+      },
+    ]);
+    const controller = new RecordingWebViewController();
+    controller.addJavaScriptHandler('logEvent', (args) => args.length);
+    await expect(controller.callHandler('logEvent', 1, 2)).resolves.toBe(2);
+    await expect(controller.callHandler('missing')).rejects.toThrow('missing');
+  });
+});
+
+describe('PlatformWebView (phone)', () => {
+  beforeEach(() => {
+    mockViews.length = 0;
+  });
+
+  it('loads the page with the jar cookies, the bridge and the start scripts', () => {
+    const jar = new CookieJar();
+    jar.set({ name: 'portal-token', value: 'p1', domain: '.velto.example', secure: true });
+    render(
+      <PlatformWebView
+        {...props({ cookieJar: jar, noHorizontalScroll: true, zoomEnabled: false })}
+      />,
+    );
+    const view = latestView().props;
+    expect(view.source).toEqual({
+      uri: 'https://shop.velto.example/basket',
+      headers: { cookie: 'portal-token=p1' },
+    });
+    expect(view.injectedJavaScriptBeforeContentLoaded).toContain('window.veltoApp');
+    expect(view.injectedJavaScriptBeforeContentLoaded).toContain('window.inApp = true;');
+    expect(view.injectedJavaScriptBeforeContentLoaded).toContain('overflow-x: hidden');
+    expect([
+      view.javaScriptEnabled,
+      view.mediaPlaybackRequiresUserAction,
+      view.setBuiltInZoomControls,
+    ]).toEqual([true, false, false]);
+    expect(view.showsHorizontalScrollIndicator).toBe(false);
+  });
+
+  it('asks the policy for every navigation, also when it answers later', async () => {
+    const policy = jest.fn((_c, action: { url: string }) =>
+      action.url.includes('bank')
+        ? Promise.resolve(NavigationActionPolicy.ALLOW)
+        : action.url.includes('blocked')
+          ? NavigationActionPolicy.CANCEL
+          : NavigationActionPolicy.ALLOW,
+    );
+    render(<PlatformWebView {...props({ navigationPolicy: policy })} />);
+    const should = latestView().props.onShouldStartLoadWithRequest;
+    expect(should({ url: 'https://shop.velto.example/next', isTopFrame: true })).toBe(true);
+    expect(should({ url: 'https://shop.velto.example/blocked', isTopFrame: true })).toBe(false);
+    expect(should({ url: 'https://bank.example/pay', isTopFrame: true })).toBe(false);
+    await flush();
+    // Allowed after the wait: the view loads it, and lets that one load through.
+    expect(latestView().props.source.uri).toBe('https://bank.example/pay');
+    expect(
+      latestView().props.onShouldStartLoadWithRequest({
+        url: 'https://bank.example/pay',
+        isTopFrame: true,
+      }),
+    ).toBe(true);
+    expect(policy).toHaveBeenCalledTimes(3);
+  });
+
+  it('answers handler calls of trusted pages only', async () => {
+    const onCreated = jest.fn();
+    render(<PlatformWebView {...props({ onCreated })} />);
+    const controller = onCreated.mock.calls[0][0];
+    const calls: unknown[][] = [];
+    controller.addJavaScriptHandler('logEvent', (args: unknown[]) => {
+      calls.push(args);
+      return 'ok';
+    });
+    const message = (url: string) => ({
+      nativeEvent: {
+        url,
+        data: JSON.stringify({
+          bridge: 'veltoApp',
+          kind: 'call',
+          id: 7,
+          name: 'logEvent',
+          args: [{ event: 'purchase' }],
+        }),
+      },
+    });
+    latestView().props.onMessage(message('https://bank.example/3ds'));
+    latestView().props.onMessage(message('https://shop.velto.example/checkout'));
+    await flush();
+    expect(calls).toEqual([[{ event: 'purchase' }]]);
+    const injected = latestView().ref.injectJavaScript.mock.calls.map((c: string[]) => c[0]);
+    expect(injected).toEqual([answerScript(7, true, 'ok')]);
+  });
+
+  it('evaluates JavaScript through the bridge', async () => {
+    const onCreated = jest.fn();
+    render(<PlatformWebView {...props({ onCreated })} />);
+    const controller = onCreated.mock.calls[0][0];
+    const result = controller.evaluateJavascript('document.title');
+    const script: string = latestView().ref.injectJavaScript.mock.calls[0][0];
+    const id = Number(/id: (\d+)/.exec(script)![1]);
+    latestView().props.onMessage({
+      nativeEvent: {
+        url: 'https://bank.example/',
+        data: JSON.stringify({ bridge: 'veltoApp', kind: 'eval', id, ok: true, value: 'Basket' }),
+      },
+    });
+    await expect(result).resolves.toBe('Basket');
+  });
+
+  it('reports both kinds of load failure, console lines and new windows', () => {
+    const onFailed = jest.fn();
+    const onNewWindow = jest.fn(() => true);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    render(<PlatformWebView {...props({ onFailed, onNewWindow })} />);
+    const view = latestView().props;
+    view.onError({
+      nativeEvent: { url: 'https://x.example/', code: -2, description: 'host lookup' },
+    });
+    view.onHttpError({
+      nativeEvent: { url: 'https://x.example/', statusCode: 503, description: 'Unavailable' },
+    });
+    view.onMessage({
+      nativeEvent: {
+        url: 'https://x.example/',
+        data: JSON.stringify({ bridge: 'veltoApp', kind: 'console', message: 'hello' }),
+      },
+    });
+    view.onOpenWindow({ nativeEvent: { targetUrl: 'https://share.example/' } });
+    expect(onFailed.mock.calls.map((c) => c.slice(1))).toEqual([
+      ['https://x.example/', -2, 'host lookup'],
+      ['https://x.example/', 503, 'Unavailable'],
+    ]);
+    expect(log.mock.calls.map((c) => c[0])).toEqual([
+      'onLoadError: https://x.example/ host lookup',
+      'onLoadHttpError: https://x.example/ Unavailable, 503',
+      'onConsoleMessage: hello',
+    ]);
+    expect(onNewWindow).toHaveBeenCalledWith(expect.anything(), { url: 'https://share.example/' });
+    expect(view.setSupportMultipleWindows).toBe(true);
+    log.mockRestore();
+  });
+
+  it('reloads instead of setting the same source again', async () => {
+    const onCreated = jest.fn();
+    render(<PlatformWebView {...props({ onCreated })} />);
+    const controller = onCreated.mock.calls[0][0];
+    await act(() => controller.loadUrl('https://shop.velto.example/basket'));
+    expect(latestView().ref.reload).toHaveBeenCalledTimes(1);
+    await act(() => controller.loadUrl('https://shop.velto.example/other'));
+    expect(latestView().props.source.uri).toBe('https://shop.velto.example/other');
+  });
+});
