@@ -1,0 +1,356 @@
+/**
+ * Build settings: every host, identifier and service key the app is built
+ * with. The repository holds placeholders only; a release build gets its real
+ * values from these environment variables (read at bundle time, so a change
+ * needs a new bundle):
+ *
+ * Profile
+ *   EXPO_PUBLIC_VELTO_PROFILE            "local" points everything at the stand-in
+ *                                        and the auth emulator; anything else is a
+ *                                        release build
+ *   EXPO_PUBLIC_VELTO_LOCAL_API          stand-in base address (local profile only),
+ *                                        default http://localhost:8787
+ *   EXPO_PUBLIC_VELTO_LOCAL_AUTH_TENANT  identity tenant in the emulator (local
+ *                                        profile only), default "velto-local"
+ *
+ * Hosts, one set per back-end environment (<ENV> is DEV, ACC or PROD)
+ *   EXPO_PUBLIC_VELTO_<ENV>_API_URL          Orvix REST API base, no trailing slash
+ *   EXPO_PUBLIC_VELTO_<ENV>_WEBSITE_URL      web shop base, no trailing slash
+ *   EXPO_PUBLIC_VELTO_<ENV>_IMAGE_URL        image service base, ending in "/image"
+ *   EXPO_PUBLIC_VELTO_<ENV>_IMAGE1_URL       older image host base
+ *   EXPO_PUBLIC_VELTO_<ENV>_PRIVATE_BUCKET   gs:// bucket of the private image sources
+ *   EXPO_PUBLIC_VELTO_<ENV>_PUBLIC_BUCKET    gs:// bucket of the public documents
+ *   EXPO_PUBLIC_VELTO_ACC_COOKIE_DOMAIN      cookie domain of acceptance, leading dot
+ *   EXPO_PUBLIC_VELTO_PROD_COOKIE_DOMAIN     cookie domain of development and production
+ *
+ * Back end
+ *   EXPO_PUBLIC_VELTO_ORVIX_TENANT_ID    "Orvix-Tenant-Id" value, one UUID for all flavors
+ *
+ * Identity platform, one set each for production (also used by development)
+ * and acceptance (<REC> is PROD or ACC)
+ *   EXPO_PUBLIC_VELTO_<REC>_AUTH_TENANT_ID        tenant of the shoppers
+ *   EXPO_PUBLIC_VELTO_<REC>_FIREBASE_PROJECT_ID
+ *   EXPO_PUBLIC_VELTO_<REC>_FIREBASE_STORAGE_BUCKET
+ *   EXPO_PUBLIC_VELTO_<REC>_FIREBASE_SENDER_ID
+ *   EXPO_PUBLIC_VELTO_<REC>_FIREBASE_API_KEY
+ *   EXPO_PUBLIC_VELTO_<REC>_FIREBASE_APP_ID
+ *
+ * Service keys (the same in every flavor)
+ *   EXPO_PUBLIC_VELTO_FEEDBACK_SDK_TOKEN       beta-testing service app token
+ *   EXPO_PUBLIC_VELTO_CONSENT_APP_ID           consent service application id (UUID)
+ *   EXPO_PUBLIC_VELTO_CONSENT_STORAGE_LOCATION consent service content-network host
+ *
+ * Own hosts
+ *   EXPO_PUBLIC_VELTO_OWN_WEB_HOSTS      the six own web hosts, comma separated: production
+ *                                        web shop, development web shop, the two acceptance
+ *                                        web shop hosts, account site, customer-service test host
+ *   EXPO_PUBLIC_VELTO_NEWSLETTER_HOST    host of the links in the shop's e-mails
+ *
+ * Local profile layout (everything on the stand-in's one origin):
+ *   API            <local>/...            (REST paths at the root)
+ *   web shop       <local>/web/...        (small web-shop pages)
+ *   image service  <local>/image/w<width>/<encoded source>
+ *   older images   <local>/img1/<number>/<size>/<slug>.jpg
+ *   cookie domain  "." + the stand-in's host name
+ *   own hosts and newsletter host: the stand-in's host name
+ *   identity       auth emulator http://127.0.0.1:9099, project "demo-velto"
+ */
+
+export type BuildProfile = 'release' | 'local';
+
+/** The back-end environments whose hosts differ. */
+export type HostEnvironment = 'dev' | 'acc' | 'prod';
+
+export interface EnvironmentHosts {
+  readonly apiBaseUrl: string;
+  readonly websiteUrl: string;
+  readonly imageServiceUrl: string;
+  readonly legacyImageUrl: string;
+  readonly privateImageBucket: string;
+  readonly publicDocumentBucket: string;
+}
+
+/** One identity-platform project with its shoppers' tenant. */
+export interface IdentitySettings {
+  readonly tenantId: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+  readonly messagingSenderId: string;
+  readonly apiKey: string;
+  readonly appId: string;
+}
+
+export interface BuildSettings {
+  readonly profile: BuildProfile;
+  readonly orvixTenantId: string;
+  readonly hosts: Readonly<Record<HostEnvironment, EnvironmentHosts>>;
+  /** Development shares production's cookie domain, so there are only two. */
+  readonly cookieDomains: { readonly acc: string; readonly prod: string };
+  readonly identity: {
+    readonly production: IdentitySettings;
+    readonly acceptance: IdentitySettings;
+  };
+  /** Set in the local profile only: where the auth instances are pointed. */
+  readonly authEmulatorUrl: string | null;
+  readonly feedbackSdkToken: string;
+  readonly consentAppId: string;
+  readonly consentStorageLocation: string;
+  readonly ownWebHosts: readonly string[];
+  readonly newsletterHost: string;
+}
+
+/** The environment variables the settings read; absent ones give the placeholders. */
+export type BuildEnv = Readonly<Record<string, string | undefined>>;
+
+export const LOCAL_API_DEFAULT = 'http://localhost:8787';
+export const LOCAL_AUTH_TENANT_DEFAULT = 'velto-local';
+export const LOCAL_ORVIX_TENANT_ID = '6f1f2a3e-8c4b-4d2a-9b7e-1c2d3e4f5a6b';
+export const LOCAL_AUTH_EMULATOR_URL = 'http://127.0.0.1:9099';
+export const LOCAL_AUTH_PROJECT_ID = 'demo-velto';
+
+const PLACEHOLDER_HOSTS: Record<HostEnvironment, EnvironmentHosts> = {
+  dev: {
+    apiBaseUrl: 'https://api.dev.velto.example',
+    websiteUrl: 'https://www.dev.velto.example',
+    imageServiceUrl: 'https://images.dev.velto.example/image',
+    legacyImageUrl: 'https://img.dev.velto.example',
+    privateImageBucket: 'gs://velto-dev-private.example',
+    publicDocumentBucket: 'gs://velto-dev-public.example',
+  },
+  acc: {
+    apiBaseUrl: 'https://api.acc.velto.example',
+    websiteUrl: 'https://www.acc.velto.example',
+    imageServiceUrl: 'https://images.acc.velto.example/image',
+    legacyImageUrl: 'https://img.acc.velto.example',
+    privateImageBucket: 'gs://velto-acc-private.example',
+    publicDocumentBucket: 'gs://velto-acc-public.example',
+  },
+  prod: {
+    apiBaseUrl: 'https://api.velto.example',
+    websiteUrl: 'https://www.velto.example',
+    imageServiceUrl: 'https://images.velto.example/image',
+    legacyImageUrl: 'https://img.velto.example',
+    privateImageBucket: 'gs://velto-prod-private.example',
+    publicDocumentBucket: 'gs://velto-prod-public.example',
+  },
+};
+
+const PLACEHOLDER_IDENTITY: Record<'PROD' | 'ACC', IdentitySettings> = {
+  PROD: {
+    tenantId: 'velto-prod0',
+    projectId: 'velto-prod-placeholder',
+    storageBucket: 'velto-prod-placeholder.example',
+    messagingSenderId: '000000000000',
+    apiKey: 'placeholder-production-web-api-key',
+    appId: '1:000000000000:android:0000000000000000000000',
+  },
+  ACC: {
+    tenantId: 'velto-acc00',
+    projectId: 'velto-acc-placeholder0',
+    storageBucket: 'velto-acc-placeholder.example',
+    messagingSenderId: '0000000000000',
+    apiKey: 'placeholder-acceptance-web-api-key',
+    appId: '1:0000000000000:android:0000000000000000000000',
+  },
+};
+
+const PLACEHOLDER_OWN_WEB_HOSTS = [
+  'www.velto.example',
+  'www.dev.velto.example',
+  'www.acc.velto.example',
+  'acc.velto.example',
+  'accounts.velto.example',
+  'service-test.velto.example',
+];
+
+function pick(env: BuildEnv, name: string, fallback: string): string {
+  const value = env[name];
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+// Plain text handling: the platform URL class is not there before the polyfill loads.
+function hostNameOf(origin: string): string {
+  return origin.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').split(/[/:?#]/)[0] ?? '';
+}
+
+function releaseHosts(env: BuildEnv, tag: 'DEV' | 'ACC' | 'PROD'): EnvironmentHosts {
+  const base = PLACEHOLDER_HOSTS[tag.toLowerCase() as HostEnvironment];
+  const url = (name: string, fallback: string) =>
+    withoutTrailingSlash(pick(env, `EXPO_PUBLIC_VELTO_${tag}_${name}`, fallback));
+  return {
+    apiBaseUrl: url('API_URL', base.apiBaseUrl),
+    websiteUrl: url('WEBSITE_URL', base.websiteUrl),
+    imageServiceUrl: url('IMAGE_URL', base.imageServiceUrl),
+    legacyImageUrl: url('IMAGE1_URL', base.legacyImageUrl),
+    privateImageBucket: url('PRIVATE_BUCKET', base.privateImageBucket),
+    publicDocumentBucket: url('PUBLIC_BUCKET', base.publicDocumentBucket),
+  };
+}
+
+function releaseIdentity(env: BuildEnv, tag: 'PROD' | 'ACC'): IdentitySettings {
+  const base = PLACEHOLDER_IDENTITY[tag];
+  const value = (name: string, fallback: string) =>
+    pick(env, `EXPO_PUBLIC_VELTO_${tag}_${name}`, fallback);
+  return {
+    tenantId: value('AUTH_TENANT_ID', base.tenantId),
+    projectId: value('FIREBASE_PROJECT_ID', base.projectId),
+    storageBucket: value('FIREBASE_STORAGE_BUCKET', base.storageBucket),
+    messagingSenderId: value('FIREBASE_SENDER_ID', base.messagingSenderId),
+    apiKey: value('FIREBASE_API_KEY', base.apiKey),
+    appId: value('FIREBASE_APP_ID', base.appId),
+  };
+}
+
+function sharedKeys(env: BuildEnv) {
+  return {
+    feedbackSdkToken: pick(env, 'EXPO_PUBLIC_VELTO_FEEDBACK_SDK_TOKEN', 'SDK-00000000'),
+    consentAppId: pick(
+      env,
+      'EXPO_PUBLIC_VELTO_CONSENT_APP_ID',
+      '00000000-0000-0000-0000-000000000000',
+    ),
+    consentStorageLocation: pick(
+      env,
+      'EXPO_PUBLIC_VELTO_CONSENT_STORAGE_LOCATION',
+      'consent-cdn.velto.example',
+    ),
+  };
+}
+
+function localSettings(env: BuildEnv): BuildSettings {
+  const origin = withoutTrailingSlash(pick(env, 'EXPO_PUBLIC_VELTO_LOCAL_API', LOCAL_API_DEFAULT));
+  const hostName = hostNameOf(origin);
+  const hosts: EnvironmentHosts = {
+    apiBaseUrl: origin,
+    websiteUrl: `${origin}/web`,
+    imageServiceUrl: `${origin}/image`,
+    legacyImageUrl: `${origin}/img1`,
+    privateImageBucket: 'gs://velto-local-private',
+    publicDocumentBucket: 'gs://velto-local-public',
+  };
+  const identity: IdentitySettings = {
+    tenantId: pick(env, 'EXPO_PUBLIC_VELTO_LOCAL_AUTH_TENANT', LOCAL_AUTH_TENANT_DEFAULT),
+    projectId: LOCAL_AUTH_PROJECT_ID,
+    storageBucket: `${LOCAL_AUTH_PROJECT_ID}.appspot.com`,
+    messagingSenderId: '000000000000',
+    // The emulator accepts any key.
+    apiKey: 'local-emulator-api-key',
+    appId: '1:000000000000:android:0000000000000000000000',
+  };
+  return {
+    profile: 'local',
+    orvixTenantId: LOCAL_ORVIX_TENANT_ID,
+    // Every flavor talks to the stand-in, so the environment switch stays local too.
+    hosts: { dev: hosts, acc: hosts, prod: hosts },
+    cookieDomains: { acc: `.${hostName}`, prod: `.${hostName}` },
+    identity: { production: identity, acceptance: identity },
+    authEmulatorUrl: LOCAL_AUTH_EMULATOR_URL,
+    ...sharedKeys(env),
+    ownWebHosts: [hostName],
+    newsletterHost: hostName,
+  };
+}
+
+function releaseSettings(env: BuildEnv): BuildSettings {
+  const ownHosts = pick(env, 'EXPO_PUBLIC_VELTO_OWN_WEB_HOSTS', '')
+    .split(',')
+    .map((host) => host.trim())
+    .filter((host) => host !== '');
+  return {
+    profile: 'release',
+    orvixTenantId: pick(
+      env,
+      'EXPO_PUBLIC_VELTO_ORVIX_TENANT_ID',
+      '00000000-0000-4000-8000-000000000000',
+    ),
+    hosts: {
+      dev: releaseHosts(env, 'DEV'),
+      acc: releaseHosts(env, 'ACC'),
+      prod: releaseHosts(env, 'PROD'),
+    },
+    cookieDomains: {
+      acc: pick(env, 'EXPO_PUBLIC_VELTO_ACC_COOKIE_DOMAIN', '.acc.velto.example'),
+      prod: pick(env, 'EXPO_PUBLIC_VELTO_PROD_COOKIE_DOMAIN', '.velto.example'),
+    },
+    identity: {
+      production: releaseIdentity(env, 'PROD'),
+      acceptance: releaseIdentity(env, 'ACC'),
+    },
+    authEmulatorUrl: null,
+    ...sharedKeys(env),
+    ownWebHosts: ownHosts.length > 0 ? ownHosts : PLACEHOLDER_OWN_WEB_HOSTS,
+    newsletterHost: pick(env, 'EXPO_PUBLIC_VELTO_NEWSLETTER_HOST', 'news.velto.example'),
+  };
+}
+
+function deepFreeze<T>(value: T): T {
+  if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const child of Object.values(value as object)) deepFreeze(child);
+  }
+  return value;
+}
+
+/** The settings for a set of environment variables. */
+export function readBuildSettings(env: BuildEnv): BuildSettings {
+  const settings =
+    env.EXPO_PUBLIC_VELTO_PROFILE === 'local' ? localSettings(env) : releaseSettings(env);
+  return deepFreeze(settings);
+}
+
+// Each variable is written out as a literal `process.env.EXPO_PUBLIC_…` read:
+// the bundler inlines exactly those, and Node (tests, tools) reads them live.
+const bundledEnv: BuildEnv = {
+  EXPO_PUBLIC_VELTO_PROFILE: process.env.EXPO_PUBLIC_VELTO_PROFILE,
+  EXPO_PUBLIC_VELTO_LOCAL_API: process.env.EXPO_PUBLIC_VELTO_LOCAL_API,
+  EXPO_PUBLIC_VELTO_LOCAL_AUTH_TENANT: process.env.EXPO_PUBLIC_VELTO_LOCAL_AUTH_TENANT,
+  EXPO_PUBLIC_VELTO_DEV_API_URL: process.env.EXPO_PUBLIC_VELTO_DEV_API_URL,
+  EXPO_PUBLIC_VELTO_DEV_WEBSITE_URL: process.env.EXPO_PUBLIC_VELTO_DEV_WEBSITE_URL,
+  EXPO_PUBLIC_VELTO_DEV_IMAGE_URL: process.env.EXPO_PUBLIC_VELTO_DEV_IMAGE_URL,
+  EXPO_PUBLIC_VELTO_DEV_IMAGE1_URL: process.env.EXPO_PUBLIC_VELTO_DEV_IMAGE1_URL,
+  EXPO_PUBLIC_VELTO_DEV_PRIVATE_BUCKET: process.env.EXPO_PUBLIC_VELTO_DEV_PRIVATE_BUCKET,
+  EXPO_PUBLIC_VELTO_DEV_PUBLIC_BUCKET: process.env.EXPO_PUBLIC_VELTO_DEV_PUBLIC_BUCKET,
+  EXPO_PUBLIC_VELTO_ACC_API_URL: process.env.EXPO_PUBLIC_VELTO_ACC_API_URL,
+  EXPO_PUBLIC_VELTO_ACC_WEBSITE_URL: process.env.EXPO_PUBLIC_VELTO_ACC_WEBSITE_URL,
+  EXPO_PUBLIC_VELTO_ACC_IMAGE_URL: process.env.EXPO_PUBLIC_VELTO_ACC_IMAGE_URL,
+  EXPO_PUBLIC_VELTO_ACC_IMAGE1_URL: process.env.EXPO_PUBLIC_VELTO_ACC_IMAGE1_URL,
+  EXPO_PUBLIC_VELTO_ACC_PRIVATE_BUCKET: process.env.EXPO_PUBLIC_VELTO_ACC_PRIVATE_BUCKET,
+  EXPO_PUBLIC_VELTO_ACC_PUBLIC_BUCKET: process.env.EXPO_PUBLIC_VELTO_ACC_PUBLIC_BUCKET,
+  EXPO_PUBLIC_VELTO_ACC_COOKIE_DOMAIN: process.env.EXPO_PUBLIC_VELTO_ACC_COOKIE_DOMAIN,
+  EXPO_PUBLIC_VELTO_PROD_API_URL: process.env.EXPO_PUBLIC_VELTO_PROD_API_URL,
+  EXPO_PUBLIC_VELTO_PROD_WEBSITE_URL: process.env.EXPO_PUBLIC_VELTO_PROD_WEBSITE_URL,
+  EXPO_PUBLIC_VELTO_PROD_IMAGE_URL: process.env.EXPO_PUBLIC_VELTO_PROD_IMAGE_URL,
+  EXPO_PUBLIC_VELTO_PROD_IMAGE1_URL: process.env.EXPO_PUBLIC_VELTO_PROD_IMAGE1_URL,
+  EXPO_PUBLIC_VELTO_PROD_PRIVATE_BUCKET: process.env.EXPO_PUBLIC_VELTO_PROD_PRIVATE_BUCKET,
+  EXPO_PUBLIC_VELTO_PROD_PUBLIC_BUCKET: process.env.EXPO_PUBLIC_VELTO_PROD_PUBLIC_BUCKET,
+  EXPO_PUBLIC_VELTO_PROD_COOKIE_DOMAIN: process.env.EXPO_PUBLIC_VELTO_PROD_COOKIE_DOMAIN,
+  EXPO_PUBLIC_VELTO_ORVIX_TENANT_ID: process.env.EXPO_PUBLIC_VELTO_ORVIX_TENANT_ID,
+  EXPO_PUBLIC_VELTO_PROD_AUTH_TENANT_ID: process.env.EXPO_PUBLIC_VELTO_PROD_AUTH_TENANT_ID,
+  EXPO_PUBLIC_VELTO_PROD_FIREBASE_PROJECT_ID:
+    process.env.EXPO_PUBLIC_VELTO_PROD_FIREBASE_PROJECT_ID,
+  EXPO_PUBLIC_VELTO_PROD_FIREBASE_STORAGE_BUCKET:
+    process.env.EXPO_PUBLIC_VELTO_PROD_FIREBASE_STORAGE_BUCKET,
+  EXPO_PUBLIC_VELTO_PROD_FIREBASE_SENDER_ID: process.env.EXPO_PUBLIC_VELTO_PROD_FIREBASE_SENDER_ID,
+  EXPO_PUBLIC_VELTO_PROD_FIREBASE_API_KEY: process.env.EXPO_PUBLIC_VELTO_PROD_FIREBASE_API_KEY,
+  EXPO_PUBLIC_VELTO_PROD_FIREBASE_APP_ID: process.env.EXPO_PUBLIC_VELTO_PROD_FIREBASE_APP_ID,
+  EXPO_PUBLIC_VELTO_ACC_AUTH_TENANT_ID: process.env.EXPO_PUBLIC_VELTO_ACC_AUTH_TENANT_ID,
+  EXPO_PUBLIC_VELTO_ACC_FIREBASE_PROJECT_ID: process.env.EXPO_PUBLIC_VELTO_ACC_FIREBASE_PROJECT_ID,
+  EXPO_PUBLIC_VELTO_ACC_FIREBASE_STORAGE_BUCKET:
+    process.env.EXPO_PUBLIC_VELTO_ACC_FIREBASE_STORAGE_BUCKET,
+  EXPO_PUBLIC_VELTO_ACC_FIREBASE_SENDER_ID: process.env.EXPO_PUBLIC_VELTO_ACC_FIREBASE_SENDER_ID,
+  EXPO_PUBLIC_VELTO_ACC_FIREBASE_API_KEY: process.env.EXPO_PUBLIC_VELTO_ACC_FIREBASE_API_KEY,
+  EXPO_PUBLIC_VELTO_ACC_FIREBASE_APP_ID: process.env.EXPO_PUBLIC_VELTO_ACC_FIREBASE_APP_ID,
+  EXPO_PUBLIC_VELTO_FEEDBACK_SDK_TOKEN: process.env.EXPO_PUBLIC_VELTO_FEEDBACK_SDK_TOKEN,
+  EXPO_PUBLIC_VELTO_CONSENT_APP_ID: process.env.EXPO_PUBLIC_VELTO_CONSENT_APP_ID,
+  EXPO_PUBLIC_VELTO_CONSENT_STORAGE_LOCATION:
+    process.env.EXPO_PUBLIC_VELTO_CONSENT_STORAGE_LOCATION,
+  EXPO_PUBLIC_VELTO_OWN_WEB_HOSTS: process.env.EXPO_PUBLIC_VELTO_OWN_WEB_HOSTS,
+  EXPO_PUBLIC_VELTO_NEWSLETTER_HOST: process.env.EXPO_PUBLIC_VELTO_NEWSLETTER_HOST,
+};
+
+/** The settings this bundle was built with. */
+export const buildSettings: BuildSettings = readBuildSettings(bundledEnv);
