@@ -1,4 +1,5 @@
 import type { ConsentChange, ConsentSdk } from '../../infra/marketing/consent_sdk';
+import { sharedConsentSdk } from '../../infra/marketing/marketing_sdks';
 import { ChangeNotifier } from './change_notifier';
 
 /** Consent categories the app follows, in the order they are read at start. */
@@ -16,7 +17,7 @@ export class CookieProvider extends ChangeNotifier {
   private _isLoading = false;
   private readonly unsubscribe: () => void;
 
-  constructor(private readonly sdk: ConsentSdk) {
+  constructor(private readonly sdk: ConsentSdk = sharedConsentSdk()) {
     super();
     void this.getInitialCookieState();
     void this.getJsWebViewConsent();

@@ -1,4 +1,5 @@
 import type { AppEvents } from '../../infra/marketing/app_events';
+import { sharedAppEvents } from '../../infra/marketing/marketing_sdks';
 import { ChangeNotifier } from './change_notifier';
 
 /** The part of the consent holder that gates marketing events. */
@@ -11,7 +12,7 @@ export class FacebookProvider extends ChangeNotifier {
   /** Set by the provider tree before first use. */
   cookieProvider: MarketingConsent | null = null;
 
-  constructor(readonly appEvents: AppEvents) {
+  constructor(readonly appEvents: AppEvents = sharedAppEvents()) {
     super();
   }
 
