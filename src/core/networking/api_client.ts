@@ -1,0 +1,202 @@
+import { appLog, redactSecrets } from '../helpers/app_log';
+import {
+  AppException,
+  BadRequestException,
+  FetchDataException,
+  FormatException,
+  UnauthorisedException,
+} from './app_exception';
+import { HttpMethod } from './http_method';
+import { runningRequestContext, type RequestContext } from './request_context';
+
+export type JsonValue =
+  null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+
+export interface RequestOptions {
+  body?: Record<string, unknown>;
+  firebaseToken?: string | null;
+  /** Off only for the portal-token exchange: no tenant and no language header. */
+  isOrvix?: boolean;
+  shopId?: string | null;
+}
+
+/** What a request gives: the decoded body, an error record, or null for any other failure. */
+export type ApiResult = JsonValue | AppException;
+
+// Error codes of a connection that failed to open or broke (Node's fetch puts
+// them on the cause; browsers and React Native give no detail at all).
+const SOCKET_CODES = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ECONNABORTED',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EPIPE',
+  'ETIMEDOUT',
+  'UND_ERR_SOCKET',
+  'UND_ERR_CONNECT_TIMEOUT',
+  'UND_ERR_CLOSED',
+]);
+
+class TransportFailure extends Error {
+  constructor(readonly original: unknown) {
+    super(String(original));
+  }
+}
+
+function isSocketFailure(failure: TransportFailure): boolean {
+  const error = failure.original as { cause?: { code?: unknown } } | null;
+  const code = error?.cause?.code;
+  if (typeof code === 'string') return SOCKET_CODES.has(code);
+  // Without a cause the platform only tells us that the network request failed.
+  return failure.original instanceof TypeError;
+}
+
+function failureText(failure: unknown): string {
+  if (failure instanceof TransportFailure) {
+    const original = failure.original as { cause?: unknown };
+    const cause = original instanceof Error && original.cause ? `: ${String(original.cause)}` : '';
+    return `${String(failure.original)}${cause}`;
+  }
+  if (failure instanceof Error) return failure.message;
+  return String(failure);
+}
+
+/** Parses a request address; anything but an absolute http(s) address is refused. */
+function parseAddress(url: string): URL {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    throw new FormatException(`Invalid address: ${url}`);
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') {
+    throw new FormatException(`Unsupported scheme: ${parsed.protocol}`);
+  }
+  return parsed;
+}
+
+/**
+ * The one way to the back end. It never throws for an answer: a 2xx status
+ * gives the decoded JSON body, an error status an error record, and every
+ * other failure null (logged).
+ */
+export class ApiClient {
+  private static instance: ApiClient | null = null;
+
+  /** The shared client of the whole run, made on first use. */
+  static get _singleton(): ApiClient {
+    ApiClient.instance ??= new ApiClient();
+    return ApiClient.instance;
+  }
+
+  /** `context` supplies the per-request header values; tests pass their own. */
+  constructor(private readonly context: RequestContext = runningRequestContext) {}
+
+  async request(method: HttpMethod, url: string, options: RequestOptions = {}): Promise<ApiResult> {
+    const body = options.body ?? {};
+    const firebaseToken = options.firebaseToken ?? null;
+    const isOrvix = options.isOrvix ?? true;
+    const shopId = options.shopId ?? null;
+
+    // One connection handle per request; aborting it in the end releases
+    // whatever is still open, after a failure as well.
+    const client = new AbortController();
+    try {
+      const headers = this.setHeaders(firebaseToken, isOrvix, shopId);
+      const bodyText = JSON.stringify(body);
+      const response = await this._executeRequest(method, client, url, bodyText, headers, body);
+      return await this._returnResponse(response);
+    } catch (failure) {
+      if (failure instanceof TransportFailure && isSocketFailure(failure)) {
+        this.logActivity(`Exception with ${url}: No Internet connection`);
+      } else {
+        this.logActivity(`Exception with ${url}: ${failureText(failure)}`);
+      }
+      return null;
+    } finally {
+      client.abort();
+    }
+  }
+
+  /** The headers of one request, in the order the back end documents them. */
+  setHeaders(
+    firebaseToken: string | null,
+    isOrvix: boolean,
+    shopId: string | null,
+  ): Record<string, string> {
+    const headers: Record<string, string> = { 'content-type': 'application/json' };
+    if (firebaseToken !== null) headers['authorization'] = `Bearer ${firebaseToken}`;
+    if (isOrvix) {
+      headers['Orvix-Tenant-Id'] = this.context.tenantId();
+      headers['Orvix-Language'] = this.context.language() ?? '';
+    }
+    if (shopId !== null) headers['Orvix-Shop-Id'] = shopId;
+    // Browsers drop this header; the Android app sends it.
+    headers['user-agent'] = ['React Native App', 'Android', this.context.appVersion() ?? ''].join(
+      ' | ',
+    );
+    return headers;
+  }
+
+  async _executeRequest(
+    method: HttpMethod,
+    client: AbortController,
+    url: string,
+    bodyText: string,
+    headers: Record<string, string>,
+    body: Record<string, unknown> = {},
+  ): Promise<{ status: number; text: string }> {
+    // An address that does not parse is refused before anything is sent (an
+    // empty address would make a browser fetch the current page).
+    const address = parseAddress(url);
+    this.logActivity(`${method}: ${url} with ${JSON.stringify(redactSecrets(body))}`);
+    const sendsBody =
+      method === HttpMethod.POST || method === HttpMethod.PUT || method === HttpMethod.PATCH;
+    try {
+      const response = await fetch(address.toString(), {
+        method,
+        headers,
+        body: sendsBody ? bodyText : undefined,
+        signal: client.signal,
+      });
+      const text = await response.text();
+      return { status: response.status, text };
+    } catch (failure) {
+      throw new TransportFailure(failure);
+    }
+  }
+
+  async _returnResponse(response: { status: number; text: string }): Promise<ApiResult> {
+    try {
+      const decoded = JSON.parse(response.text) as JsonValue;
+      if (response.status >= 200 && response.status <= 299) return decoded;
+      return this._handleErrorResponse(response.status, decoded);
+    } catch {
+      throw new FormatException(`Failed to parse response: ${response.text}`);
+    }
+  }
+
+  _handleErrorResponse(status: number, decoded: JsonValue): AppException {
+    switch (status) {
+      case 400:
+      case 404:
+        return BadRequestException.fromJson(decoded);
+      case 401:
+      case 403:
+        if (decoded !== null && typeof decoded !== 'string') {
+          throw new FormatException('unauthorised body is not a text');
+        }
+        return new UnauthorisedException(decoded);
+      default:
+        return new FetchDataException(`Server error with status code: ${status}`);
+    }
+  }
+
+  logActivity(message: string): void {
+    appLog.info(message);
+  }
+}

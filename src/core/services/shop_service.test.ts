@@ -1,0 +1,137 @@
+import { setHostSettingsForTests } from '../config/api_host';
+import { readBuildSettings } from '../config/build_settings';
+import { resetFlavorForTests, setConfig } from '../config/flavor';
+import { appLog } from '../helpers/app_log';
+import { UserStorageModule } from '../modules/user_storage_module';
+import { Shop } from '../models/shop_orvix';
+import { ApiClient } from '../networking/api_client';
+import { startLocalTestServer, type LocalTestServer } from '../networking/local_test_server';
+import { CachedPreferencesStore } from '../../infra/storage/cached_preferences_store';
+import { ShopService } from './shop_service';
+
+const SHOPS = {
+  data: {
+    code: 200,
+    items: [
+      { id: 's-be', name: 'België', code: 'be', languages: ['nl', 'FR'] },
+      { id: 's-de', name: 'Deutschland', code: 'de', languages: ['de'] },
+      { id: 's-xx', name: 'Without languages', code: 'xx', languages: [] },
+      { id: 's-yy', name: 'No language list', code: 'yy' },
+    ],
+    itemCount: 4,
+  },
+};
+
+let server: LocalTestServer;
+
+beforeAll(async () => {
+  server = await startLocalTestServer();
+  appLog.setSink(() => {});
+});
+afterAll(async () => {
+  appLog.setSink(null);
+  setHostSettingsForTests(null);
+  await server.close();
+});
+
+beforeEach(async () => {
+  server.received.length = 0;
+  resetFlavorForTests();
+  UserStorageModule.resetForTests();
+  // A stored shop, to show that the shop list goes without the shop header.
+  UserStorageModule.installOpener(() =>
+    CachedPreferencesStore.inMemory({
+      shop_selection: '{"country_code":"BE","language_code":"fr"}',
+      shop_orvix: '{"id":"s-be","name":"België","code":"be"}',
+    }),
+  );
+  await setConfig();
+  setHostSettingsForTests(
+    readBuildSettings({
+      EXPO_PUBLIC_VELTO_PROFILE: 'local',
+      EXPO_PUBLIC_VELTO_LOCAL_API: server.url,
+    }),
+  );
+});
+
+const service = () => new ShopService(ApiClient._singleton);
+
+describe('ShopService.fetchShops', () => {
+  it('gets the shop list with the tenant and language headers and no shop header', async () => {
+    server.answerWith(200, JSON.stringify(SHOPS));
+    const shops = await service().fetchShops();
+    expect(shops?.map((s) => s.code)).toEqual(['be', 'de', 'xx', 'yy']);
+    expect(shops?.[0]).toBeInstanceOf(Shop);
+
+    const [request] = server.received;
+    expect([request.method, request.path]).toEqual(['GET', '/shop/shops']);
+    expect(request.headers['orvix-tenant-id']).toEqual(expect.any(String));
+    expect(request.headers['orvix-language']).toBe('fr');
+    expect(request.headers).not.toHaveProperty('orvix-shop-id');
+    expect(request.headers).not.toHaveProperty('authorization');
+  });
+
+  it('gives null when the answer has no items', async () => {
+    server.answerWith(200, '{"data":{"code":200}}');
+    await expect(service().fetchShops()).resolves.toBeNull();
+  });
+
+  it.each([
+    ['a server error', 500, '{"message":"down"}'],
+    ['a bad request', 400, '{"message":"no"}'],
+    ['an unauthorised answer', 401, '"expired"'],
+    ['a body without data', 200, '{"items":[]}'],
+    ['a body of the wrong kind', 200, '[1,2]'],
+    ['an HTML page', 200, '<html></html>'],
+  ])('gives an empty list after %s', async (_case, status, body) => {
+    server.answerWith(status, body);
+    await expect(service().fetchShops()).resolves.toEqual([]);
+  });
+
+  it('gives an empty list when the back end cannot be reached', async () => {
+    const gone = await startLocalTestServer();
+    await gone.close();
+    setHostSettingsForTests(
+      readBuildSettings({
+        EXPO_PUBLIC_VELTO_PROFILE: 'local',
+        EXPO_PUBLIC_VELTO_LOCAL_API: gone.url,
+      }),
+    );
+    await expect(service().fetchShops()).resolves.toEqual([]);
+  });
+});
+
+describe('ShopService.getLocales and mapLocales', () => {
+  it('gives one locale per shop and language, in order', async () => {
+    server.answerWith(200, JSON.stringify(SHOPS));
+    await expect(service().getLocales()).resolves.toEqual([
+      { languageCode: 'nl', countryCode: 'BE' },
+      { languageCode: 'fr', countryCode: 'BE' },
+      { languageCode: 'de', countryCode: 'DE' },
+    ]);
+  });
+
+  it.each([
+    ['no items', '{"data":{}}'],
+    ['a failure', '<html>'],
+  ])('gives an empty list after %s', async (_case, body) => {
+    server.answerWith(200, body);
+    await expect(service().getLocales()).resolves.toEqual([]);
+  });
+
+  it.each([
+    [
+      'a missing language is the empty code',
+      { code: 'nl', languages: [null, 'NL'] },
+      [
+        ['', 'NL'],
+        ['nl', 'NL'],
+      ],
+    ],
+    ['a shop without a code has no country', { languages: ['en'] }, [['en', null]]],
+    ['a shop without languages gives none', { code: 'pl' }, []],
+  ])('%s', (_case, json, expected) => {
+    const locales = service().mapLocales([Shop.fromJson(json)]);
+    expect(locales.map((l) => [l.languageCode, l.countryCode])).toEqual(expected);
+  });
+});
