@@ -1,4 +1,4 @@
-import type { WebCookie } from './web_view_types';
+import type { WebCookie, WebCookieManager } from './web_view_types';
 
 function parse(url: string): URL | null {
   try {
@@ -48,3 +48,27 @@ export class CookieJar {
     return matching.length === 0 ? null : matching.map((c) => `${c.name}=${c.value}`).join('; ');
   }
 }
+
+/**
+ * The web views' cookie store on the phone: cookies set here go with the
+ * app's own loads as a "cookie" header (the web view itself keeps what the
+ * pages set).
+ */
+export class JarCookieManager implements WebCookieManager {
+  constructor(readonly jar: CookieJar = new CookieJar()) {}
+
+  async setCookie(_url: string, cookie: WebCookie): Promise<void> {
+    this.jar.set(cookie);
+  }
+
+  async deleteAllCookies(): Promise<void> {
+    this.jar.clear();
+  }
+
+  headerFor(url: string): string | null {
+    return this.jar.headerFor(url);
+  }
+}
+
+/** One store shared by every web view of the app. */
+export const sharedCookieManager = new JarCookieManager();

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import { CookieJar } from './cookie_jar';
+import { CookieJar, JarCookieManager } from './cookie_jar';
 import { answerScript, evaluationScript, pageBridgeScript, parsePageMessage } from './page_bridge';
 import { PlatformWebView } from './platform_web_view.native';
 import { RecordingCookieManager, RecordingWebViewController } from './recording_web_view';
@@ -58,6 +58,25 @@ describe('CookieJar', () => {
     ['nonsense', null],
   ])('%j gets %j', (url, header) => {
     expect(jar.headerFor(url)).toBe(header);
+  });
+});
+
+describe('JarCookieManager', () => {
+  it('replaces a cookie of the same name and domain, and forgets all on delete', async () => {
+    const manager = new JarCookieManager();
+    await manager.setCookie('https://velto.example/', {
+      name: 'theme',
+      value: 'old',
+      domain: '.velto.example',
+    });
+    await manager.setCookie('https://velto.example/', {
+      name: 'theme',
+      value: 'app',
+      domain: 'VELTO.example',
+    });
+    expect(manager.headerFor('https://m.velto.example/')).toBe('theme=app');
+    await manager.deleteAllCookies();
+    expect(manager.headerFor('https://m.velto.example/')).toBeNull();
   });
 });
 
