@@ -1,5 +1,12 @@
+// React Native's own URL cannot parse addresses; the API client relies on a
+// full one to refuse addresses that do not parse.
+import 'react-native-url-polyfill/auto';
+
 import { registerRootComponent } from 'expo';
 
-import { App } from './app';
+import { RootHost } from './app';
+import { main } from './main';
+import { createStartupSteps } from './startup_steps';
 
-registerRootComponent(App);
+registerRootComponent(RootHost);
+void main(createStartupSteps());

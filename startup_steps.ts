@@ -1,0 +1,79 @@
+import React from 'react';
+
+// Loaded before the flavor module: the two import each other, and the
+// preferences service reads the flavor names while it loads.
+import { UserStorageService } from './src/core/services/user_storage_service';
+
+import { AppWrapper, runApp } from './app';
+import { configureInjection } from './injection';
+import { handleCrashlytics, type StartupSteps } from './main';
+import { Flavor, setAppFlavor, setConfig } from './src/core/config/flavor';
+import { i18n } from './src/core/helpers/i18n';
+import { UserStorageModule } from './src/core/modules/user_storage_module';
+import { ApiClient } from './src/core/networking/api_client';
+import { ShopService } from './src/core/services/shop_service';
+import { readAppVersion } from './src/infra/app_info/app_version';
+import { toolkitErrors } from './src/infra/app_info/toolkit_errors';
+import { installPreferencesStore } from './src/infra/storage/install_preferences_store';
+import { createCrashReporter } from './src/infra/tracking/crash_reporter_factory';
+
+/**
+ * Fills the translation store with the texts of a language.
+ * The translation store's set-up puts its content service call here.
+ */
+export async function fetchTranslationsIntoStore(_language: string): Promise<unknown> {
+  return null;
+}
+
+/**
+ * Initialises the localization layer (it reads the locale saved on an
+ * earlier run). The translation loader's set-up puts its call here.
+ */
+export async function initLocalizationLayer(): Promise<void> {}
+
+const silentLogger = {
+  type: 'logger' as const,
+  log: () => {},
+  warn: () => {},
+  error: () => {},
+};
+
+/** The real start-up steps of the app. */
+export function createStartupSteps(): StartupSteps<Flavor> {
+  let storage: UserStorageService | null = null;
+  const opened = (): UserStorageService => {
+    if (storage === null) throw new Error('The preferences are not open yet');
+    return storage;
+  };
+
+  return {
+    defaultFlavor: Flavor.PRODUCTION,
+    // The toolkit is bound once the root component is registered (index.ts
+    // does that before start-up begins).
+    bindToolkit: () => {},
+    openPreferences: async () => {
+      installPreferencesStore();
+      storage = new UserStorageService(await UserStorageModule.open());
+      return storage;
+    },
+    setAppFlavor,
+    setConfig,
+    configureInjection,
+    silenceLocalizationLog: () => {
+      i18n.use(silentLogger);
+    },
+    // Android trusts the extra root through the network security configuration
+    // that the build plugin writes; browsers keep their own roots. Nothing is
+    // left to do while running.
+    loadCertificate: async () => {},
+    initLocalization: initLocalizationLayer,
+    handleCrashlytics: () => {
+      handleCrashlytics(createCrashReporter(), toolkitErrors);
+    },
+    localStorage: opened,
+    readAppVersion,
+    fetchTranslations: fetchTranslationsIntoStore,
+    getLocales: () => new ShopService(ApiClient._singleton).getLocales(),
+    runApp: (supportedLocales) => runApp(React.createElement(AppWrapper, { supportedLocales })),
+  };
+}
