@@ -1,0 +1,33 @@
+// Starts the stand-in from the command line: PORT (default 8787),
+// AUTH_EMULATOR_HOST (default 127.0.0.1:9099), HOST (default 127.0.0.1).
+import { startDevServer } from './server';
+
+async function main(): Promise<void> {
+  const port = Number(process.env.PORT ?? 8787);
+  const quiet = process.env.DEVSERVER_QUIET === '1';
+  try {
+    const server = await startDevServer({
+      port,
+      host: process.env.HOST ?? '127.0.0.1',
+      authEmulatorHost: process.env.AUTH_EMULATOR_HOST,
+      log: quiet ? undefined : (line) => console.log(`[stand-in] ${line}`),
+    });
+    console.log(`[stand-in] listening on ${server.url}`);
+    const stop = () => {
+      server.close().then(() => process.exit(0));
+    };
+    process.on('SIGINT', stop);
+    process.on('SIGTERM', stop);
+  } catch (err) {
+    if ((err as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+      console.error(
+        `[stand-in] port ${port} is already in use; stop whatever runs there or set PORT.`,
+      );
+    } else {
+      console.error('[stand-in] could not start:', err);
+    }
+    process.exit(1);
+  }
+}
+
+void main();

@@ -1,0 +1,65 @@
+// Content family: interface texts, feature flags, link templates, page layouts and content items.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { DevApp } from '../dev_app';
+
+// The stand-in serves the app's own fallback texts, so both always hold the same keys.
+const TRANSLATIONS = path.join(__dirname, '..', '..', 'assets', 'translations');
+export const TRANSLATION_LANGUAGES = ['nl', 'fr', 'de', 'pl', 'en'] as const;
+
+interface LayoutFixture {
+  key: string | null;
+  layout: { id: string };
+}
+
+interface ContentFixture {
+  key: string;
+  content: { id: string; type: string };
+}
+
+export function translationsAnswer(): unknown {
+  const sets = TRANSLATION_LANGUAGES.map((language) => ({
+    language,
+    key: 'mobile',
+    description: `App texts (${language})`,
+    translation: JSON.parse(fs.readFileSync(path.join(TRANSLATIONS, `${language}.json`), 'utf8')),
+  }));
+  return {
+    data: { code: 200, items: [{ id: 'translations-mobile', type: 'translation', items: sets }], itemCount: 1 },
+  };
+}
+
+export function register(app: DevApp): void {
+  // The four requests below go without a shop header.
+  app.get('/content/contents/translation', (req, res) => {
+    if (req.query.get('key') !== 'mobile') return app.json(res, 200, app.envelope([]));
+    app.json(res, 200, translationsAnswer());
+  });
+  app.get('/content/contents/flag', (_req, res) => app.json(res, 200, app.fixture('content', 'flags')));
+  app.get('/content/contents/link', (_req, res) => app.json(res, 200, app.fixture('content', 'links')));
+
+  // An unknown layout or content answers with an empty list, as the back end does.
+  app.get('/content/contents/layout', (req, res) => {
+    const key = req.query.get('key');
+    const found = app.fixture<LayoutFixture[]>('content', 'layouts').filter((l) => l.key !== null && l.key === key);
+    app.json(res, 200, app.envelope(found.map((l) => l.layout), { totalItems: found.length, meta: { take: 1, skip: 0, total: found.length } }));
+  });
+  app.get('/content/contents/layout/:id', (req, res) => {
+    const found = app.fixture<LayoutFixture[]>('content', 'layouts').filter((l) => l.layout.id === req.params.id);
+    app.json(res, 200, app.envelope(found.map((l) => l.layout), { totalItems: found.length, meta: { take: 1, skip: 0, total: found.length } }));
+  });
+  app.get('/content/contents/:type', (req, res) => {
+    const key = req.query.get('key');
+    const found = app
+      .fixture<ContentFixture[]>('content', 'contents')
+      .filter((c) => c.content.type === req.params.type && c.key === key);
+    app.json(res, 200, app.envelope(found.map((c) => c.content)));
+  });
+  app.get('/content/contents/:type/:id', (req, res) => {
+    const found = app
+      .fixture<ContentFixture[]>('content', 'contents')
+      .filter((c) => c.content.type === req.params.type && c.content.id === req.params.id);
+    app.json(res, 200, app.envelope(found.map((c) => c.content)));
+  });
+}

@@ -1,0 +1,106 @@
+// Small web-shop pages that the app opens in web views: checkout, account
+// portal (with a PDF document), forum and FAQ. They only show where the app
+// landed and what it handed over.
+import type { ServerResponse } from 'node:http';
+
+import type { DevApp, DevRequest } from '../dev_app';
+
+export function register(app: DevApp): void {
+  const page =
+    (title: string, body: (req: DevRequest) => string) => (req: DevRequest, res: ServerResponse) =>
+      app.send(res, 200, html(title, body(req)), 'text/html; charset=utf-8');
+  const web = { orvix: false };
+
+  app.get(
+    '/basket/:lang/:shop/checkout',
+    page(
+      'Checkout',
+      (r) =>
+        `<h1>Checkout</h1><p data-testid="checkout">${esc(r.params.shop)} / ${esc(r.params.lang)}</p>`,
+    ),
+    web,
+  );
+  app.get(
+    '/accounts/:lang/:shop/login-token',
+    page(
+      'Account',
+      (r) =>
+        `<h1>Signing in…</h1><p><a href="/accounts/${esc(r.params.lang)}/${esc(r.params.shop)}/my-account">My account</a></p>`,
+    ),
+    web,
+  );
+  app.get(
+    '/accounts/:lang/:shop/my-account',
+    page(
+      'My account',
+      (r) =>
+        `<h1>My account</h1><ul><li><a data-testid="invoice" href="/accounts/${esc(r.params.lang)}/${esc(r.params.shop)}/documents/invoice-1001.pdf">Invoice 1001 (PDF)</a></li></ul>`,
+    ),
+    web,
+  );
+  app.get(
+    '/accounts/:lang/:shop/documents/:file',
+    (req, res) => {
+      if (!/^[\w-]+\.pdf$/.test(req.params.file))
+        return app.json(res, 404, { message: 'unknown document' });
+      res.setHeader('content-disposition', `inline; filename="${req.params.file}"`);
+      app.send(res, 200, pdf(`Velto document ${req.params.file}`), 'application/pdf');
+    },
+    web,
+  );
+  app.get(
+    '/comments/:lang/comments/hunt/:topic',
+    page('Forum', (r) => `<h1>Hunt forum</h1><p data-testid="forum">${esc(r.params.topic)}</p>`),
+    web,
+  );
+  app.get(
+    '/comments/:lang/:shop/comments/:slug/:id',
+    page(
+      'Forum',
+      (r) =>
+        `<h1>Comments</h1><p data-testid="forum">${esc(r.params.slug)} ${esc(r.params.id)}</p>`,
+    ),
+    web,
+  );
+  app.get(
+    '/questions/:lang/:shop/view-faq',
+    page('FAQ', (r) => `<h1>FAQ</h1><p data-testid="faq">${esc(r.query.get('q') ?? '')}</p>`),
+    web,
+  );
+}
+
+export function esc(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function html(title: string, body: string): string {
+  return (
+    '<!doctype html><html><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<title>${esc(title)}</title></head><body style="font-family:sans-serif">${body}</body></html>`
+  );
+}
+
+/** A one-page PDF with one line of text. */
+export function pdf(text: string): Buffer {
+  const safe = text.replace(/[()\\]/g, '');
+  const stream = `BT /F1 18 Tf 72 720 Td (${safe}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((body, i) => {
+    offsets.push(out.length);
+    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const o of offsets) out += `${String(o).padStart(10, '0')} 00000 n \n`;
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
+}

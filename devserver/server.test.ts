@@ -1,0 +1,323 @@
+import { LOCAL_TENANT_ID } from './local_ids';
+import { startDevServer, type RunningDevServer } from './server';
+import type { TokenVerifier } from './token_verifier';
+
+const TENANT = { 'Orvix-Tenant-Id': LOCAL_TENANT_ID };
+
+// Tokens are "good-<uid>"; anything else is refused.
+const fakeVerifier: TokenVerifier = async (token) =>
+  token.startsWith('good-') ? { uid: token.slice(5), email: `${token.slice(5)}@velto.test` } : null;
+
+let server: RunningDevServer;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, verifyToken: fakeVerifier });
+  server.app.get('/__probe/me', async (req, res) => {
+    const user = await server.app.requireUser(req);
+    const visits = server.app.state(user.uid, 'visits', () => ({ n: 0 }));
+    visits.n += 1;
+    server.app.json(res, 200, { ...user, visits: visits.n });
+  });
+});
+afterAll(() => server.close());
+afterEach(async () => {
+  await fetch(`${server.url}/__dev/reset`, { method: 'POST' });
+});
+
+const get = (path: string, headers: Record<string, string> = TENANT) =>
+  fetch(server.url + path, { headers });
+const post = (path: string, body: unknown) =>
+  fetch(server.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+describe('CORS', () => {
+  it('answers a preflight with the allowed headers and the asking origin', async () => {
+    const res = await fetch(`${server.url}/basket/my-basket`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8080', 'Access-Control-Request-Method': 'PATCH' },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:8080');
+    const allowed = res.headers.get('access-control-allow-headers')!.toLowerCase().split(/,\s*/);
+    expect(allowed).toEqual(
+      expect.arrayContaining([
+        'content-type',
+        'authorization',
+        'orvix-tenant-id',
+        'orvix-language',
+        'orvix-shop-id',
+      ]),
+    );
+    expect(res.headers.get('access-control-allow-methods')).toContain('PATCH');
+  });
+
+  it('puts the allow-origin header on ordinary answers and on errors', async () => {
+    const ok = await fetch(`${server.url}/shop/shops`, {
+      headers: { ...TENANT, Origin: 'http://x.test' },
+    });
+    const denied = await fetch(`${server.url}/shop/shops`, {
+      headers: { Origin: 'http://x.test' },
+    });
+    expect(ok.headers.get('access-control-allow-origin')).toBe('http://x.test');
+    expect(denied.headers.get('access-control-allow-origin')).toBe('http://x.test');
+  });
+});
+
+describe('tenant check', () => {
+  it.each([
+    ['no tenant header', {}, 401],
+    ['a wrong tenant', { 'Orvix-Tenant-Id': '00000000-0000-0000-0000-000000000000' }, 401],
+    ['the local tenant', TENANT, 200],
+  ])('with %s answers %i', async (_name, headers, status) => {
+    const res = await get('/shop/shops', headers as Record<string, string>);
+    expect(res.status).toBe(status);
+    if (status === 401) expect(typeof (await res.json())).toBe('string');
+  });
+
+  it('leaves web pages and images alone', async () => {
+    expect((await get('/basket/nl/s-nl/checkout', {})).status).toBe(200);
+    expect((await get('/img/1/small/x.jpg', {})).status).toBe(200);
+  });
+});
+
+describe('bearer identity token', () => {
+  it.each([
+    ['no authorization header', {}],
+    ['a token that is not a bearer token', { authorization: 'Basic abc' }],
+    ['a refused token', { authorization: 'Bearer bad-token' }],
+  ])('gives 401 with %s', async (_name, extra) => {
+    const res = await get('/__probe/me', { ...TENANT, ...(extra as Record<string, string>) });
+    expect(res.status).toBe(401);
+  });
+
+  it('hands the verified user to the route and keeps state per user', async () => {
+    const me = (uid: string) =>
+      get('/__probe/me', { ...TENANT, authorization: `Bearer good-${uid}` }).then((r) => r.json());
+    expect(await me('ann')).toEqual({ uid: 'ann', email: 'ann@velto.test', visits: 1 });
+    expect((await me('ann')).visits).toBe(2);
+    expect((await me('bob')).visits).toBe(1);
+    await post('/__dev/reset', {});
+    expect((await me('ann')).visits).toBe(1);
+  });
+});
+
+describe('unknown paths', () => {
+  it('gives 404 with a JSON object for an unknown path and 405 for a wrong method', async () => {
+    const missing = await get('/nothing/here');
+    expect(missing.status).toBe(404);
+    expect(await missing.json()).toEqual(expect.objectContaining({ message: expect.any(String) }));
+    const wrong = await fetch(`${server.url}/shop/shops`, { method: 'DELETE', headers: TENANT });
+    expect(wrong.status).toBe(405);
+    expect(wrong.headers.get('allow')).toBe('GET');
+  });
+});
+
+describe('request log', () => {
+  it('records method, path, query, headers and body in arrival order, without dev calls', async () => {
+    await get('/shop/shops?x=1&x=2&y=z');
+    await fetch(`${server.url}/__test/echo`, {
+      method: 'PATCH',
+      headers: { 'content-type': 'application/json' },
+      body: '{"qty":2}',
+    });
+    const log = await (await fetch(`${server.url}/__dev/requests`)).json();
+    expect(log).toEqual([
+      expect.objectContaining({
+        method: 'GET',
+        path: '/shop/shops',
+        query: { x: ['1', '2'], y: 'z' },
+        body: null,
+      }),
+      expect.objectContaining({ method: 'PATCH', path: '/__test/echo', body: { qty: 2 } }),
+    ]);
+    expect(log[0].headers['orvix-tenant-id']).toBe(LOCAL_TENANT_ID);
+    await fetch(`${server.url}/__dev/requests`, { method: 'DELETE' });
+    expect(await (await fetch(`${server.url}/__dev/requests`)).json()).toEqual([]);
+  });
+});
+
+describe('fault injection', () => {
+  it.each([
+    [
+      'a status with a JSON body',
+      { status: 404, body: { message: 'gone' } },
+      404,
+      'application/json',
+      '{"message":"gone"}',
+    ],
+    [
+      'a raw body',
+      { status: 500, rawBody: '<html>oops</html>', contentType: 'text/html' },
+      500,
+      'text/html',
+      '<html>oops</html>',
+    ],
+    ['a status alone, with an empty body', { status: 204 }, 204, null, ''],
+    ['a JSON text body', { status: 401, body: 'expired' }, 401, 'application/json', '"expired"'],
+  ])('answers %s', async (_name, fault, status, type, text) => {
+    expect((await post('/__dev/faults', { path: '/shop/shops', ...fault })).status).toBe(201);
+    const res = await get('/shop/shops');
+    expect(res.status).toBe(status);
+    if (type) expect(res.headers.get('content-type')).toContain(type);
+    expect(await res.text()).toBe(text);
+  });
+
+  it('matches a prefix ending in "*", a path with its query, and only the given method', async () => {
+    await post('/__dev/faults', [
+      { path: '/category/*', status: 503, body: {} },
+      { path: '/shop/shops?lang=fr', status: 418, body: {} },
+      { path: '/__test/echo', method: 'post', status: 400, body: {} },
+    ]);
+    expect((await get('/category/categories/live?channel=app')).status).toBe(503);
+    expect((await get('/shop/shops?lang=fr')).status).toBe(418);
+    expect((await get('/shop/shops')).status).toBe(200);
+    expect((await get('/__test/echo')).status).toBe(200);
+    expect((await fetch(`${server.url}/__test/echo`, { method: 'POST' })).status).toBe(400);
+  });
+
+  it('applies a fault only "times" times, and clears on DELETE', async () => {
+    await post('/__dev/faults', { path: '/shop/shops', status: 500, body: {}, times: 1 });
+    expect((await get('/shop/shops')).status).toBe(500);
+    expect((await get('/shop/shops')).status).toBe(200);
+    await post('/__dev/faults', { path: '/shop/shops', status: 500, body: {} });
+    await fetch(`${server.url}/__dev/faults`, { method: 'DELETE' });
+    expect((await get('/shop/shops')).status).toBe(200);
+  });
+
+  it('delays an answer and then gives the normal one', async () => {
+    await post('/__dev/faults', { path: '/shop/shops', delayMs: 300 });
+    const started = Date.now();
+    const res = await get('/shop/shops');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+    expect(res.status).toBe(200);
+  });
+
+  it('drops the connection', async () => {
+    await post('/__dev/faults', { path: '/shop/shops', drop: true });
+    await expect(get('/shop/shops')).rejects.toThrow();
+  });
+
+  it.each([
+    [{ status: 200 }],
+    [{ path: 'no-slash' }],
+    [{ path: '/x', status: 99 }],
+    [{ path: '/x', times: 0 }],
+    [{ path: '/x', delayMs: -1 }],
+  ])('refuses the malformed fault %j', async (fault) => {
+    expect((await post('/__dev/faults', fault)).status).toBe(400);
+  });
+});
+
+describe('API client test paths', () => {
+  it.each([
+    ['/__test/status/404?kind=message', 404, '{"message":"Sample message"}'],
+    ['/__test/status/401?kind=string', 401, '"Sample text"'],
+    ['/__test/status/500?kind=html', 500, '<html><body>Server error</body></html>'],
+    ['/__test/status/200?kind=empty', 200, ''],
+    ['/__test/status/204', 204, ''],
+  ])('%s answers %i', async (path, status, text) => {
+    const res = await get(path, {});
+    expect(res.status).toBe(status);
+    expect(await res.text()).toBe(text);
+  });
+
+  it('echoes what arrived', async () => {
+    const res = await fetch(`${server.url}/__test/echo?a=1`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json', 'Orvix-Shop-Id': 'shop-1' },
+      body: JSON.stringify({ k: 'v' }),
+    });
+    expect(await res.json()).toEqual(
+      expect.objectContaining({
+        method: 'PUT',
+        query: { a: '1' },
+        body: { k: 'v' },
+        headers: expect.objectContaining({ 'orvix-shop-id': 'shop-1' }),
+      }),
+    );
+  });
+
+  it('answers slowly and drops on the paths for that', async () => {
+    const started = Date.now();
+    expect(await (await get('/__test/slow/200', {})).json()).toEqual({ waited: 200 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(180);
+    await expect(get('/__test/drop', {})).rejects.toThrow();
+  });
+});
+
+describe('hunt switch', () => {
+  it('answers no event until switched on, then the running hunt of the shop', async () => {
+    const shops = (await (await get('/shop/shops')).json()).data.items;
+    const pl = shops.find((s: { code: string }) => s.code === 'pl');
+    const live = () =>
+      get('/event/events/live', { ...TENANT, 'Orvix-Shop-Id': pl.id }).then((r) => r.json());
+    expect((await live()).data.items).toEqual([]);
+    expect((await post('/__dev/hunt', { live: true })).status).toBe(200);
+    const event = (await live()).data.items[0];
+    expect(event.currentItem.price.currency).toBe('PLN');
+    expect(Date.parse(event.end)).toBeGreaterThan(Date.now());
+    expect((await post('/__dev/hunt', { live: 'yes' })).status).toBe(400);
+  });
+});
+
+describe('images', () => {
+  const source = Buffer.from('gs://velto-local-private/images/source/800001.jpg').toString(
+    'base64',
+  );
+
+  it.each([
+    [`/image/w384/${source}`, 384],
+    ['/img/612/large/audio-week.jpg', 1200],
+    ['/img/612/small/audio-week.jpg', 256],
+  ])('%s gives a picture %i wide', async (path, width) => {
+    const res = await get(path, {});
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await res.text()).toContain(`width="${width}"`);
+  });
+
+  it('takes a Base64 source path that holds "/" characters', async () => {
+    const tricky = Buffer.from('gs://b/images/source/ab?.jpg').toString('base64');
+    expect(tricky).toContain('/');
+    expect((await get(`/image/w128/${tricky}`, {})).status).toBe(200);
+  });
+
+  it.each([
+    ['/image/w0/abc='],
+    ['/image/640/abc='],
+    ['/image/w128/not*base64'],
+    ['/img/x/large/a.jpg'],
+    ['/img/1/huge/a.jpg'],
+  ])('refuses %s', async (path) => {
+    expect((await get(path, {})).status).toBeGreaterThanOrEqual(400);
+  });
+});
+
+describe('web-shop pages', () => {
+  it.each([
+    ['/basket/nl/s-nl/checkout', 'text/html'],
+    ['/accounts/fr/s-be/login-token', 'text/html'],
+    ['/accounts/de/s-de/my-account', 'text/html'],
+    ['/accounts/de/s-de/documents/invoice-1001.pdf', 'application/pdf'],
+    ['/comments/pl/comments/hunt/topic-1', 'text/html'],
+    ['/comments/nl/s-nl/comments/some-offer/4711', 'text/html'],
+    ['/questions/fr/s-fr/view-faq?q=prix%20de%20vente', 'text/html'],
+  ])('%s is served as %s', async (path, type) => {
+    const res = await get(path, {});
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain(type);
+  });
+
+  it('serves a real PDF and escapes what the address put into a page', async () => {
+    const pdf = Buffer.from(
+      await (await get('/accounts/nl/s-nl/documents/invoice-1001.pdf', {})).arrayBuffer(),
+    );
+    expect(pdf.subarray(0, 5).toString()).toBe('%PDF-');
+    expect(pdf.subarray(-6).toString()).toContain('%%EOF');
+    const page = await (await get('/questions/nl/s-nl/view-faq?q=%3Cscript%3E', {})).text();
+    expect(page).not.toContain('<script>');
+  });
+});

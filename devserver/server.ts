@@ -1,0 +1,263 @@
+// The local back-end stand-in: answers the app's REST paths from sample data,
+// serves images and small web-shop pages, and gives tests a request log and
+// fault injection under /__dev.
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { DevApp, HttpError, type DevRequest } from './dev_app';
+import { FaultTable, parseFault, type Fault } from './faults';
+import { AUTH_EMULATOR_HOST } from './local_ids';
+import { registerAll } from './routes';
+import { emulatorVerifier, type TokenVerifier } from './token_verifier';
+
+export const ALLOWED_HEADERS = [
+  'content-type',
+  'authorization',
+  'Orvix-Tenant-Id',
+  'Orvix-Language',
+  'Orvix-Shop-Id',
+];
+const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
+const MAX_BODY = 5 * 1024 * 1024;
+
+export interface DevServerOptions {
+  /** 0 picks a free port; default 8787. */
+  port?: number;
+  host?: string;
+  /** host:port of the auth emulator that issued the shoppers' tokens. */
+  authEmulatorHost?: string;
+  /** Replaces the emulator check (unit tests). */
+  verifyToken?: TokenVerifier;
+  tenantId?: string;
+  /** Called with one line per request (method and path only). */
+  log?: (line: string) => void;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  headers: IncomingMessage['headers'];
+  body: unknown;
+}
+
+export interface RunningDevServer {
+  url: string;
+  port: number;
+  app: DevApp;
+  close(): Promise<void>;
+}
+
+export async function startDevServer(opts: DevServerOptions = {}): Promise<RunningDevServer> {
+  const verifier =
+    opts.verifyToken ??
+    emulatorVerifier(opts.authEmulatorHost ?? process.env.AUTH_EMULATOR_HOST ?? AUTH_EMULATOR_HOST);
+  const app = new DevApp(verifier, { tenantId: opts.tenantId });
+  registerAll(app);
+  const faults = new FaultTable();
+  const requests: RecordedRequest[] = [];
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((err) => {
+      if (!res.headersSent) app.json(res, 500, { message: String(err) });
+      else res.destroy();
+    });
+  });
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    applyCors(req, res);
+    const url = new URL(req.url ?? '/', 'http://stand-in');
+    const method = (req.method ?? 'GET').toUpperCase();
+    if (method === 'OPTIONS') {
+      res.writeHead(204, { 'access-control-max-age': '600' });
+      res.end();
+      return;
+    }
+    const rawBody = await readBody(req);
+    const devReq: DevRequest = {
+      method,
+      path: url.pathname,
+      query: url.searchParams,
+      params: {},
+      headers: req.headers,
+      body: decodeBody(rawBody),
+      rawBody,
+    };
+
+    if (url.pathname.startsWith('/__dev/')) {
+      handleDev(devReq, res);
+      return;
+    }
+
+    requests.push({
+      method,
+      path: url.pathname,
+      query: queryObject(url.searchParams),
+      headers: req.headers,
+      body: devReq.body,
+    });
+    opts.log?.(`${method} ${url.pathname}`);
+
+    const fault = faults.take(method, url.pathname, url.pathname + url.search);
+    if (fault && (await applyFault(fault, req, res))) return;
+
+    const found = app.match(method, url.pathname);
+    if (!found.route) {
+      if (found.allowed.length) {
+        res.setHeader('allow', found.allowed.join(', '));
+        app.json(res, 405, { message: `Method ${method} not allowed` });
+      } else {
+        app.json(res, 404, { message: `No route for ${url.pathname}`, errors: null });
+      }
+      return;
+    }
+    devReq.params = found.params;
+    try {
+      if (found.route.orvix) app.requireTenant(devReq);
+      await found.route.handler(devReq, res);
+      if (!res.headersSent && !res.socket?.destroyed)
+        app.json(res, 500, { message: 'Route gave no answer' });
+    } catch (err) {
+      if (err instanceof HttpError) app.json(res, err.status, err.body);
+      else throw err;
+    }
+  }
+
+  function handleDev(req: DevRequest, res: ServerResponse): void {
+    const key = `${req.method} ${req.path}`;
+    switch (key) {
+      case 'POST /__dev/faults': {
+        const list = Array.isArray(req.body) ? req.body : [req.body];
+        const parsed = list.map(parseFault);
+        const bad = parsed.find((f): f is string => typeof f === 'string');
+        if (bad) return app.json(res, 400, { message: bad });
+        for (const f of parsed as Fault[]) faults.add(f);
+        return app.json(res, 201, { faults: parsed.length });
+      }
+      case 'DELETE /__dev/faults':
+        faults.clear();
+        return app.json(res, 200, { ok: true });
+      case 'GET /__dev/requests':
+        return app.json(res, 200, requests);
+      case 'DELETE /__dev/requests':
+        requests.length = 0;
+        return app.json(res, 200, { ok: true });
+      case 'GET /__dev/hunt':
+        return app.json(res, 200, { live: app.huntLive });
+      case 'POST /__dev/hunt': {
+        const live = (req.body as { live?: unknown } | null)?.live;
+        if (typeof live !== 'boolean')
+          return app.json(res, 400, { message: '"live" must be a flag' });
+        app.huntLive = live;
+        return app.json(res, 200, { live });
+      }
+      case 'POST /__dev/reset':
+        app.resetState();
+        faults.clear();
+        requests.length = 0;
+        app.huntLive = false;
+        return app.json(res, 200, { ok: true });
+      case 'GET /__dev/health':
+        return app.json(res, 200, { ok: true });
+      default:
+        return app.json(res, 404, { message: `Unknown dev path ${key}` });
+    }
+  }
+
+  const port = opts.port ?? 8787;
+  const host = opts.host ?? '127.0.0.1';
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const actual = (server.address() as AddressInfo).port;
+  return {
+    url: `http://${host === '0.0.0.0' ? 'localhost' : host}:${actual}`,
+    port: actual,
+    app,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
+
+function applyCors(req: IncomingMessage, res: ServerResponse): void {
+  const origin = req.headers.origin;
+  res.setHeader('access-control-allow-origin', origin ?? '*');
+  if (origin) res.setHeader('vary', 'Origin');
+  res.setHeader('access-control-allow-headers', ALLOWED_HEADERS.join(', '));
+  res.setHeader('access-control-allow-methods', ALLOWED_METHODS);
+}
+
+/** Applies a fault; false when it only delays and the normal answer follows. */
+async function applyFault(
+  fault: Fault,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<boolean> {
+  if (fault.delayMs) {
+    await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (req.socket.destroyed) return true;
+  }
+  if (fault.drop) {
+    req.socket.destroy();
+    return true;
+  }
+  if (fault.status === undefined && fault.body === undefined && fault.rawBody === undefined)
+    return false;
+  const status = fault.status ?? 200;
+  if (fault.rawBody !== undefined) {
+    res.writeHead(status, { 'content-type': fault.contentType ?? 'text/plain; charset=utf-8' });
+    res.end(fault.rawBody);
+  } else if (fault.body !== undefined) {
+    res.writeHead(status, {
+      'content-type': fault.contentType ?? 'application/json; charset=utf-8',
+    });
+    res.end(JSON.stringify(fault.body));
+  } else {
+    res.writeHead(status);
+    res.end();
+  }
+  return true;
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > MAX_BODY) {
+        reject(new HttpError(413, 'Body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function decodeBody(raw: string): unknown {
+  if (raw === '') return null;
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return raw;
+  }
+}
+
+function queryObject(params: URLSearchParams): Record<string, string | string[]> {
+  const out: Record<string, string | string[]> = {};
+  for (const key of new Set(params.keys())) {
+    const all = params.getAll(key);
+    out[key] = all.length === 1 ? all[0] : all;
+  }
+  return out;
+}
