@@ -7,4 +7,12 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*', 'node_modules/*'],
   },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      // Records are a value and a type of one name (`export const X` + `export type X`);
+      // the compiler already rejects real redeclarations.
+      '@typescript-eslint/no-redeclare': 'off',
+    },
+  },
 ]);
