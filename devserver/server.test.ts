@@ -78,8 +78,8 @@ describe('tenant check', () => {
   });
 
   it('leaves web pages and images alone', async () => {
-    expect((await get('/basket/nl/s-nl/checkout', {})).status).toBe(200);
-    expect((await get('/img/1/small/x.jpg', {})).status).toBe(200);
+    expect((await get('/web/basket/nl/s-nl/checkout', {})).status).toBe(200);
+    expect((await get('/img1/1/small/x.jpg', {})).status).toBe(200);
   });
 });
 
@@ -270,8 +270,8 @@ describe('images', () => {
 
   it.each([
     [`/image/w384/${source}`, 384],
-    ['/img/612/large/audio-week.jpg', 1200],
-    ['/img/612/small/audio-week.jpg', 256],
+    ['/img1/612/large/audio-week.jpg', 1200],
+    ['/img1/612/small/audio-week.jpg', 256],
   ])('%s gives a picture %i wide', async (path, width) => {
     const res = await get(path, {});
     expect(res.status).toBe(200);
@@ -289,8 +289,8 @@ describe('images', () => {
     ['/image/w0/abc='],
     ['/image/640/abc='],
     ['/image/w128/not*base64'],
-    ['/img/x/large/a.jpg'],
-    ['/img/1/huge/a.jpg'],
+    ['/img1/x/large/a.jpg'],
+    ['/img1/1/huge/a.jpg'],
   ])('refuses %s', async (path) => {
     expect((await get(path, {})).status).toBeGreaterThanOrEqual(400);
   });
@@ -298,13 +298,13 @@ describe('images', () => {
 
 describe('web-shop pages', () => {
   it.each([
-    ['/basket/nl/s-nl/checkout', 'text/html'],
-    ['/accounts/fr/s-be/login-token', 'text/html'],
-    ['/accounts/de/s-de/my-account', 'text/html'],
-    ['/accounts/de/s-de/documents/invoice-1001.pdf', 'application/pdf'],
-    ['/comments/pl/comments/hunt/topic-1', 'text/html'],
-    ['/comments/nl/s-nl/comments/some-offer/4711', 'text/html'],
-    ['/questions/fr/s-fr/view-faq?q=prix%20de%20vente', 'text/html'],
+    ['/web/basket/nl/s-nl/checkout', 'text/html'],
+    ['/web/accounts/fr/s-be/login-token', 'text/html'],
+    ['/web/accounts/de/s-de/my-account', 'text/html'],
+    ['/web/accounts/de/s-de/documents/invoice-1001.pdf', 'application/pdf'],
+    ['/web/comments/pl/comments/hunt/topic-1', 'text/html'],
+    ['/web/comments/nl/s-nl/comments/some-offer/4711', 'text/html'],
+    ['/web/questions/fr/s-fr/view-faq?q=prix%20de%20vente', 'text/html'],
   ])('%s is served as %s', async (path, type) => {
     const res = await get(path, {});
     expect(res.status).toBe(200);
@@ -313,11 +313,11 @@ describe('web-shop pages', () => {
 
   it('serves a real PDF and escapes what the address put into a page', async () => {
     const pdf = Buffer.from(
-      await (await get('/accounts/nl/s-nl/documents/invoice-1001.pdf', {})).arrayBuffer(),
+      await (await get('/web/accounts/nl/s-nl/documents/invoice-1001.pdf', {})).arrayBuffer(),
     );
     expect(pdf.subarray(0, 5).toString()).toBe('%PDF-');
     expect(pdf.subarray(-6).toString()).toContain('%%EOF');
-    const page = await (await get('/questions/nl/s-nl/view-faq?q=%3Cscript%3E', {})).text();
+    const page = await (await get('/web/questions/nl/s-nl/view-faq?q=%3Cscript%3E', {})).text();
     expect(page).not.toContain('<script>');
   });
 });

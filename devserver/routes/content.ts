@@ -26,7 +26,11 @@ export function translationsAnswer(): unknown {
     translation: JSON.parse(fs.readFileSync(path.join(TRANSLATIONS, `${language}.json`), 'utf8')),
   }));
   return {
-    data: { code: 200, items: [{ id: 'translations-mobile', type: 'translation', items: sets }], itemCount: 1 },
+    data: {
+      code: 200,
+      items: [{ id: 'translations-mobile', type: 'translation', items: sets }],
+      itemCount: 1,
+    },
   };
 }
 
@@ -36,18 +40,40 @@ export function register(app: DevApp): void {
     if (req.query.get('key') !== 'mobile') return app.json(res, 200, app.envelope([]));
     app.json(res, 200, translationsAnswer());
   });
-  app.get('/content/contents/flag', (_req, res) => app.json(res, 200, app.fixture('content', 'flags')));
-  app.get('/content/contents/link', (_req, res) => app.json(res, 200, app.fixture('content', 'links')));
+  app.get('/content/contents/flag', (_req, res) =>
+    app.json(res, 200, app.fixture('content', 'flags')),
+  );
+  app.get('/content/contents/link', (_req, res) =>
+    app.json(res, 200, app.fixture('content', 'links')),
+  );
 
   // An unknown layout or content answers with an empty list, as the back end does.
   app.get('/content/contents/layout', (req, res) => {
     const key = req.query.get('key');
-    const found = app.fixture<LayoutFixture[]>('content', 'layouts').filter((l) => l.key !== null && l.key === key);
-    app.json(res, 200, app.envelope(found.map((l) => l.layout), { totalItems: found.length, meta: { take: 1, skip: 0, total: found.length } }));
+    const found = app
+      .fixture<LayoutFixture[]>('content', 'layouts')
+      .filter((l) => l.key !== null && l.key === key);
+    app.json(
+      res,
+      200,
+      app.envelope(
+        found.map((l) => l.layout),
+        { totalItems: found.length, meta: { take: 1, skip: 0, total: found.length } },
+      ),
+    );
   });
   app.get('/content/contents/layout/:id', (req, res) => {
-    const found = app.fixture<LayoutFixture[]>('content', 'layouts').filter((l) => l.layout.id === req.params.id);
-    app.json(res, 200, app.envelope(found.map((l) => l.layout), { totalItems: found.length, meta: { take: 1, skip: 0, total: found.length } }));
+    const found = app
+      .fixture<LayoutFixture[]>('content', 'layouts')
+      .filter((l) => l.layout.id === req.params.id);
+    app.json(
+      res,
+      200,
+      app.envelope(
+        found.map((l) => l.layout),
+        { totalItems: found.length, meta: { take: 1, skip: 0, total: found.length } },
+      ),
+    );
   });
   app.get('/content/contents/:type', (req, res) => {
     const key = req.query.get('key');

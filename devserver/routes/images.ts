@@ -1,5 +1,5 @@
 // Images: the image service form ("/image/w" + width + "/" + Base64 of the
-// source path) and the older host ("/img/" + number + "/" + size + "/" + slug
+// source path) and the older host ("/img1/" + number + "/" + size + "/" + slug
 // + ".jpg"). Both answer a generated SVG picture of the asked width.
 import type { DevApp } from '../dev_app';
 
@@ -26,7 +26,7 @@ export function register(app: DevApp): void {
     { orvix: false },
   );
   app.get(
-    '/img/:number/:size/:file',
+    '/img1/:number/:size/:file',
     (req, res) => {
       const width = SIZE_WIDTH[req.params.size];
       if (!/^\d+$/.test(req.params.number) || !width || !req.params.file.endsWith('.jpg')) {

@@ -1,6 +1,7 @@
 // Small web-shop pages that the app opens in web views: checkout, account
 // portal (with a PDF document), forum and FAQ. They only show where the app
-// landed and what it handed over.
+// landed and what it handed over. The local build finds the web shop under
+// "/web" on the stand-in's origin.
 import type { ServerResponse } from 'node:http';
 
 import type { DevApp, DevRequest } from '../dev_app';
@@ -12,7 +13,7 @@ export function register(app: DevApp): void {
   const web = { orvix: false };
 
   app.get(
-    '/basket/:lang/:shop/checkout',
+    '/web/basket/:lang/:shop/checkout',
     page(
       'Checkout',
       (r) =>
@@ -21,25 +22,25 @@ export function register(app: DevApp): void {
     web,
   );
   app.get(
-    '/accounts/:lang/:shop/login-token',
+    '/web/accounts/:lang/:shop/login-token',
     page(
       'Account',
       (r) =>
-        `<h1>Signing in…</h1><p><a href="/accounts/${esc(r.params.lang)}/${esc(r.params.shop)}/my-account">My account</a></p>`,
+        `<h1>Signing in…</h1><p><a href="/web/accounts/${esc(r.params.lang)}/${esc(r.params.shop)}/my-account">My account</a></p>`,
     ),
     web,
   );
   app.get(
-    '/accounts/:lang/:shop/my-account',
+    '/web/accounts/:lang/:shop/my-account',
     page(
       'My account',
       (r) =>
-        `<h1>My account</h1><ul><li><a data-testid="invoice" href="/accounts/${esc(r.params.lang)}/${esc(r.params.shop)}/documents/invoice-1001.pdf">Invoice 1001 (PDF)</a></li></ul>`,
+        `<h1>My account</h1><ul><li><a data-testid="invoice" href="/web/accounts/${esc(r.params.lang)}/${esc(r.params.shop)}/documents/invoice-1001.pdf">Invoice 1001 (PDF)</a></li></ul>`,
     ),
     web,
   );
   app.get(
-    '/accounts/:lang/:shop/documents/:file',
+    '/web/accounts/:lang/:shop/documents/:file',
     (req, res) => {
       if (!/^[\w-]+\.pdf$/.test(req.params.file))
         return app.json(res, 404, { message: 'unknown document' });
@@ -49,12 +50,12 @@ export function register(app: DevApp): void {
     web,
   );
   app.get(
-    '/comments/:lang/comments/hunt/:topic',
+    '/web/comments/:lang/comments/hunt/:topic',
     page('Forum', (r) => `<h1>Hunt forum</h1><p data-testid="forum">${esc(r.params.topic)}</p>`),
     web,
   );
   app.get(
-    '/comments/:lang/:shop/comments/:slug/:id',
+    '/web/comments/:lang/:shop/comments/:slug/:id',
     page(
       'Forum',
       (r) =>
@@ -63,7 +64,7 @@ export function register(app: DevApp): void {
     web,
   );
   app.get(
-    '/questions/:lang/:shop/view-faq',
+    '/web/questions/:lang/:shop/view-faq',
     page('FAQ', (r) => `<h1>FAQ</h1><p data-testid="faq">${esc(r.query.get('q') ?? '')}</p>`),
     web,
   );

@@ -1,0 +1,225 @@
+// Browser-test harness: starts the auth emulator (or reuses a running one),
+// seeds it, starts the stand-in, exports and serves the web build of the
+// local profile, and drives Debian's Chromium through playwright-core.
+import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startDevServer, type RunningDevServer } from '../devserver/server';
+import { seedAuth, waitForEmulator } from '../scripts/seed_auth';
+import { serveWeb, type WebServer } from '../scripts/serve_web';
+
+const ROOT = path.resolve(__dirname, '..');
+export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
+const AUTH_PORT = 9099;
+const AUTH_HOST = `127.0.0.1:${AUTH_PORT}`;
+const PHONE = { width: 390, height: 844 };
+
+export interface Stack {
+  webUrl: string;
+  apiUrl: string;
+  devServer: RunningDevServer;
+  browser: Browser;
+  webDir: string;
+  /** A fresh phone-sized page whose console errors are collected. */
+  newPage(): Promise<JourneyPage>;
+  stop(): Promise<void>;
+}
+
+export interface JourneyPage {
+  page: Page;
+  context: BrowserContext;
+  /** Console errors and uncaught page errors, in order. */
+  errors: string[];
+}
+
+function portIsTaken(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = net.connect(port, '127.0.0.1');
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
+async function startEmulator(): Promise<ChildProcess | null> {
+  if (await portIsTaken(AUTH_PORT)) {
+    await waitForEmulator(AUTH_HOST, 5_000);
+    return null;
+  }
+  const child = spawn(
+    'npx',
+    ['firebase', 'emulators:start', '--only', 'auth', '--project', 'demo-velto'],
+    {
+      cwd: ROOT,
+      detached: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  let output = '';
+  child.stdout?.on('data', (d) => (output += d));
+  child.stderr?.on('data', (d) => (output += d));
+  try {
+    await Promise.race([
+      waitForEmulator(AUTH_HOST, 90_000),
+      new Promise((_, reject) =>
+        child.once('exit', (code) =>
+          reject(new Error(`auth emulator exited (${code}):\n${output}`)),
+        ),
+      ),
+    ]);
+  } catch (err) {
+    killGroup(child);
+    throw err;
+  }
+  return child;
+}
+
+function killGroup(child: ChildProcess): void {
+  if (child.pid && child.exitCode === null) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+}
+
+/**
+ * Exports the local-profile web build for the given stand-in address. The
+ * build is cached for one test run (VELTO_E2E_RUN_ID, set by the test script;
+ * otherwise per process).
+ */
+export function exportWebBuild(apiUrl: string): string {
+  const runId = process.env.VELTO_E2E_RUN_ID ?? `pid-${process.pid}`;
+  const dir = path.join(ROOT, 'dist', `e2e-web-${new URL(apiUrl).port}`);
+  const stamp = path.join(dir, '.run-id');
+  if (fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === runId) return dir;
+  fs.rmSync(dir, { recursive: true, force: true });
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_PUBLIC_VELTO_PROFILE: 'local',
+      EXPO_PUBLIC_VELTO_LOCAL_API: apiUrl,
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  fs.writeFileSync(stamp, runId);
+  return dir;
+}
+
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
+}
+
+export async function startStack(): Promise<Stack> {
+  const emulator = await startEmulator();
+  const stops: (() => Promise<void> | void)[] = [];
+  if (emulator) stops.push(() => killGroup(emulator));
+  const stopAll = async () => {
+    for (const stop of stops.reverse()) await stop();
+  };
+  try {
+    await seedAuth(AUTH_HOST);
+    const devServer = await startDevServer({
+      port: (await portIsTaken(8787)) ? 0 : 8787,
+      authEmulatorHost: AUTH_HOST,
+    });
+    stops.push(() => devServer.close());
+    const apiUrl = `http://localhost:${devServer.port}`;
+    const webDir = exportWebBuild(apiUrl);
+    const web: WebServer = await serveWeb(webDir, 0);
+    stops.push(() => web.close());
+    const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: isRoot ? ['--no-sandbox'] : [],
+    });
+    stops.push(() => browser.close());
+    return {
+      webUrl: web.url,
+      apiUrl,
+      devServer,
+      browser,
+      webDir,
+      async newPage() {
+        const context = await browser.newContext({
+          viewport: PHONE,
+          deviceScaleFactor: 3,
+          isMobile: true,
+          hasTouch: true,
+        });
+        const page = await context.newPage();
+        const errors: string[] = [];
+        page.on('console', (msg) => {
+          if (msg.type() === 'error') errors.push(msg.text());
+        });
+        page.on('pageerror', (err) => errors.push(`uncaught: ${err.message}`));
+        return { page, context, errors };
+      },
+      stop: stopAll,
+    };
+  } catch (err) {
+    await stopAll();
+    throw err;
+  }
+}
+
+/** Saves a screenshot of the page under e2e/artifacts/ (used when a journey fails). */
+export async function saveScreenshot(page: Page, name: string): Promise<string> {
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  const file = path.join(ARTIFACTS, `${name.replace(/[^\w-]+/g, '_')}.png`);
+  await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
+  return file;
+}
+
+/** Runs a journey step and keeps a screenshot when it fails. */
+export async function withScreenshotOnFailure<T>(
+  page: Page,
+  name: string,
+  step: () => Promise<T>,
+): Promise<T> {
+  try {
+    return await step();
+  } catch (err) {
+    const file = await saveScreenshot(page, name);
+    console.log(`screenshot of the failure: ${path.relative(ROOT, file)}`);
+    throw err;
+  }
+}
+
+/** Raw and gzip size of the JavaScript of a web build. */
+export function bundleSize(webDir: string): { raw: number; gzip: number } {
+  const jsDir = path.join(webDir, '_expo', 'static', 'js', 'web');
+  let raw = 0;
+  let gzip = 0;
+  for (const file of fs.existsSync(jsDir) ? fs.readdirSync(jsDir) : []) {
+    if (!file.endsWith('.js')) continue;
+    const bytes = fs.readFileSync(path.join(jsDir, file));
+    raw += bytes.length;
+    gzip += zlib.gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+export function kib(bytes: number): string {
+  return `${(bytes / 1024).toFixed(1)} KiB`;
+}
