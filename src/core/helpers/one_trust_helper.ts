@@ -1,4 +1,5 @@
 import type { ConsentSdk } from '../../infra/marketing/consent_sdk';
+import { runningOneTrustSettings } from './running_marketing_settings';
 
 /** What starting the consent service needs from the running build. */
 export interface OneTrustSettings {
@@ -22,9 +23,9 @@ export function buildOneTrustAppId(consentAppId: string, isProduction: boolean):
  */
 export async function initOneTrust(
   uxParams: string,
-  languageCode: string | null | undefined,
-  countryCode: string | null | undefined,
-  settingsOf: () => OneTrustSettings,
+  languageCode?: string | null,
+  countryCode?: string | null,
+  settingsOf: () => OneTrustSettings = runningOneTrustSettings,
 ): Promise<void> {
   try {
     const settings = settingsOf();

@@ -1,4 +1,6 @@
+import { createFileOpener } from '../../infra/files/file_platform_factory';
 import type { FileOpener, LocalFileSystem } from '../../infra/files/local_file_system';
+import { apiHost } from '../config/api_host';
 import { appLog } from '../helpers/app_log';
 import type { FileHelper } from '../helpers/file_helper';
 import { type CookieHosts, mayReceiveCookie } from '../helpers/own_host_helper';
@@ -19,6 +21,17 @@ export interface FileServiceOptions {
   readonly cookieHosts: () => CookieHosts;
   /** Which addresses get the cookie; by default the shop's own https hosts. */
   readonly sendsCookieTo?: (url: string) => boolean;
+}
+
+/** The phone's viewer and the running flavor's cookie domain and API host. */
+export function runningFileServiceOptions(): FileServiceOptions {
+  return {
+    opener: createFileOpener(),
+    cookieHosts: () => ({
+      cookieDomain: apiHost.COOKIE_MANAGER_DOMAIN,
+      apiBaseUrl: apiHost.BASE_ORVIX_URL,
+    }),
+  };
 }
 
 /** A client over the platform's fetch (one request per download). */
@@ -44,7 +57,7 @@ export class FileService implements IFileService {
   constructor(
     readonly fileSystem: LocalFileSystem,
     readonly fileHelper: FileHelper,
-    private readonly options: FileServiceOptions,
+    private readonly options: FileServiceOptions = runningFileServiceOptions(),
   ) {}
 
   private sendsCookieTo(url: string): boolean {
