@@ -1,0 +1,50 @@
+import { config } from '../config/flavor';
+import type { IdentityAnalytics } from '../interfaces/identity_analytics';
+import type { ILoginService } from '../interfaces/i_login_service';
+import { CustomToken } from '../models/custom_token';
+import { ApiClient } from '../networking/api_client';
+import { AppException } from '../networking/app_exception';
+import { HttpMethod } from '../networking/http_method';
+
+/** Why an exchange failed, in words that never hold a token. */
+class ExchangeFailure extends Error {}
+
+/** Trades the shopper's identity token for the account portal's token. */
+export class LoginService implements ILoginService {
+  constructor(
+    readonly analyticsService: IdentityAnalytics,
+    readonly apiClient: ApiClient = ApiClient._singleton,
+  ) {}
+
+  async getCustomToken(identityToken: string): Promise<string | null> {
+    try {
+      const result = await this.apiClient.request(HttpMethod.POST, config().api.CUSTOM_TOKEN, {
+        firebaseToken: identityToken,
+        isOrvix: false,
+      });
+      if (result === null) throw new ExchangeFailure('no answer');
+      if (result instanceof AppException) throw new ExchangeFailure(result.toString());
+      let answer: CustomToken;
+      try {
+        answer = CustomToken.fromJson(result);
+      } catch (failure) {
+        // The reader names kinds and fields only, never the values it saw.
+        throw new ExchangeFailure(`not a custom-token answer: ${String(failure)}`);
+      }
+      const token = answer.data.items[0];
+      if (token === undefined) throw new ExchangeFailure('the answer holds no token');
+      return token;
+    } catch (failure) {
+      const reason =
+        failure instanceof ExchangeFailure ? failure.message : 'the exchange request failed';
+      try {
+        await this.analyticsService.logEventWithParameters('get_custom_token_failed', {
+          parameters: { reason },
+        });
+      } catch {
+        // Nothing more to do: the caller only needs to know there is no token.
+      }
+      return null;
+    }
+  }
+}
