@@ -50,3 +50,11 @@ export const apiHost = {
     return hostsOfRunningEnvironment().publicDocumentBucket;
   },
 };
+
+/** Older name of setHostSettingsForTests. */
+export const useHostSettingsForTests = setHostSettingsForTests;
+
+/** The back-end tenant identifier ("Orvix-Tenant-Id"), from the same settings as the hosts. */
+export function orvixTenantId(): string {
+  return settings.orvixTenantId;
+}

@@ -14,11 +14,18 @@ export const PreferenceKeys = Object.freeze({
   gridView: 'grid_view',
 });
 
-const STORED_FLAVOR_NAMES: Readonly<Record<Flavor, string>> = {
-  [Flavor.DEV]: 'Development',
-  [Flavor.ACCEPTANCE]: 'Acceptance',
-  [Flavor.PRODUCTION]: 'Production',
-};
+// A function rather than a table: the flavors module imports this one, so
+// Flavor may not be defined yet while this module loads.
+function storedFlavorName(flavor: Flavor): string {
+  switch (flavor) {
+    case Flavor.DEV:
+      return 'Development';
+    case Flavor.ACCEPTANCE:
+      return 'Acceptance';
+    case Flavor.PRODUCTION:
+      return 'Production';
+  }
+}
 
 // Withdrawn codes and their current ones. Languages are two-letter codes here,
 // so the two-letter withdrawals of the language table are enough.
@@ -94,9 +101,9 @@ export class UserStorageService implements ILocalStorage {
     const name =
       json !== null && typeof json === 'object' ? (json as Record<string, unknown>).flavor : null;
     const flavor =
-      name === STORED_FLAVOR_NAMES[Flavor.DEV]
+      name === storedFlavorName(Flavor.DEV)
         ? Flavor.DEV
-        : name === STORED_FLAVOR_NAMES[Flavor.ACCEPTANCE]
+        : name === storedFlavorName(Flavor.ACCEPTANCE)
           ? Flavor.ACCEPTANCE
           : Flavor.PRODUCTION;
     setAppFlavor(flavor);
@@ -104,10 +111,7 @@ export class UserStorageService implements ILocalStorage {
   }
 
   set flavor(flavor: Flavor) {
-    this._saveToDisk(
-      PreferenceKeys.flavor,
-      JSON.stringify({ flavor: STORED_FLAVOR_NAMES[flavor] }),
-    );
+    this._saveToDisk(PreferenceKeys.flavor, JSON.stringify({ flavor: storedFlavorName(flavor) }));
   }
 
   get appVersion(): string {
