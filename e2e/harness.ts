@@ -129,12 +129,18 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
 }
 
-export async function startStack(): Promise<Stack> {
+export interface BackEnd {
+  devServer: RunningDevServer;
+  apiUrl: string;
+  authHost: string;
+  stop(): Promise<void>;
+}
+
+/** The seeded auth emulator and the stand-in, without a browser. */
+export async function startBackEnd(): Promise<BackEnd> {
   const emulator = await startEmulator();
-  const stops: (() => Promise<void> | void)[] = [];
-  if (emulator) stops.push(() => killGroup(emulator));
-  const stopAll = async () => {
-    for (const stop of stops.reverse()) await stop();
+  const stopEmulator = () => {
+    if (emulator) killGroup(emulator);
   };
   try {
     await seedAuth(AUTH_HOST);
@@ -142,8 +148,29 @@ export async function startStack(): Promise<Stack> {
       port: (await portIsTaken(8787)) ? 0 : 8787,
       authEmulatorHost: AUTH_HOST,
     });
-    stops.push(() => devServer.close());
-    const apiUrl = `http://localhost:${devServer.port}`;
+    return {
+      devServer,
+      apiUrl: `http://localhost:${devServer.port}`,
+      authHost: AUTH_HOST,
+      stop: async () => {
+        await devServer.close();
+        stopEmulator();
+      },
+    };
+  } catch (err) {
+    stopEmulator();
+    throw err;
+  }
+}
+
+export async function startStack(): Promise<Stack> {
+  const backEnd = await startBackEnd();
+  const stops: (() => Promise<void> | void)[] = [() => backEnd.stop()];
+  const stopAll = async () => {
+    for (const stop of stops.reverse()) await stop();
+  };
+  try {
+    const { devServer, apiUrl } = backEnd;
     const webDir = exportWebBuild(apiUrl);
     const web: WebServer = await serveWeb(webDir, 0);
     stops.push(() => web.close());

@@ -29,7 +29,7 @@ run_step "typecheck" npx tsc --noEmit -p .
 run_step "lint" npm run --silent lint
 run_step "jest" npx jest --ci
 run_step "jest core, TZ=America/Sao_Paulo" env TZ=America/Sao_Paulo npx jest --ci --selectProjects core
-run_step "browser tests" npx tsx --test --test-reporter=spec e2e/*.e2e.ts
+run_step "browser tests" npm run --silent e2e
 
 echo
 echo "== summary"
