@@ -1,5 +1,5 @@
 import { CachedPreferencesStore } from '../../infra/storage/cached_preferences_store';
-import { buildSettings } from '../config/build_settings';
+import { orvixTenantId } from '../config/api_host';
 import { resetFlavorForTests } from '../config/flavor';
 import { appLog } from '../helpers/app_log';
 import { UserStorageModule } from '../modules/user_storage_module';
@@ -317,7 +317,7 @@ describe('the shared client', () => {
     // No setConfig: the configuration builds itself on the first read.
     const headers = ApiClient._singleton.setHeaders(null, true, null);
     expect(headers['Orvix-Language']).toBe(language);
-    expect(headers['Orvix-Tenant-Id']).toBe(buildSettings.orvixTenantId);
+    expect(headers['Orvix-Tenant-Id']).toBe(orvixTenantId());
     expect(headers['user-agent']).toBe(agent);
   });
 });

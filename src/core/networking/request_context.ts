@@ -1,4 +1,4 @@
-import { buildSettings } from '../config/build_settings';
+import { orvixTenantId } from '../config/api_host';
 import { config } from '../config/flavor';
 
 /** The values a request's headers read when it starts. */
@@ -13,7 +13,7 @@ export interface RequestContext {
 
 /** Reads the running configuration, which builds itself on first use. */
 export const runningRequestContext: RequestContext = {
-  tenantId: () => buildSettings.orvixTenantId,
+  tenantId: orvixTenantId,
   language: () => config().storage.shopLocation?.language ?? '',
   appVersion: () => config().storage.appVersion,
 };
