@@ -1,0 +1,148 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { BackendModule, ReadCallback } from 'i18next';
+
+import { i18n } from './src/core/helpers/i18n';
+import type { IDatabaseService } from './src/core/interfaces/i_database_service';
+import { DatabaseModule } from './src/core/modules/database_module';
+import { ContentService } from './src/core/services/content_service';
+import { DatabaseService } from './src/core/services/database_service';
+
+/** Where the fallback texts live among the app's assets. */
+export const TRANSLATIONS_PATH = 'assets/translations';
+/** The locale the layer falls back to. */
+export const FALLBACK_LOCALE = 'nl-NL';
+
+// Metro and Jest only bundle assets that are named statically.
+const BUNDLED: Readonly<Record<string, Record<string, string>>> = {
+  [`${TRANSLATIONS_PATH}/nl.json`]: require('./assets/translations/nl.json'),
+  [`${TRANSLATIONS_PATH}/fr.json`]: require('./assets/translations/fr.json'),
+  [`${TRANSLATIONS_PATH}/de.json`]: require('./assets/translations/de.json'),
+  [`${TRANSLATIONS_PATH}/pl.json`]: require('./assets/translations/pl.json'),
+  [`${TRANSLATIONS_PATH}/en.json`]: require('./assets/translations/en.json'),
+};
+
+// Deprecated language subtags and the ones that replaced them.
+const REPLACED_LANGUAGES: Readonly<Record<string, string>> = {
+  in: 'id',
+  iw: 'he',
+  ji: 'yi',
+  jw: 'jv',
+  mo: 'ro',
+  sh: 'sr',
+  tl: 'fil',
+  no: 'nb',
+};
+
+/** "nl-NL", "nl_BE" or "NL" give "nl"; deprecated codes give their current ones. */
+export function canonicalLanguageCode(locale: string): string {
+  const language = locale.split(/[-_]/)[0].toLowerCase();
+  return REPLACED_LANGUAGES[language] ?? language;
+}
+
+/**
+ * The localization layer's source of texts: the stored rows of the language,
+ * or the bundled file of the language when the store holds none.
+ */
+export class TranslationLoader {
+  constructor(
+    readonly databaseService: IDatabaseService,
+    private readonly assets: Readonly<Record<string, Record<string, string>>> = BUNDLED,
+  ) {}
+
+  async load(path: string, locale: string): Promise<Record<string, string>> {
+    const stored = await this.databaseService.getTranslations(canonicalLanguageCode(locale));
+    if (stored.size > 0) return Object.fromEntries(stored);
+    return this.getDefaultTranslations(locale, path);
+  }
+
+  /** A language without a bundled file has no texts here; the layer then uses its fallback. */
+  async getDefaultTranslations(
+    locale: string,
+    path: string = TRANSLATIONS_PATH,
+  ): Promise<Record<string, string>> {
+    return { ...(this.assets[`${path}/${canonicalLanguageCode(locale)}.json`] ?? {}) };
+  }
+}
+
+/** Keeps the chosen locale for the next run. */
+export interface LocaleMemory {
+  read(): Promise<string | null>;
+  write(locale: string): Promise<void>;
+}
+
+const LOCALE_KEY = 'velto.localization.locale';
+
+export const asyncStorageLocaleMemory: LocaleMemory = {
+  read: () => AsyncStorage.getItem(LOCALE_KEY),
+  write: (locale) => AsyncStorage.setItem(LOCALE_KEY, locale),
+};
+
+function loaderBackend(loader: TranslationLoader, path: string): BackendModule {
+  return {
+    type: 'backend',
+    callbackApi: true,
+    init: () => {},
+    read: (language: string, _namespace: string, callback: ReadCallback) => {
+      loader.load(path, language).then(
+        (texts) => callback(null, texts),
+        (failure: unknown) => callback(failure instanceof Error ? failure : String(failure), null),
+      );
+    },
+  } as BackendModule;
+}
+
+let memory: LocaleMemory = asyncStorageLocaleMemory;
+
+export interface LocalizationOptions {
+  loader?: TranslationLoader;
+  memory?: LocaleMemory;
+  path?: string;
+}
+
+async function defaultLoader(): Promise<TranslationLoader> {
+  return new TranslationLoader(new DatabaseService(await DatabaseModule.database()));
+}
+
+/**
+ * Sets the app's localization instance up with the loader: language codes only,
+ * fallback "nl", starting in the locale saved on an earlier run.
+ */
+export async function initLocalization(options: LocalizationOptions = {}): Promise<void> {
+  memory = options.memory ?? asyncStorageLocaleMemory;
+  const loader = options.loader ?? (await defaultLoader());
+  const saved = await memory.read().catch(() => null);
+  await i18n.use(loaderBackend(loader, options.path ?? TRANSLATIONS_PATH)).init({
+    lng: canonicalLanguageCode(saved ?? FALLBACK_LOCALE),
+    fallbackLng: canonicalLanguageCode(FALLBACK_LOCALE),
+    load: 'languageOnly',
+    lowerCaseLng: true,
+    ns: ['translation'],
+    defaultNS: 'translation',
+    // Keys hold dots and colons ("The email address is already used."); they are plain keys.
+    keySeparator: false,
+    nsSeparator: false,
+    returnNull: false,
+    returnEmptyString: true,
+    // Texts go into native text views, not HTML.
+    interpolation: { escapeValue: false },
+  });
+}
+
+/** Switches the layer to a locale, reading its texts anew, and keeps it for the next run. */
+export async function setLocale(locale: string): Promise<void> {
+  const language = canonicalLanguageCode(locale);
+  await memory.write(language).catch(() => {});
+  await i18n.reloadResources([language]);
+  await i18n.changeLanguage(language);
+}
+
+/**
+ * Fills the translation store for a language and, when the layer is up,
+ * has it read the new texts.
+ */
+export async function fetchTranslationsAndReload(language: string): Promise<unknown> {
+  const service = new ContentService(new DatabaseService(await DatabaseModule.database()));
+  const stored = await service.fetchTranslationsAndPersistToDatabase(language);
+  if (i18n.isInitialized) await i18n.reloadResources();
+  return stored;
+}
