@@ -15,21 +15,9 @@ import { ShopService } from './src/core/services/shop_service';
 import { readAppVersion } from './src/infra/app_info/app_version';
 import { toolkitErrors } from './src/infra/app_info/toolkit_errors';
 import { installPreferencesStore } from './src/infra/storage/install_preferences_store';
+import { installTranslationStore } from './src/infra/storage/translation_store_install';
 import { createCrashReporter } from './src/infra/tracking/crash_reporter_factory';
-
-/**
- * Fills the translation store with the texts of a language.
- * The translation store's set-up puts its content service call here.
- */
-export async function fetchTranslationsIntoStore(_language: string): Promise<unknown> {
-  return null;
-}
-
-/**
- * Initialises the localization layer (it reads the locale saved on an
- * earlier run). The translation loader's set-up puts its call here.
- */
-export async function initLocalizationLayer(): Promise<void> {}
+import { fetchTranslationsAndReload, initLocalization } from './translation_loader';
 
 const silentLogger = {
   type: 'logger' as const,
@@ -52,7 +40,9 @@ export function createStartupSteps(): StartupSteps<Flavor> {
     // does that before start-up begins).
     bindToolkit: () => {},
     openPreferences: async () => {
+      // The platform's stores; the container opens the translation store.
       installPreferencesStore();
+      installTranslationStore();
       storage = new UserStorageService(await UserStorageModule.open());
       return storage;
     },
@@ -66,13 +56,14 @@ export function createStartupSteps(): StartupSteps<Flavor> {
     // that the build plugin writes; browsers keep their own roots. Nothing is
     // left to do while running.
     loadCertificate: async () => {},
-    initLocalization: initLocalizationLayer,
+    initLocalization: () => initLocalization(),
     handleCrashlytics: () => {
       handleCrashlytics(createCrashReporter(), toolkitErrors);
     },
     localStorage: opened,
     readAppVersion,
-    fetchTranslations: fetchTranslationsIntoStore,
+    // Fills the store, then has the layer (already up) read the new texts.
+    fetchTranslations: fetchTranslationsAndReload,
     getLocales: () => new ShopService(ApiClient._singleton).getLocales(),
     runApp: (supportedLocales) => runApp(React.createElement(AppWrapper, { supportedLocales })),
   };
