@@ -8,7 +8,7 @@ export interface StoredLocale {
   readonly countryCode: string | null;
 }
 
-/** Either-style outcome of a write: the failure, or null when it worked. */
+/** Either-style outcome of a write: ok, or the failure that stopped it. */
 export type StoreOutcome =
   { readonly ok: true } | { readonly ok: false; readonly failure: unknown };
 

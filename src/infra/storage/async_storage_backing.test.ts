@@ -7,7 +7,7 @@ import { CachedPreferencesStore } from './cached_preferences_store';
 import { installPreferencesStore } from './install_preferences_store';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
 beforeEach(async () => {
