@@ -38,7 +38,7 @@ export interface StartupSteps<F = unknown> {
   setConfig(): Promise<void>;
   configureInjection(): Promise<void>;
   silenceLocalizationLog(): void;
-  loadCertificate(): Promise<void>;
+  loadCertifcateToFixAndroidImagesLoading(): Promise<void>;
   initLocalization(): Promise<void>;
   handleCrashlytics(): void;
   /** The container's preferences accessor. */
@@ -90,7 +90,7 @@ export async function initApp<F>(steps: StartupSteps<F>): Promise<void> {
 
   await steps.configureInjection();
   steps.silenceLocalizationLog();
-  await steps.loadCertificate();
+  await steps.loadCertifcateToFixAndroidImagesLoading();
   await steps.initLocalization();
   steps.handleCrashlytics();
   await setAppVersion(steps.localStorage(), () => steps.readAppVersion());

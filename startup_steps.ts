@@ -55,7 +55,7 @@ export function createStartupSteps(): StartupSteps<Flavor> {
     // Android trusts the extra root through the network security configuration
     // that the build plugin writes; browsers keep their own roots. Nothing is
     // left to do while running.
-    loadCertificate: async () => {},
+    loadCertifcateToFixAndroidImagesLoading: async () => {},
     initLocalization: () => initLocalization(),
     handleCrashlytics: () => {
       handleCrashlytics(createCrashReporter(), toolkitErrors);

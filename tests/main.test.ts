@@ -55,7 +55,8 @@ function recordingSteps(
     },
     configureInjection: async () => step('configureInjection'),
     silenceLocalizationLog: () => step('silenceLocalizationLog'),
-    loadCertificate: async () => step('loadCertificate'),
+    loadCertifcateToFixAndroidImagesLoading: async () =>
+      step('loadCertifcateToFixAndroidImagesLoading'),
     initLocalization: async () => step('initLocalization'),
     handleCrashlytics: () => step('handleCrashlytics'),
     localStorage: () => storage,
@@ -87,7 +88,7 @@ describe('initApp', () => {
       'setConfig started',
       'configureInjection',
       'silenceLocalizationLog',
-      'loadCertificate',
+      'loadCertifcateToFixAndroidImagesLoading',
       'initLocalization',
       'handleCrashlytics',
       'readAppVersion',

@@ -56,7 +56,7 @@ async function start(stored: Record<string, string>) {
     setConfig,
     configureInjection: async () => {},
     silenceLocalizationLog: () => {},
-    loadCertificate: async () => {},
+    loadCertifcateToFixAndroidImagesLoading: async () => {},
     initLocalization: async () => {},
     handleCrashlytics: () => {},
     localStorage: () => storage!,
