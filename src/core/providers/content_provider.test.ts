@@ -42,7 +42,7 @@ const fail = () => {
 };
 
 async function storageWithLanguage(language: string | null): Promise<UserStorageService> {
-  const prefs =
+  const prefs: Record<string, string> =
     language === null
       ? {}
       : { shop_selection: JSON.stringify({ country_code: 'BE', language_code: language }) };
