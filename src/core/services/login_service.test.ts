@@ -1,0 +1,95 @@
+import './__support__/local_profile';
+
+import { ApiClient } from '../networking/api_client';
+import { RecordingAnalytics } from './__support__/recording_analytics';
+import {
+  configureFor,
+  silenceLog,
+  startStandIn,
+  type StandIn,
+  BELGIUM_FR,
+} from './__support__/stand_in';
+import { LoginService } from './login_service';
+
+// Tokens are "good-<uid>"; anything else is refused by the stand-in.
+const verifyToken = async (token: string) =>
+  token.startsWith('good-') ? { uid: token.slice(5), email: `${token.slice(5)}@velto.test` } : null;
+
+let standIn: StandIn;
+let restoreLog: () => void;
+let analytics: RecordingAnalytics;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ verifyToken });
+  restoreLog = silenceLog();
+});
+afterAll(async () => {
+  restoreLog();
+  await standIn.close();
+});
+beforeEach(async () => {
+  await standIn.reset();
+  await configureFor(standIn.url, BELGIUM_FR);
+  analytics = new RecordingAnalytics();
+});
+
+const service = () => new LoginService(analytics, new ApiClient());
+
+describe('LoginService.getCustomToken', () => {
+  it('exchanges the identity token without the platform and shop headers', async () => {
+    const token = await service().getCustomToken('good-u1');
+
+    expect(token).toMatch(/^pt\./);
+    const [request] = await standIn.requests();
+    expect([request.method, request.path, request.query]).toEqual([
+      'POST',
+      '/account/customToken',
+      {},
+    ]);
+    expect(request.headers.authorization).toBe('Bearer good-u1');
+    expect(request.headers['content-type']).toBe('application/json');
+    for (const absent of ['orvix-tenant-id', 'orvix-language', 'orvix-shop-id']) {
+      expect(request.headers).not.toHaveProperty(absent);
+    }
+    expect(request.body).toEqual({});
+    expect(analytics.calls).toEqual([]);
+  });
+
+  it.each([
+    ['a refused identity token', null, 'bad-token'],
+    ['a server error', { status: 500, body: { message: 'down' } }, 'good-u1'],
+    ['a dropped connection', { drop: true }, 'good-u1'],
+    [
+      'an empty token list',
+      { status: 200, body: { data: { code: 200, items: [], itemCount: 0 } } },
+      'good-u1',
+    ],
+    [
+      'an answer that is no custom-token envelope',
+      { status: 200, body: { data: { items: [1] } } },
+      'good-u1',
+    ],
+    ['a body that is no JSON', { status: 200, rawBody: '<html>' }, 'good-u1'],
+  ])('gives null and logs the reason after %s', async (_case, fault, identityToken) => {
+    if (fault) await standIn.fault({ path: '/account/customToken', ...fault });
+
+    await expect(service().getCustomToken(identityToken)).resolves.toBeNull();
+
+    expect(analytics.calls).toEqual([
+      {
+        kind: 'event',
+        name: 'get_custom_token_failed',
+        parameters: { reason: expect.any(String) },
+      },
+    ]);
+    const reason = (analytics.calls[0] as { parameters: { reason: string } }).parameters.reason;
+    expect(reason).not.toBe('');
+    expect(reason).not.toContain(identityToken);
+  });
+
+  it('gives null when even the failure cannot be logged', async () => {
+    analytics.failWith = new Error('analytics down');
+    await standIn.fault({ path: '/account/customToken', status: 500, body: { message: 'down' } });
+    await expect(service().getCustomToken('good-u1')).resolves.toBeNull();
+  });
+});
