@@ -17,14 +17,14 @@ import {
 import { appLog } from './helpers/app_log';
 import { UserStorageModule } from './modules/user_storage_module';
 import { ApiClient } from './networking/api_client';
-import { startLocalTestServer, type LocalTestServer } from './networking/local_test_server';
+import { startRecordingServer, type RecordingServer } from '../../tests/support/recording_server';
 import { ShopService, type SupportedLocale } from './services/shop_service';
 import { CachedPreferencesStore } from '../infra/storage/cached_preferences_store';
 
-let server: LocalTestServer;
+let server: RecordingServer;
 
 beforeAll(async () => {
-  server = await startLocalTestServer();
+  server = await startRecordingServer();
   appLog.setSink(() => {});
 });
 afterAll(async () => {
@@ -43,7 +43,7 @@ async function start(stored: Record<string, string>) {
       EXPO_PUBLIC_VELTO_LOCAL_API: server.url,
     }),
   );
-  server.received.length = 0;
+  server.calls.length = 0;
 
   const translations: string[] = [];
   let shown: readonly SupportedLocale[] | null = null;
@@ -80,7 +80,7 @@ const TWO_LANGUAGES = JSON.stringify({
 
 describe('start-up', () => {
   it('with empty preferences runs in production, fetches "nl" and offers the shops\' locales', async () => {
-    server.answerWith(200, TWO_LANGUAGES);
+    server.respond({ status: 200, raw: TWO_LANGUAGES });
     const { translations, shown, storage } = await start({});
 
     expect(appFlavor()).toBe(Flavor.PRODUCTION);
@@ -92,14 +92,14 @@ describe('start-up', () => {
     ]);
     expect(storage.appVersion).toBe('1.0.0');
     // The shop list went out with an empty language: no shop is stored yet.
-    expect(server.received[0].headers['orvix-tenant-id']).toBe(LOCAL_ORVIX_TENANT_ID);
-    expect(server.received.map((r) => [r.path, r.headers['orvix-language']])).toEqual([
+    expect(server.calls[0].headers['orvix-tenant-id']).toBe(LOCAL_ORVIX_TENANT_ID);
+    expect(server.calls.map((r) => [r.path, r.headers['orvix-language']])).toEqual([
       ['/shop/shops', ''],
     ]);
   });
 
   it('runs in the stored flavor and fetches the stored shop language', async () => {
-    server.answerWith(200, TWO_LANGUAGES);
+    server.respond({ status: 200, raw: TWO_LANGUAGES });
     const { translations } = await start({
       app_flavor: '{"flavor":"Development"}',
       shop_selection: '{"country_code":"BE","language_code":"fr"}',
@@ -107,14 +107,14 @@ describe('start-up', () => {
     expect(appFlavor()).toBe(Flavor.DEV);
     expect(config().env).toBe(Environment.dev);
     expect(translations).toEqual(['fr']);
-    expect(server.received[0].headers['orvix-language']).toBe('fr');
+    expect(server.calls[0].headers['orvix-language']).toBe('fr');
   });
 
   it.each([
     ['the shops fail', 500, '<html>down</html>'],
     ['the shop list is empty', 200, '{"data":{"items":[]}}'],
   ])('offers the eight built-in locales when %s', async (_case, status, body) => {
-    server.answerWith(status, body, 'text/html');
+    server.respond({ status: status, raw: body, headers: { 'content-type': 'text/html' } });
     const { shown } = await start({ app_flavor: '{"flavor":"Something else"}' });
     expect(appFlavor()).toBe(Flavor.PRODUCTION);
     expect(shown?.map((l) => `${l.languageCode}-${l.countryCode}`)).toEqual([

@@ -11,7 +11,10 @@ import {
   UnauthorisedException,
 } from './app_exception';
 import { HttpMethod } from './http_method';
-import { startLocalTestServer as startServer, type LocalTestServer } from './local_test_server';
+import {
+  startRecordingServer,
+  type RecordingServer,
+} from '../../../tests/support/recording_server';
 import type { RequestContext } from './request_context';
 
 const TENANT = '6f1f2a3e-8c4b-4d2a-9b7e-1c2d3e4f5a6b';
@@ -20,16 +23,15 @@ function contextWith(language: string, appVersion = '2.4.1'): RequestContext {
   return { tenantId: () => TENANT, language: () => language, appVersion: () => appVersion };
 }
 
-let server: LocalTestServer;
+let server: RecordingServer;
 let lines: string[];
 
 beforeAll(async () => {
-  server = await startServer();
+  server = await startRecordingServer();
 });
 afterAll(() => server.close());
 beforeEach(() => {
-  server.received.length = 0;
-  server.answerWith(200, '{}');
+  server.reset();
   lines = [];
   appLog.setSink((_level, line) => lines.push(line));
 });
@@ -46,15 +48,12 @@ describe('2xx answers', () => {
     ['a flag', 'true', true],
     ['JSON null', 'null', null],
   ])('gives the decoded body when it is %s', async (_kind, body, expected) => {
-    server.answerWith(200, body);
+    server.respond({ status: 200, raw: body });
     await expect(client().request(HttpMethod.GET, `${server.url}/ok`)).resolves.toEqual(expected);
   });
 
   it('gives null for a 204 with an empty body and logs the parse failure', async () => {
-    server.answer((_req, res) => {
-      res.writeHead(204);
-      res.end();
-    });
+    server.respond({ status: 204, raw: '' });
     await expect(client().request(HttpMethod.DELETE, `${server.url}/gone`)).resolves.toBeNull();
     expect(lines.at(-1)).toContain(`Exception with ${server.url}/gone: Failed to parse response: `);
   });
@@ -62,7 +61,10 @@ describe('2xx answers', () => {
 
 describe('error statuses', () => {
   it('reads a 400 object body into a bad-request record', async () => {
-    server.answerWith(400, '{"message":"Invalid e-mail","errors":{"email":["taken"]}}');
+    server.respond({
+      status: 400,
+      raw: '{"message":"Invalid e-mail","errors":{"email":["taken"]}}',
+    });
     const result = await client().request(HttpMethod.POST, `${server.url}/account/register`);
     expect(result).toBeInstanceOf(BadRequestException);
     const error = result as BadRequestException;
@@ -73,7 +75,7 @@ describe('error statuses', () => {
   });
 
   it('reads a 404 with only a message as a bad request without errors', async () => {
-    server.answerWith(404, '{"message":"Not found"}');
+    server.respond({ status: 404, raw: '{"message":"Not found"}' });
     const error = (await client().request(HttpMethod.GET, `${server.url}/x`)) as AppException;
     expect(error).toBeInstanceOf(BadRequestException);
     expect([error.prefix, error.message, error.errors]).toEqual([
@@ -88,7 +90,7 @@ describe('error statuses', () => {
     [403, '"Forbidden"', 'Forbidden', 'Unauthorised: Forbidden null'],
     [401, 'null', null, 'Unauthorised: null null'],
   ])('reads a %i with body %s as an unauthorised record', async (status, body, message, text) => {
-    server.answerWith(status, body);
+    server.respond({ status: status, raw: body });
     const error = await client().request(HttpMethod.GET, `${server.url}/basket/my-basket`);
     expect(error).toBeInstanceOf(UnauthorisedException);
     expect((error as AppException).message).toBe(message);
@@ -98,7 +100,7 @@ describe('error statuses', () => {
   it.each([500, 502, 405, 418])(
     'gives a fetch-data record for %i with a JSON body',
     async (status) => {
-      server.answerWith(status, '{"error":"boom"}');
+      server.respond({ status: status, raw: '{"error":"boom"}' });
       const error = await client().request(HttpMethod.GET, `${server.url}/x`);
       expect(error).toBeInstanceOf(FetchDataException);
       expect((error as AppException).message).toBe(`Server error with status code: ${status}`);
@@ -118,7 +120,7 @@ describe('error statuses', () => {
     ['403 whose body is a number', 403, '3'],
     ['200 with a non-JSON body', 200, 'OK'],
   ])('gives null for a %s', async (_case, status, body) => {
-    server.answerWith(status, body, 'text/html');
+    server.respond({ status: status, raw: body, headers: { 'content-type': 'text/html' } });
     await expect(client().request(HttpMethod.GET, `${server.url}/odd`)).resolves.toBeNull();
     expect(lines.at(-1)).toBe(
       `Exception with ${server.url}/odd: Failed to parse response: ${body}`,
@@ -128,19 +130,15 @@ describe('error statuses', () => {
 
 describe('transport failures', () => {
   it('gives null and logs "No Internet connection" when the connection is refused', async () => {
-    const closed = await startServer();
+    const closed = await startRecordingServer();
     const url = `${closed.url}/shop/shops`;
     await closed.close();
     await expect(client().request(HttpMethod.GET, url)).resolves.toBeNull();
     expect(lines.at(-1)).toBe(`Exception with ${url}: No Internet connection`);
   });
 
-  it('gives null and logs "No Internet connection" when the connection drops mid-answer', async () => {
-    server.answer((_req, res) => {
-      res.writeHead(200, { 'content-type': 'application/json', 'content-length': '100' });
-      res.write('{"data":');
-      setTimeout(() => res.socket?.destroy(), 10);
-    });
+  it('gives null and logs "No Internet connection" when the connection drops', async () => {
+    server.respond({ drop: true });
     await expect(client().request(HttpMethod.GET, `${server.url}/drop`)).resolves.toBeNull();
     expect(lines.at(-1)).toBe(`Exception with ${server.url}/drop: No Internet connection`);
   });
@@ -149,7 +147,7 @@ describe('transport failures', () => {
     'refuses the address %p without sending anything',
     async (url) => {
       await expect(client().request(HttpMethod.GET, url)).resolves.toBeNull();
-      expect(server.received).toHaveLength(0);
+      expect(server.calls).toHaveLength(0);
       expect(lines).toHaveLength(1);
       expect(lines[0]).toContain(`Exception with ${url}: `);
       expect(lines[0]).not.toContain('No Internet connection');
@@ -224,7 +222,7 @@ describe('headers', () => {
     );
 
     await apiClient.request(HttpMethod.POST, `${server.url}/h`, options);
-    const sent = server.received[0].headers;
+    const sent = server.calls[0].headers;
     const orvixNames = ['authorization', 'orvix-tenant-id', 'orvix-language', 'orvix-shop-id'];
     const expectedLower = Object.fromEntries(
       Object.entries(expected).map(([k, v]) => [k.toLowerCase(), v]),
@@ -245,20 +243,20 @@ describe('headers', () => {
     language = 'pl';
     version = '3.0.0';
     await apiClient.request(HttpMethod.GET, `${server.url}/b`);
-    expect(
-      server.received.map((r) => [r.headers['orvix-language'], r.headers['user-agent']]),
-    ).toEqual([
-      // HTTP trims the trailing blank of the empty version on the wire.
-      ['nl', 'React Native App | Android |'],
-      ['pl', 'React Native App | Android | 3.0.0'],
-    ]);
+    expect(server.calls.map((r) => [r.headers['orvix-language'], r.headers['user-agent']])).toEqual(
+      [
+        // HTTP trims the trailing blank of the empty version on the wire.
+        ['nl', 'React Native App | Android |'],
+        ['pl', 'React Native App | Android | 3.0.0'],
+      ],
+    );
   });
 });
 
 describe('bodies and the request log', () => {
   it('sends no body with GET although the log line shows the empty object', async () => {
     await client().request(HttpMethod.GET, `${server.url}/shop/shops`);
-    expect(server.received[0]).toMatchObject({ method: 'GET', body: '' });
+    expect(server.calls[0]).toMatchObject({ method: 'GET', rawBody: '' });
     expect(lines).toEqual([expect.stringContaining(`GET: ${server.url}/shop/shops with {}`)]);
   });
 
@@ -266,14 +264,14 @@ describe('bodies and the request log', () => {
     'sends the JSON body with %s',
     async (method) => {
       await client().request(method, `${server.url}/p`, { body: { quantity: 2, note: 'één' } });
-      expect(server.received[0].method).toBe(method);
-      expect(JSON.parse(server.received[0].body)).toEqual({ quantity: 2, note: 'één' });
+      expect(server.calls[0].method).toBe(method);
+      expect(JSON.parse(server.calls[0].rawBody)).toEqual({ quantity: 2, note: 'één' });
     },
   );
 
   it('never writes a password, a token or the authorization header to the log', async () => {
     const token = 'identity-token-abc123';
-    server.answerWith(400, '{"message":"wrong"}');
+    server.respond({ status: 400, raw: '{"message":"wrong"}' });
     await client().request(HttpMethod.POST, `${server.url}/account/register`, {
       firebaseToken: token,
       body: {
@@ -289,7 +287,7 @@ describe('bodies and the request log', () => {
       expect(log).not.toContain(secret);
     }
     // The secret still reaches the server.
-    expect(JSON.parse(server.received[0].body).password).toBe('hunter2-secret');
+    expect(JSON.parse(server.calls[0].rawBody).password).toBe('hunter2-secret');
   });
 });
 

@@ -5,7 +5,10 @@ import { appLog } from '../helpers/app_log';
 import { UserStorageModule } from '../modules/user_storage_module';
 import { Shop } from '../models/shop_orvix';
 import { ApiClient } from '../networking/api_client';
-import { startLocalTestServer, type LocalTestServer } from '../networking/local_test_server';
+import {
+  startRecordingServer,
+  type RecordingServer,
+} from '../../../tests/support/recording_server';
 import { CachedPreferencesStore } from '../../infra/storage/cached_preferences_store';
 import { ShopService } from './shop_service';
 
@@ -22,10 +25,10 @@ const SHOPS = {
   },
 };
 
-let server: LocalTestServer;
+let server: RecordingServer;
 
 beforeAll(async () => {
-  server = await startLocalTestServer();
+  server = await startRecordingServer();
   appLog.setSink(() => {});
 });
 afterAll(async () => {
@@ -35,7 +38,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  server.received.length = 0;
+  server.reset();
   resetFlavorForTests();
   UserStorageModule.resetForTests();
   // A stored shop, to show that the shop list goes without the shop header.
@@ -58,12 +61,12 @@ const service = () => new ShopService(ApiClient._singleton);
 
 describe('ShopService.fetchShops', () => {
   it('gets the shop list with the tenant and language headers and no shop header', async () => {
-    server.answerWith(200, JSON.stringify(SHOPS));
+    server.respond({ status: 200, raw: JSON.stringify(SHOPS) });
     const shops = await service().fetchShops();
     expect(shops?.map((s) => s.code)).toEqual(['be', 'de', 'xx', 'yy']);
     expect(shops?.[0]).toBeInstanceOf(Shop);
 
-    const [request] = server.received;
+    const [request] = server.calls;
     expect([request.method, request.path]).toEqual(['GET', '/shop/shops']);
     expect(request.headers['orvix-tenant-id']).toEqual(expect.any(String));
     expect(request.headers['orvix-language']).toBe('fr');
@@ -72,7 +75,7 @@ describe('ShopService.fetchShops', () => {
   });
 
   it('gives null when the answer has no items', async () => {
-    server.answerWith(200, '{"data":{"code":200}}');
+    server.respond({ status: 200, raw: '{"data":{"code":200}}' });
     await expect(service().fetchShops()).resolves.toBeNull();
   });
 
@@ -84,12 +87,12 @@ describe('ShopService.fetchShops', () => {
     ['a body of the wrong kind', 200, '[1,2]'],
     ['an HTML page', 200, '<html></html>'],
   ])('gives an empty list after %s', async (_case, status, body) => {
-    server.answerWith(status, body);
+    server.respond({ status: status, raw: body });
     await expect(service().fetchShops()).resolves.toEqual([]);
   });
 
   it('gives an empty list when the back end cannot be reached', async () => {
-    const gone = await startLocalTestServer();
+    const gone = await startRecordingServer();
     await gone.close();
     setHostSettingsForTests(
       readBuildSettings({
@@ -103,7 +106,7 @@ describe('ShopService.fetchShops', () => {
 
 describe('ShopService.getLocales and mapLocales', () => {
   it('gives one locale per shop and language, in order', async () => {
-    server.answerWith(200, JSON.stringify(SHOPS));
+    server.respond({ status: 200, raw: JSON.stringify(SHOPS) });
     await expect(service().getLocales()).resolves.toEqual([
       { languageCode: 'nl', countryCode: 'BE' },
       { languageCode: 'fr', countryCode: 'BE' },
@@ -115,7 +118,7 @@ describe('ShopService.getLocales and mapLocales', () => {
     ['no items', '{"data":{}}'],
     ['a failure', '<html>'],
   ])('gives an empty list after %s', async (_case, body) => {
-    server.answerWith(200, body);
+    server.respond({ status: 200, raw: body });
     await expect(service().getLocales()).resolves.toEqual([]);
   });
 
