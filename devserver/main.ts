@@ -1,5 +1,6 @@
 // Starts the stand-in from the command line: PORT (default 8787),
-// AUTH_EMULATOR_HOST (default 127.0.0.1:9099), HOST (default 127.0.0.1).
+// AUTH_EMULATOR_HOST (default 127.0.0.1:9099), HOST (default 127.0.0.1),
+// HUNT_LIVE=1 to start with the live hunt switched on.
 import { startDevServer } from './server';
 
 async function main(): Promise<void> {
@@ -12,7 +13,8 @@ async function main(): Promise<void> {
       authEmulatorHost: process.env.AUTH_EMULATOR_HOST,
       log: quiet ? undefined : (line) => console.log(`[stand-in] ${line}`),
     });
-    console.log(`[stand-in] listening on ${server.url}`);
+    server.app.huntLive = process.env.HUNT_LIVE === '1';
+    console.log(`[stand-in] listening on ${server.url}${server.app.huntLive ? ' (hunt live)' : ''}`);
     const stop = () => {
       server.close().then(() => process.exit(0));
     };
