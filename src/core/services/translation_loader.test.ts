@@ -30,7 +30,9 @@ import frTexts from '../../../assets/translations/fr.json';
 import nlTexts from '../../../assets/translations/nl.json';
 import plTexts from '../../../assets/translations/pl.json';
 
+// The loader module brings the phone's storage along; these tests keep the locale in memory.
 jest.mock('@react-native-async-storage/async-storage', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
