@@ -14,7 +14,9 @@ async function main(): Promise<void> {
       log: quiet ? undefined : (line) => console.log(`[stand-in] ${line}`),
     });
     server.app.huntLive = process.env.HUNT_LIVE === '1';
-    console.log(`[stand-in] listening on ${server.url}${server.app.huntLive ? ' (hunt live)' : ''}`);
+    console.log(
+      `[stand-in] listening on ${server.url}${server.app.huntLive ? ' (hunt live)' : ''}`,
+    );
     const stop = () => {
       server.close().then(() => process.exit(0));
     };
