@@ -5,7 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { LOCAL_TENANT_ID } from './local_ids';
+import { AUTH_EMULATOR_HOST, LOCAL_TENANT_ID } from './local_ids';
 import type { TokenVerifier, VerifiedUser } from './token_verifier';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -56,12 +56,16 @@ export class DevApp {
   /** The hunt switch: whether the live event answers with a running hunt. */
   huntLive = false;
   readonly tenantId: string;
+  /** host:port of the auth emulator this stand-in trusts (routes that call it use this). */
+  readonly authEmulatorHost: string;
 
   constructor(
     private readonly verifier: TokenVerifier,
-    opts: { tenantId?: string } = {},
+    opts: { tenantId?: string; authEmulatorHost?: string } = {},
   ) {
     this.tenantId = opts.tenantId ?? process.env.ORVIX_TENANT_ID ?? LOCAL_TENANT_ID;
+    this.authEmulatorHost =
+      opts.authEmulatorHost ?? process.env.AUTH_EMULATOR_HOST ?? AUTH_EMULATOR_HOST;
   }
 
   get(pattern: string, handler: Handler, opts?: RouteOptions): void {

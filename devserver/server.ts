@@ -49,10 +49,10 @@ export interface RunningDevServer {
 }
 
 export async function startDevServer(opts: DevServerOptions = {}): Promise<RunningDevServer> {
-  const verifier =
-    opts.verifyToken ??
-    emulatorVerifier(opts.authEmulatorHost ?? process.env.AUTH_EMULATOR_HOST ?? AUTH_EMULATOR_HOST);
-  const app = new DevApp(verifier, { tenantId: opts.tenantId });
+  const authEmulatorHost =
+    opts.authEmulatorHost ?? process.env.AUTH_EMULATOR_HOST ?? AUTH_EMULATOR_HOST;
+  const verifier = opts.verifyToken ?? emulatorVerifier(authEmulatorHost);
+  const app = new DevApp(verifier, { tenantId: opts.tenantId, authEmulatorHost });
   registerAll(app);
   const faults = new FaultTable();
   const requests: RecordedRequest[] = [];
