@@ -289,6 +289,14 @@ describe('bodies and the request log', () => {
     // The secret still reaches the server.
     expect(JSON.parse(server.calls[0].rawBody).password).toBe('hunter2-secret');
   });
+  it('keeps a token out of the log when the platform refuses its header', async () => {
+    const broken = 'token-with\nline-break';
+    await expect(
+      client().request(HttpMethod.GET, `${server.url}/basket/my-basket`, { firebaseToken: broken }),
+    ).resolves.toBeNull();
+    expect(server.calls).toHaveLength(0);
+    expect(lines.join('\n')).not.toMatch(/token-with|line-break|Bearer/);
+  });
 });
 
 describe('the shared client', () => {

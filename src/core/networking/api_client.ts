@@ -52,7 +52,8 @@ function isSocketFailure(failure: TransportFailure): boolean {
   const code = error?.cause?.code;
   if (typeof code === 'string') return SOCKET_CODES.has(code);
   // Without a cause the platform only tells us that the network request failed.
-  return failure.original instanceof TypeError;
+  // (By name: under test runners the error may come from another realm.)
+  return (failure.original as Error | null)?.name === 'TypeError';
 }
 
 function failureText(failure: unknown): string {
@@ -63,6 +64,10 @@ function failureText(failure: unknown): string {
   }
   if (failure instanceof Error) return failure.message;
   return String(failure);
+}
+
+function withoutSecret(text: string, secret: string | null): string {
+  return secret ? text.split(secret).join('***') : text;
 }
 
 /** Parses a request address; anything but an absolute http(s) address is refused. */
@@ -114,7 +119,10 @@ export class ApiClient {
       if (failure instanceof TransportFailure && isSocketFailure(failure)) {
         this.logActivity(`Exception with ${url}: No Internet connection`);
       } else {
-        this.logActivity(`Exception with ${url}: ${failureText(failure)}`);
+        // A platform's failure text may quote a header value: never the token.
+        this.logActivity(
+          `Exception with ${url}: ${withoutSecret(failureText(failure), firebaseToken)}`,
+        );
       }
       return null;
     } finally {
