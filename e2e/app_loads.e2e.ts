@@ -22,7 +22,7 @@ describe('the app in the browser', () => {
         await page
           .locator('[data-testid="root-frame"]')
           .first()
-          .waitFor({ state: 'attached', timeout: 30_000 });
+          .waitFor({ state: 'visible', timeout: 30_000 });
         const firstRender = Date.now() - started;
         // Let start-up finish its first requests before judging the console.
         await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => undefined);
