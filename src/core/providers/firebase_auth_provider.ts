@@ -14,7 +14,7 @@ import { FirebaseAuthExceptionMessages } from '../extensions/firebase_auth_excep
 import { appLog } from '../helpers/app_log';
 import { tr } from '../helpers/i18n';
 import type { IAuthService } from '../interfaces/i_auth_service';
-import type { IdentityAnalytics } from '../interfaces/identity_analytics';
+import type { IAnalyticsService } from '../interfaces/i_analytics_service';
 import type { ILoginService } from '../interfaces/i_login_service';
 import { Result } from '../models/result';
 import { ChangeNotifier } from './change_notifier';
@@ -59,7 +59,7 @@ export class FirebaseAuthProvider extends ChangeNotifier implements IAuthService
   constructor(
     readonly auth: Auth,
     readonly loginService: ILoginService,
-    readonly analytics: IdentityAnalytics,
+    readonly analytics: IAnalyticsService,
   ) {
     super();
     // Kept for the whole run.

@@ -1,7 +1,8 @@
 import './__support__/local_profile';
 
 import { ApiClient } from '../networking/api_client';
-import { RecordingAnalytics } from './__support__/recording_analytics';
+import { RecordingAnalytics } from '../../infra/tracking/analytics_recording';
+import { FirebaseAnalyticsService } from './firebase_analytics_service';
 import {
   configureFor,
   silenceLog,
@@ -33,7 +34,7 @@ beforeEach(async () => {
   analytics = new RecordingAnalytics();
 });
 
-const service = () => new LoginService(analytics, new ApiClient());
+const service = () => new LoginService(new FirebaseAnalyticsService(analytics), new ApiClient());
 
 describe('LoginService.getCustomToken', () => {
   it('exchanges the identity token without the platform and shop headers', async () => {
@@ -52,7 +53,7 @@ describe('LoginService.getCustomToken', () => {
       expect(request.headers).not.toHaveProperty(absent);
     }
     expect(request.body).toEqual({});
-    expect(analytics.calls).toEqual([]);
+    expect(analytics.events).toEqual([]);
   });
 
   it.each([
@@ -75,20 +76,14 @@ describe('LoginService.getCustomToken', () => {
 
     await expect(service().getCustomToken(identityToken)).resolves.toBeNull();
 
-    expect(analytics.calls).toEqual([
-      {
-        kind: 'event',
-        name: 'get_custom_token_failed',
-        parameters: { reason: expect.any(String) },
-      },
-    ]);
-    const reason = (analytics.calls[0] as { parameters: { reason: string } }).parameters.reason;
+    expect(analytics.events.map((e) => e.name)).toEqual(['get_custom_token_failed']);
+    const reason = String(analytics.events[0].params?.reason);
     expect(reason).not.toBe('');
     expect(reason).not.toContain(identityToken);
   });
 
   it('gives null when even the failure cannot be logged', async () => {
-    analytics.failWith = new Error('analytics down');
+    analytics.failNextEvent = new Error('analytics down');
     await standIn.fault({ path: '/account/customToken', status: 500, body: { message: 'down' } });
     await expect(service().getCustomToken('good-u1')).resolves.toBeNull();
   });

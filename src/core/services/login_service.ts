@@ -1,5 +1,5 @@
 import { config } from '../config/flavor';
-import type { IdentityAnalytics } from '../interfaces/identity_analytics';
+import type { IAnalyticsService } from '../interfaces/i_analytics_service';
 import type { ILoginService } from '../interfaces/i_login_service';
 import { CustomToken } from '../models/custom_token';
 import { ApiClient } from '../networking/api_client';
@@ -12,7 +12,7 @@ class ExchangeFailure extends Error {}
 /** Trades the shopper's identity token for the account portal's token. */
 export class LoginService implements ILoginService {
   constructor(
-    readonly analyticsService: IdentityAnalytics,
+    readonly analyticsService: IAnalyticsService,
     readonly apiClient: ApiClient = ApiClient._singleton,
   ) {}
 
@@ -38,7 +38,7 @@ export class LoginService implements ILoginService {
       const reason =
         failure instanceof ExchangeFailure ? failure.message : 'the exchange request failed';
       try {
-        await this.analyticsService.logEventWithParameters('get_custom_token_failed', {
+        this.analyticsService.logEventWithParameters('get_custom_token_failed', {
           parameters: { reason },
         });
       } catch {
