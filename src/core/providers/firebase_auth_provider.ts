@@ -6,11 +6,11 @@ import {
   signOut as platformSignOut,
   type User,
 } from 'firebase/auth';
-import { md5 } from 'js-md5';
 
 import type { WebCookie } from '../../infra/webview/web_view_types';
 import { apiHost } from '../config/api_host';
 import { FirebaseAuthExceptionMessages } from '../extensions/firebase_auth_exception_messages';
+import { Crypto } from '../extensions/string_extension';
 import { appLog } from '../helpers/app_log';
 import { tr } from '../helpers/i18n';
 import type { IAuthService } from '../interfaces/i_auth_service';
@@ -20,11 +20,6 @@ import { Result } from '../models/result';
 import { ChangeNotifier } from './change_notifier';
 
 export const PORTAL_TOKEN_COOKIE = 'portal-token';
-
-/** MD5 of the UTF-8 bytes as 32 lower-case hex digits: what sign-in sends instead of the password. */
-export function md5Hex(text: string): string {
-  return md5(text);
-}
 
 function setCookieText(cookie: WebCookie): string {
   return (
@@ -75,7 +70,7 @@ export class FirebaseAuthProvider extends ChangeNotifier implements IAuthService
   /** The analytics user id: MD5 of the e-mail; null without a user or e-mail. */
   get userID(): string | null {
     const email = this.user?.email ?? null;
-    return email === null || email === '' ? null : md5Hex(email);
+    return email === null || email === '' ? null : Crypto.generateMd5(email);
   }
 
   get userName(): string | null {
@@ -89,7 +84,7 @@ export class FirebaseAuthProvider extends ChangeNotifier implements IAuthService
   ): Promise<Result> {
     try {
       // The password is not trimmed; only its digest leaves the phone.
-      await signInWithEmailAndPassword(this.auth, email.trim(), md5Hex(password));
+      await signInWithEmailAndPassword(this.auth, email.trim(), Crypto.generateMd5(password));
       await this.safely(() =>
         this.analytics.logLoginRegister(options.isAfterRegister === true ? 'sign_up' : 'login'),
       );
