@@ -197,7 +197,9 @@ export async function startStack(): Promise<Stack> {
         const page = await context.newPage();
         const errors: string[] = [];
         page.on('console', (msg) => {
-          if (msg.type() === 'error') errors.push(msg.text());
+          if (msg.type() !== 'error') return;
+          const where = msg.location().url;
+          errors.push(where ? `${msg.text()} [${where}]` : msg.text());
         });
         page.on('pageerror', (err) => errors.push(`uncaught: ${err.message}`));
         return { page, context, errors };
