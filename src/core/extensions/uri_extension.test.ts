@@ -23,8 +23,8 @@ beforeAll(() =>
 afterAll(() => setLinkHostsForTests(null));
 
 describe('hasVELTOHost', () => {
-  it.each([
-    ...OWN.map((host) => [`https://${host}/nl`, true] as const),
+  it.each<[string | null, boolean]>([
+    ...OWN.map((host): [string, boolean] => [`https://${host}/nl`, true]),
     ['https://WWW.Shop.Test/o/1', true],
     ['http://www.shop.test', true],
     ['https://www.shop.test:8443/o/1', true],

@@ -91,8 +91,8 @@ describe('remainingTime', () => {
 });
 
 describe('months and date patterns', () => {
-  it.each([
-    ...MONTHS.map((name, i) => [i + 1, name] as const),
+  it.each<[number, string]>([
+    ...MONTHS.map((name, i): [number, string] => [i + 1, name]),
     [0, ''],
     [13, ''],
     [1.5, ''],
