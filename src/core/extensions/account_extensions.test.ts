@@ -11,7 +11,7 @@ import { ListPreferenceExtension, PreferenceExtension } from './preference_exten
 import { SubscriptionItemExtension } from './subscribe_extension';
 import { TaxonomyFullExtension } from './taxonomy_extension';
 
-jest.mock('../helpers/image_url_builder', () => ({}), { virtual: true });
+jest.mock('../helpers/image_url_builder', () => ({}));
 
 const line = (
   offerItemId: string | null,

@@ -1,5 +1,6 @@
 import { buildImageUrl } from '../helpers/image_url_builder';
 import type { BasketItem } from '../models/basket_orvix';
+import { imageIdOf } from './image_pick';
 
 export const BasketItemsExtension = {
   /**
@@ -40,6 +41,6 @@ export const BasketItemExtension = {
   imageUrl(item: BasketItem): string | null {
     const image = item.image;
     if (image === null) return null;
-    return buildImageUrl(image.extension, image.id, image.slug, 128);
+    return buildImageUrl(image.extension, imageIdOf(image.id), image.slug, 128);
   },
 };

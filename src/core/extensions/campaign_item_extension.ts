@@ -1,13 +1,13 @@
 import { buildPublicImageUrl } from '../helpers/image_url_builder';
 import type { CampaignContent, CampaignItem, Image } from '../models/campaign';
 import type { ShopLocation } from '../models/shop_location';
-import { pickImage, type ImageRole } from './image_pick';
+import { imageIdOf, pickImage, type ImageRole } from './image_pick';
 import { currentShopLocation, matchesShopLanguage } from './shop_language';
 
 function publicUrl(item: CampaignItem, type: ImageRole, width: number): string | null {
   const image = CampaignItemExtension.getImage(item, type);
   if (image === null || image.id === null) return null;
-  return buildPublicImageUrl(image.extension, image.id, width);
+  return buildPublicImageUrl(image.extension, imageIdOf(image.id), width);
 }
 
 export const CampaignItemExtension = {

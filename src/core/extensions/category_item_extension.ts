@@ -1,14 +1,14 @@
 import { buildImageUrl } from '../helpers/image_url_builder';
 import type { CategoryItem } from '../models/categories_orvix';
 import type { ImageOrvix } from '../models/image_orvix';
-import { pickImage } from './image_pick';
+import { imageIdOf, pickImage } from './image_pick';
 
 function url(item: CategoryItem, type: string, width: number, size?: string): string | null {
   const image = CategoryItemExtension.getImage(item, type);
   if (image === null || image.id === null) return null;
   return size === undefined
-    ? buildImageUrl(image.extension, image.id, image.slug, width)
-    : buildImageUrl(image.extension, image.id, image.slug, width, size);
+    ? buildImageUrl(image.extension, imageIdOf(image.id), image.slug, width)
+    : buildImageUrl(image.extension, imageIdOf(image.id), image.slug, width, size);
 }
 
 export const CategoryItemExtension = {

@@ -2,7 +2,7 @@ import { buildImageUrl, buildPublicImageUrl } from '../helpers/image_url_builder
 import type { ContentItem } from '../models/content';
 import type { ImageOrvix } from '../models/image_orvix';
 import type { ShopLocation } from '../models/shop_location';
-import { pickImage, type ImageRole } from './image_pick';
+import { imageIdOf, pickImage, type ImageRole } from './image_pick';
 import { currentShopLocation, matchesShopLanguage } from './shop_language';
 
 export const ListContentItemExtension = {
@@ -18,7 +18,7 @@ export const ListContentItemExtension = {
 function publicUrl(item: ContentItem, type: ImageRole, width: number): string | null {
   const image = ContentItemExtension.getImage(item, type);
   if (image === null || image.id === null) return null;
-  return buildPublicImageUrl(image.extension, image.id, width);
+  return buildPublicImageUrl(image.extension, imageIdOf(image.id), width);
 }
 
 export const ContentItemExtension = {
@@ -42,6 +42,6 @@ export const ContentItemExtension = {
   logoImageUrl(item: ContentItem, width: number): string | null {
     const image = ContentItemExtension.getImage(item, 'logo');
     if (image === null) return null;
-    return buildImageUrl(image.extension, image.id, '', width);
+    return buildImageUrl(image.extension, imageIdOf(image.id), '', width);
   },
 };

@@ -12,20 +12,14 @@ import { ContentItemExtension } from './content_item_extension';
 import { HuntOfferItemExtension, OfferItemExtension } from './offer_item_extensions';
 
 // A stand-in builder that shows its arguments; the real one is tested on its own.
-jest.mock(
-  '../helpers/image_url_builder',
-  () => ({
-    buildImageUrl: (ext: unknown, id: unknown, slug: unknown, width: number, size = 'medium') =>
-      id === null ? null : `img(${ext}|${JSON.stringify(id)}|${slug}|${width}|${size})`,
-    buildPublicImageUrl: (ext: unknown, id: unknown, width: number) =>
-      id === null ? null : `pub(${ext}|${JSON.stringify(id)}|${width})`,
-  }),
-  { virtual: true },
-);
+jest.mock('../helpers/image_url_builder', () => ({
+  buildImageUrl: (ext: unknown, id: unknown, slug: unknown, width: number, size = 'medium') =>
+    id === null ? null : `img(${ext}|${JSON.stringify(id)}|${slug}|${width}|${size})`,
+  buildPublicImageUrl: (ext: unknown, id: unknown, width: number) =>
+    id === null ? null : `pub(${ext}|${JSON.stringify(id)}|${width})`,
+}));
 
-jest.mock('../config/flavor', () => ({ config: () => ({ storage: { shopLocation: null } }) }), {
-  virtual: true,
-});
+jest.mock('../config/flavor', () => ({ config: () => ({ storage: { shopLocation: null } }) }));
 
 const image = (type: string, id: unknown, channels: string[] | null = ['app'], slug = type) => ({
   id,

@@ -1,3 +1,6 @@
+import type { ImageId } from '../helpers/image_url_builder';
+import type { JsonValue } from '../models/record_engine';
+
 // The image pick shared by categories, content items and campaigns.
 
 export type ImageRole = 'logo' | 'header' | 'banner' | 'promo';
@@ -19,4 +22,12 @@ export function pickImage<T extends PickableImage>(
     }
   }
   return null;
+}
+
+/**
+ * An image id as the address builder takes it. The id is raw JSON; only numbers and texts can
+ * name a picture, so any other kind counts as no id.
+ */
+export function imageIdOf(id: JsonValue): ImageId {
+  return typeof id === 'number' || typeof id === 'string' ? id : null;
 }

@@ -6,20 +6,16 @@ import { ListContentItemExtension } from './content_item_extension';
 
 // The mockStored location as the preferences would give it, changeable per test.
 let mockStored: ShopLocation | null = null;
-jest.mock(
-  '../config/flavor',
-  () => ({
-    config: () => ({
-      storage: {
-        get shopLocation() {
-          return mockStored;
-        },
+jest.mock('../config/flavor', () => ({
+  config: () => ({
+    storage: {
+      get shopLocation() {
+        return mockStored;
       },
-    }),
+    },
   }),
-  { virtual: true },
-);
-jest.mock('../helpers/image_url_builder', () => ({}), { virtual: true });
+}));
+jest.mock('../helpers/image_url_builder', () => ({}));
 
 const items = (...languages: (string | null)[]) =>
   languages.map((language, i) => ContentItem.fromJson({ language, name: `v${i}` }));

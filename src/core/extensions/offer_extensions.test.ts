@@ -13,7 +13,7 @@ import {
   OfferOrvixItemExtension,
 } from './offer_orvix_extension';
 
-jest.mock('../helpers/image_url_builder', () => ({}), { virtual: true });
+jest.mock('../helpers/image_url_builder', () => ({}));
 
 describe('classic numbers from identifiers', () => {
   it.each<[string | null, number | null, number | null]>([

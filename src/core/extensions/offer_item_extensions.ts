@@ -3,12 +3,13 @@ import { DateTime } from '../models/date_time';
 import type { HuntOfferItem } from '../models/event';
 import type { OfferItem } from '../models/offer_orvix';
 import { parseDecimalInt } from './classic_number';
+import { imageIdOf } from './image_pick';
 
 export const OfferItemExtension = {
   mainImageUrl(offer: OfferItem, w: number = 640): string | null {
     const image = offer.image;
     if (image === null) return null;
-    return buildImageUrl(image.extension, image.id, image.slug, w);
+    return buildImageUrl(image.extension, imageIdOf(image.id), image.slug, w);
   },
 
   offerClassicIdInt(offer: OfferItem): number | null {
@@ -59,6 +60,6 @@ export const HuntOfferItemExtension = {
   mainImageUrl(offer: HuntOfferItem): string | null {
     const image = offer.main?.image ?? null;
     if (image === null) return null;
-    return buildImageUrl(image.extension, image.id, image.slug, 640);
+    return buildImageUrl(image.extension, imageIdOf(image.id), image.slug, 640);
   },
 };
