@@ -85,6 +85,15 @@ export class DevApp {
   }
 
   private add(method: Method, pattern: string, handler: Handler, opts?: RouteOptions): void {
+    // Two families answering one path would shadow each other silently.
+    const shape = pattern.replace(/:[^/]+/g, ':');
+    if (
+      this.routes.some(
+        (r) => r.method === method && r.segments.join('/').replace(/:[^/]+/g, ':') === shape,
+      )
+    ) {
+      throw new Error(`Route ${method} ${pattern} is registered twice`);
+    }
     this.routes.push({ method, segments: pattern.split('/'), handler, orvix: opts?.orvix ?? true });
   }
 

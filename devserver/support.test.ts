@@ -60,6 +60,13 @@ describe('DevApp', () => {
     expect(() => app.fixture('..', 'package')).toThrow();
   });
 
+  it('refuses a second route for the same method and path shape', () => {
+    const fresh = new DevApp(async () => null);
+    fresh.get('/brand/brands/:id', () => undefined);
+    fresh.post('/brand/brands/:id', () => undefined);
+    expect(() => fresh.get('/brand/brands/:brandId', () => undefined)).toThrow(/registered twice/);
+  });
+
   it('finds every route module except the loader', () => {
     expect(routeModules()).toEqual(
       expect.arrayContaining(['shop.ts', 'event.ts', 'images.ts', 'webshop.ts', 'test.ts']),
