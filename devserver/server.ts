@@ -19,6 +19,7 @@ export const ALLOWED_HEADERS = [
 ];
 const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
 const MAX_BODY = 5 * 1024 * 1024;
+const MAX_LOGGED = 5000;
 
 export interface DevServerOptions {
   /** 0 picks a free port; default 8787. */
@@ -89,6 +90,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
       return;
     }
 
+    // Long local sessions poll for hours; keep the newest requests only.
+    if (requests.length >= MAX_LOGGED) requests.splice(0, requests.length - MAX_LOGGED + 1);
     requests.push({
       method,
       path: url.pathname,
