@@ -184,6 +184,15 @@ describe('offer, hunt and basket addresses', () => {
       'img(null|9001|koffie|128|medium)',
     ],
     ['basket line without an image', () => BasketItemExtension.imageUrl(new BasketItem()), null],
+    // A raw id of another JSON kind names no picture.
+    ...[true, { id: 1 }, [1]].map(
+      (id) =>
+        [
+          `offer whose image id is ${JSON.stringify(id)}`,
+          () => OfferItemExtension.mainImageUrl(OfferItem.fromJson({ image: { ...img, id } })),
+          null,
+        ] as [string, () => string | null, string | null],
+    ),
   ])('%s', (_label, build, expected) => {
     expect(build()).toBe(expected);
   });
