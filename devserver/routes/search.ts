@@ -1,0 +1,198 @@
+// The offer search, the day deals, the live favourite brands and the offer
+// lookup by classic number, answered from the shop's sample offers. The
+// helpers below are shared with the basket, report and recommendation routes.
+import { HttpError, type DevApp, type DevRequest } from '../dev_app';
+
+export type Json = any;
+
+const DAY_MS = 86_400_000;
+
+interface TaxonomyNode {
+  id: string;
+  parentId: string | null;
+  level: number;
+  [language: string]: Json;
+}
+
+/** The listing offers of the request's shop and language. */
+export function listingOffers(app: DevApp, tag: string): Json[] {
+  return app.fixture('search', `offers_${tag}`).data.items as Json[];
+}
+
+/** The offers with their sellable variants, of the request's shop and language. */
+export function extendedOffers(app: DevApp, tag: string): Json[] {
+  return app.fixture('search', `offers_extended_${tag}`).data.items as Json[];
+}
+
+function taxonomies(app: DevApp): TaxonomyNode[] {
+  return app.fixture('taxonomy', 'taxonomies').data.items as TaxonomyNode[];
+}
+
+/** Every taxonomy id an offer belongs to, its variants' nodes and all their ancestors. */
+function taxonomyIdsOf(app: DevApp, extended: Json | undefined): Set<string> {
+  const byId = new Map(taxonomies(app).map((t) => [t.id, t]));
+  const ids = new Set<string>();
+  for (const variant of extended?.items ?? []) {
+    let node = byId.get(variant.taxonomy?.id);
+    while (node) {
+      ids.add(node.id);
+      node = node.parentId ? byId.get(node.parentId) : undefined;
+    }
+  }
+  return ids;
+}
+
+function list(query: URLSearchParams, key: string): string[] | null {
+  const value = query.get(key);
+  if (value === null || value === '') return null;
+  return value.split(',').filter((v) => v !== '');
+}
+
+function whole(query: URLSearchParams, key: string, fallback: number): number {
+  const text = query.get(key);
+  if (text === null) return fallback;
+  const n = Number(text);
+  if (!Number.isInteger(n) || n < 0) {
+    throw new HttpError(400, { message: `"${key}" must be a whole number`, errors: null });
+  }
+  return n;
+}
+
+const SORTS: Record<string, (a: Json, b: Json) => number> = {
+  'price-asc': (a, b) => (a.price?.value ?? 0) - (b.price?.value ?? 0),
+  'price-desc': (a, b) => (b.price?.value ?? 0) - (a.price?.value ?? 0),
+  discount: (a, b) => (b.discount ?? 0) - (a.discount ?? 0),
+  new: (a, b) => Date.parse(b.start) - Date.parse(a.start),
+};
+
+/** Filters the shop's offers the way the query asks; the facets are counted over the result. */
+export function searchOffers(app: DevApp, req: DevRequest): Json {
+  const { tag, language } = app.locale(req);
+  const q = req.query;
+  const now = Date.now();
+  const extended = new Map(extendedOffers(app, tag).map((o) => [o.id, o]));
+  const skip = whole(q, 'skip', 0);
+  const take = whole(q, 'take', 100);
+
+  const categories = list(q, 'categories');
+  const allCategories = list(q, 'allCategories');
+  const brands = list(q, 'brand');
+  const taxonomyIds = [...(list(q, 'taxonomies') ?? []), ...(list(q, 'taxonomyLvl2') ?? [])];
+  const text = (q.get('q') ?? '').trim().toLowerCase();
+  const price = list(q, 'price');
+  const live = q.get('live');
+
+  let offers = listingOffers(app, tag).filter((offer) => {
+    const inCategories = (ids: string[]) => ids.some((id) => offer.categories?.includes(id));
+    if (categories && !inCategories(categories)) return false;
+    if (allCategories && !inCategories(allCategories)) return false;
+    if (q.get('stock') === 'available' && offer.soldOut) return false;
+    if (brands && !brands.includes(offer.brand)) return false;
+    if (text && !`${offer.title} ${offer.brand}`.toLowerCase().includes(text)) return false;
+    if (live === 'new' && now - Date.parse(offer.start) > 2 * DAY_MS) return false;
+    if (live === 'last-chance' && Date.parse(offer.end) - now > DAY_MS) return false;
+    if (price && price.length === 2) {
+      const cents = Math.round((offer.price?.value ?? 0) * 100);
+      if (cents < Number(price[0]) || cents > Number(price[1])) return false;
+    }
+    if (taxonomyIds.length > 0) {
+      const ids = taxonomyIdsOf(app, extended.get(offer.offerId));
+      if (!taxonomyIds.some((id) => ids.has(id))) return false;
+    }
+    return true;
+  });
+  const sort = SORTS[q.get('s') ?? ''];
+  if (sort) offers = [...offers].sort(sort);
+
+  const selected = (field: string, value: string) =>
+    (list(q, field) ?? []).includes(value) ||
+    (field === 'taxonomyLvl2' && taxonomyIds.includes(value));
+  const facet = (
+    field: string,
+    shortField: string,
+    label: string,
+    values: Map<string, [string, number]>,
+  ) => ({
+    values: [...values].map(([value, [text, count]]) => ({
+      value,
+      label: text,
+      count,
+      selected: selected(field, value),
+    })),
+    count: values.size,
+    field,
+    label,
+    shortField,
+  });
+  const count = (map: Map<string, [string, number]>, value: string, label: string) =>
+    map.set(value, [label, (map.get(value)?.[1] ?? 0) + 1]);
+
+  const prices = new Map<string, [string, number]>();
+  const brandValues = new Map<string, [string, number]>();
+  const level2 = new Map<string, [string, number]>();
+  const nodes = new Map(taxonomies(app).map((t) => [t.id, t]));
+  for (const offer of [...offers].sort(SORTS['price-asc'])) {
+    const euros = String(Math.floor(offer.price?.value ?? 0));
+    count(prices, euros, euros);
+    count(brandValues, offer.brand, offer.brand);
+    for (const id of taxonomyIdsOf(app, extended.get(offer.offerId))) {
+      const node = nodes.get(id);
+      if (node?.level === 2) count(level2, id, node[language]?.name ?? node.en?.name ?? id);
+    }
+  }
+  const labels = app.fixture('search', `offers_${tag}`).data.meta.filters as Json[];
+  const labelOf = (field: string, fallback: string) =>
+    labels.find((f) => f.field === field)?.label ?? fallback;
+
+  return {
+    data: {
+      code: 200,
+      items: offers.slice(skip, skip + take),
+      itemCount: Math.max(0, Math.min(take, offers.length - skip)),
+      totalItems: offers.length,
+      meta: {
+        filters: [
+          facet('price', 'p', labelOf('price', 'Price'), prices),
+          facet('taxonomyLvl2', 't2', labelOf('taxonomyLvl2', 'Category'), level2),
+          facet('brand', 'b', labelOf('brand', 'Brand'), brandValues),
+        ],
+        sorts: ['popular', 'new', 'price-asc', 'price-desc', 'discount'],
+      },
+    },
+  };
+}
+
+/** The brand id of a listing offer (the sample brands are named uniquely). */
+export function brandIdOf(app: DevApp, brandName: string): string | null {
+  const brands = app.fixture('brand', 'brands').data.items as { id: string; name: string }[];
+  return brands.find((b) => b.name === brandName)?.id ?? null;
+}
+
+export function register(app: DevApp): void {
+  app.get('/search/items/live', (req, res) => app.json(res, 200, searchOffers(app, req)));
+
+  // Which of the shopper's favourite brands have a live offer; the shopper's own request.
+  app.get('/search/has-live', async (req, res) => {
+    await app.requireUser(req);
+    const wanted = list(req.query, 'brandIds') ?? [];
+    const brands = app.fixture('brand', 'brands').data.items as { id: string; name: string }[];
+    const now = Date.now();
+    const live = new Set(
+      listingOffers(app, app.locale(req).tag)
+        .filter((o) => !o.soldOut && Date.parse(o.end) > now)
+        .map((o) => brandIdOf(app, o.brand)),
+    );
+    app.json(res, 200, app.envelope(brands.filter((b) => wanted.includes(b.id) && live.has(b.id))));
+  });
+
+  app.get('/search/offers/classic/:number', (req, res) => {
+    const number = req.params.number;
+    const offer = /^\d+$/.test(number)
+      ? extendedOffers(app, app.locale(req).tag).find((o) =>
+          String(o.classicId).endsWith(`-${number}`),
+        )
+      : undefined;
+    if (!offer) throw new HttpError(404, { message: `No offer ${number}`, errors: null });
+    app.json(res, 200, { data: { code: 200, items: [offer], itemCount: 1, meta: {} } });
+  });
+}
