@@ -1,4 +1,7 @@
 // Every record kind of the data model against the shared record rules.
+import { readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
 import { commerceFixtures } from './__fixtures__/commerce_fixtures';
 import type { ConformanceCase } from './__fixtures__/conformance_case';
 import { contentFixtures } from './__fixtures__/content_fixtures';
@@ -36,6 +39,30 @@ function* listsIn(value: unknown): Generator<unknown[]> {
     for (const v of value.values()) yield* listsIn(v);
   }
 }
+
+// The model files of this folder and its subfolders: everything but tests, fixtures and the
+// engine itself, so a new model file is checked without being listed here.
+function modelFiles(dir: string = __dirname): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === '__fixtures__' ? [] : modelFiles(path);
+    if (!entry.name.endsWith('.ts') || entry.name.endsWith('.test.ts')) return [];
+    return ['record_engine.ts', 'date_time.ts'].includes(entry.name) ? [] : [path];
+  });
+}
+
+it('has a row for every record kind of every model file', () => {
+  const covered = new Set<unknown>(cases.map((c) => c.record));
+  const missing: string[] = [];
+  for (const file of modelFiles()) {
+    const exports = jest.requireActual<Record<string, unknown>>(file);
+    for (const [name, value] of Object.entries(exports)) {
+      const isKind = typeof value === 'function' && value.prototype instanceof RecordBase;
+      if (isKind && !covered.has(value)) missing.push(`${relative(__dirname, file)}: ${name}`);
+    }
+  }
+  expect(missing).toEqual([]);
+});
 
 const rows = cases.map((c) => [c.label ?? c.record.recordName, c] as const);
 

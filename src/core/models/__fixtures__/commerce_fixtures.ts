@@ -351,6 +351,12 @@ export const commerceFixtures: ConformanceCase[] = [
     namesake: offer_orvix.Data,
     label: 'offer_orvix_extended.Data',
   },
+  {
+    record: offer_orvix_extended.Meta,
+    json: {},
+    namesake: filter.Meta,
+    label: 'offer_orvix_extended.Meta',
+  },
   { record: offer_orvix_extended.OfferOrvixItem, json: offerOrvixItemJson() },
   { record: offer_orvix_extended.Forum, json: forumJson(), label: 'offer_orvix_extended.Forum' },
   {
