@@ -9,7 +9,7 @@ import { appLog } from '../helpers/app_log';
 import { FileHelper } from '../helpers/file_helper';
 import { mayReceiveCookie } from '../helpers/own_host_helper';
 import { pdfBaseName, safeBaseName } from '../helpers/safe_file_name';
-import { NavigationActionPolicy } from '../interfaces/i_file_service';
+import { type FileHttpClient, NavigationActionPolicy } from '../interfaces/i_file_service';
 import { FetchFileHttpClient, FileService } from './file_service';
 
 const hosts = { cookieDomain: '.velto.example', apiBaseUrl: 'https://api.velto.example' };
@@ -232,6 +232,43 @@ describe('FileService against a local server', () => {
     const answer = await service(opener).openPdf(`${base}/a.pdf`, new FetchFileHttpClient(), null);
     expect(answer).toBe(NavigationActionPolicy.ALLOW);
     expect(logged.join('\n')).toContain('no viewer');
+  });
+
+  // Stands in for name resolution: every address is fetched from the local server, which
+  // records the host the service asked for.
+  class ResolvingClient implements FileHttpClient {
+    async get(url: string, headers: Readonly<Record<string, string>>) {
+      const asked = new URL(url);
+      return new FetchFileHttpClient().get(`${base}${asked.pathname}`, {
+        ...headers,
+        'x-asked-host': asked.host,
+      });
+    }
+    close(): void {}
+  }
+
+  it.each([
+    ['https://velto.example/accounts/a.pdf', true],
+    ['https://accounts.velto.example/a.pdf', true],
+    ['https://api.orvix.example/invoices/a.pdf', true],
+    ['https://cdn.orvix.example/a.pdf', false],
+    ['http://accounts.velto.example/a.pdf', false],
+    ['https://evilvelto.example/a.pdf', false],
+    ['https://velto.example.evil.test/a.pdf', false],
+    ['https://accounts.velto.example@other.example/a.pdf', false],
+    ['https://other.example/accounts.velto.example/a.pdf', false],
+  ])('sends the cookie for %s: %s', async (url, sent) => {
+    const files = new FileService(new DiskFileSystem(folder), new FileHelper(), {
+      opener: new RecordingOpener(),
+      cookieHosts: () => ({
+        cookieDomain: '.velto.example',
+        apiBaseUrl: 'https://api.orvix.example',
+      }),
+    });
+    await files.openPdf(url, new ResolvingClient(), 'portal-token=abc');
+    expect(seen).toHaveLength(1);
+    expect(seen[0].headers['x-asked-host']).toBe(new URL(url).host);
+    expect(seen[0].headers.cookie).toBe(sent ? 'portal-token=abc' : undefined);
   });
 
   it('answers CANCEL when the temporary folder cannot be found', async () => {
