@@ -1,0 +1,119 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startStack, withScreenshotOnFailure, type Stack } from './harness';
+
+// Where the browser build keeps the translation collection (AsyncStorage is localStorage here).
+const STORE_KEY = 'velto.db.default.Translation';
+const TRANSLATIONS = '/content/contents/translation';
+
+interface StoredRow {
+  key: string;
+  language: string;
+  value: string;
+}
+
+describe('interface texts in the browser', () => {
+  let stack: Stack;
+
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack?.stop();
+  });
+
+  async function dev(method: string, path: string, body?: unknown): Promise<void> {
+    const response = await fetch(`${stack.apiUrl}${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    await response.arrayBuffer();
+  }
+
+  async function open(page: Page): Promise<void> {
+    await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });
+    await page
+      .locator('[data-testid="root-frame"]')
+      .first()
+      .waitFor({ state: 'attached', timeout: 30_000 });
+    await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => undefined);
+  }
+
+  async function storedRows(page: Page): Promise<StoredRow[]> {
+    const text = await page.evaluate((key) => window.localStorage.getItem(key), STORE_KEY);
+    assert.ok(text, 'the translation store was written');
+    return (JSON.parse(text) as { rows: StoredRow[] }).rows;
+  }
+
+  it('keeps the texts of the stand-in for the next start, when the stand-in is down', async () => {
+    const { page, context } = await stack.newPage();
+    try {
+      await withScreenshotOnFailure(page, 'translations-restart', async () => {
+        // A text only the stand-in's answer holds, so the store's source is plain.
+        await dev('POST', '/__dev/faults', {
+          path: TRANSLATIONS,
+          status: 200,
+          body: {
+            data: {
+              items: [
+                {
+                  items: [
+                    { language: 'NL', translation: { view_all: 'Wrong case' } },
+                    { language: 'nl', translation: { view_all: 'Alles van de stand-in' } },
+                  ],
+                },
+              ],
+            },
+          },
+          times: 1,
+        });
+        await open(page);
+        const first = await storedRows(page);
+        assert.deepEqual(
+          first.map((r) => [r.language, r.key, r.value]),
+          [['nl', 'view_all', 'Alles van de stand-in']],
+        );
+
+        await dev('POST', '/__dev/faults', { path: TRANSLATIONS, drop: true });
+        await dev('DELETE', '/__dev/requests');
+        await page.reload({ waitUntil: 'domcontentloaded' });
+        await open(page);
+        const requests = (await (await fetch(`${stack.apiUrl}/__dev/requests`)).json()) as {
+          path: string;
+        }[];
+        assert.ok(
+          requests.some((r) => r.path === TRANSLATIONS),
+          'the restart asked again',
+        );
+        assert.deepEqual(await storedRows(page), first);
+      });
+    } finally {
+      await dev('DELETE', '/__dev/faults');
+      await context.close();
+    }
+  });
+
+  it('stores the stand-in translations of the start language', async () => {
+    const { page, context } = await stack.newPage();
+    try {
+      await withScreenshotOnFailure(page, 'translations-stand-in', async () => {
+        await open(page);
+        const rows = await storedRows(page);
+        const nl = (await import('../assets/translations/nl.json')).default as Record<
+          string,
+          string
+        >;
+        assert.deepEqual(
+          Object.fromEntries(rows.filter((r) => r.language === 'nl').map((r) => [r.key, r.value])),
+          nl,
+        );
+      });
+    } finally {
+      await context.close();
+    }
+  });
+});
