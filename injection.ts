@@ -1,7 +1,39 @@
+import { appFlavor, flavorText } from './src/core/config/flavor';
+import { DatabaseModule } from './src/core/modules/database_module';
+import { FirebaseModule } from './src/core/modules/firebase_module';
+import { FileSystemModule } from './src/core/modules/file_system_module';
+import {
+  type PlatformObjects,
+  registerDependencies,
+} from './src/core/modules/register_dependencies';
+import { serviceLocator, type ServiceLocator } from './src/core/modules/service_locator';
+import { UserStorageModule } from './src/core/modules/user_storage_module';
+import { authInstanceOf } from './src/infra/auth/auth_instance';
+import { createConnectivity } from './src/infra/connectivity/netinfo_connectivity';
+import { createAnalytics } from './src/infra/tracking/analytics_factory';
+import { TranslationLoader } from './translation_loader';
+
+/** The phone's (or the browser's) platform objects. */
+export function runningPlatform(): PlatformObjects {
+  return {
+    // Sessions survive a restart: the phone's storage, or the browser's.
+    firebaseModule: new FirebaseModule({ authOf: authInstanceOf }),
+    analytics: createAnalytics,
+    connectivity: createConnectivity,
+    fileSystem: () => FileSystemModule.fileSystem(),
+    database: () => DatabaseModule.database(),
+    preferencesStore: () => UserStorageModule.open(),
+    translationLoader: (databaseService) => new TranslationLoader(databaseService),
+  };
+}
+
+let configured: Promise<ServiceLocator> | null = null;
+
 /**
- * Fills the dependency container for the running flavor.
- *
- * The container does not exist yet: start-up already calls this step in its
- * place, and the container's set-up replaces this body.
+ * Fills the dependency container for the running flavor (start-up step 4).
+ * The container is filled once; a second call gives the same set-up.
  */
-export async function configureInjection(): Promise<void> {}
+export function configureInjection(): Promise<ServiceLocator> {
+  configured ??= registerDependencies(serviceLocator, flavorText(appFlavor()), runningPlatform());
+  return configured;
+}

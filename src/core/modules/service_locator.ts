@@ -4,8 +4,8 @@
  * out; a key may also carry an instance name.
  */
 export class ServiceKey<T> {
-  // Only here so that keys of different types do not pass for each other.
-  declare readonly _type: T;
+  // Never set; it only keeps keys of different types from passing for each other.
+  readonly _type?: () => T;
 
   constructor(readonly name: string) {
     Object.freeze(this);

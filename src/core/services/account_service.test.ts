@@ -100,7 +100,9 @@ describe('AccountService.buildRegisterBody', () => {
       },
     ],
   ] as const)('builds the body of %s, keys in order', (_case, args, expected) => {
-    const body = service().buildRegisterBody(...args);
+    const body = service().buildRegisterBody(
+      ...(args as unknown as Parameters<AccountService['buildRegisterBody']>),
+    );
     expect(body).toEqual(expected);
     expect(Object.keys(body)).toEqual(Object.keys(expected));
   });
