@@ -11,7 +11,10 @@ import { I18nextProvider } from 'react-i18next';
 import { View } from 'react-native';
 
 import { ProviderTree, useThemeProvider } from './provider_tree';
+import { navKey as rootNavigatorKey } from './src/core/config/flavor';
 import { i18n } from './src/core/helpers/i18n';
+import { UserStorageModule } from './src/core/modules/user_storage_module';
+import { UserStorageService } from './src/core/services/user_storage_service';
 import type { SupportedLocale } from './src/core/services/shop_service';
 import { AppearanceBrightness } from './src/infra/appearance/appearance_brightness';
 import type { AppTheme } from './src/ui/themes/app_theme';
@@ -76,6 +79,8 @@ export function LocalizationRoot({
 
 /** The root navigator, for code that has no screen of its own. */
 export const navKey = createNavigationContainerRef<RootRoutes>();
+// The same navigator for code outside the screens (identity holder, analytics).
+rootNavigatorKey.current = navKey;
 
 export type RootRoutes = { '/': undefined; '/no_connection': undefined };
 
@@ -121,8 +126,11 @@ function navigationTheme(theme: AppTheme | null): Theme {
 
 const brightness = new AppearanceBrightness();
 
-function setSystemTheme(storage: { systemTheme: string }): void {
-  storage.systemTheme = brightness.current();
+// Through an accessor of the one preferences store (the container wraps the
+// same store); nothing while no store is open.
+function setSystemTheme(): void {
+  const store = UserStorageModule.openedStore();
+  if (store !== null) new UserStorageService(store).systemTheme = brightness.current();
 }
 
 export interface AppProps {
@@ -140,7 +148,7 @@ export function App({
   // The app draws edge to edge (the platform default of this toolkit version).
   // Every build writes the phone's brightness to "system_theme".
   useEffect(() => {
-    if (themeProvider) setSystemTheme(themeProvider.storage);
+    setSystemTheme();
   });
 
   const navigator = (

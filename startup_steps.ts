@@ -1,9 +1,5 @@
 import React from 'react';
 
-// Loaded before the flavor module: the two import each other, and the
-// preferences service reads the flavor names while it loads.
-import { UserStorageService } from './src/core/services/user_storage_service';
-
 import { AppWrapper, runApp } from './app';
 import { configureInjection } from './injection';
 import { handleCrashlytics, type StartupSteps } from './main';
@@ -12,6 +8,7 @@ import { i18n } from './src/core/helpers/i18n';
 import { UserStorageModule } from './src/core/modules/user_storage_module';
 import { ApiClient } from './src/core/networking/api_client';
 import { ShopService } from './src/core/services/shop_service';
+import { UserStorageService } from './src/core/services/user_storage_service';
 import { readAppVersion } from './src/infra/app_info/app_version';
 import { toolkitErrors } from './src/infra/app_info/toolkit_errors';
 import { installPreferencesStore } from './src/infra/storage/install_preferences_store';
@@ -48,7 +45,9 @@ export function createStartupSteps(): StartupSteps<Flavor> {
     },
     setAppFlavor,
     setConfig,
-    configureInjection,
+    configureInjection: async () => {
+      await configureInjection();
+    },
     silenceLocalizationLog: () => {
       i18n.use(silentLogger);
     },

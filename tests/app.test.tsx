@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Appearance, Text } from 'react-native';
 
 import {
   App,
@@ -11,6 +11,9 @@ import {
   runApp,
   useSupportedLocales,
 } from '../app';
+import { navKey as rootNavigatorKey, resetFlavorForTests } from '../src/core/config/flavor';
+import { UserStorageModule } from '../src/core/modules/user_storage_module';
+import { CachedPreferencesStore } from '../src/infra/storage/cached_preferences_store';
 
 describe('root view', () => {
   it('shows the home route inside the connectivity notice slot and opens "/no_connection"', async () => {
@@ -78,5 +81,33 @@ describe('root view', () => {
       </LocalizationRoot>,
     );
     expect(screen.getByTestId('locales')).toHaveTextContent('fr-BE,nl-BE');
+  });
+
+  it('lets code without a screen reach the frame navigator through the flavors key', async () => {
+    render(<App />);
+    await screen.findByTestId('root-frame');
+    const key = rootNavigatorKey.current as typeof navKey;
+    await act(async () => key.navigate('/no_connection'));
+    expect(await screen.findByTestId('no-connection-page')).toBeOnTheScreen();
+  });
+
+  it('writes the phone brightness to "system_theme" on every build', async () => {
+    resetFlavorForTests();
+    UserStorageModule.resetForTests();
+    UserStorageModule.installOpener(() => CachedPreferencesStore.inMemory());
+    const store = await UserStorageModule.open();
+    const scheme = jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
+    try {
+      const view = render(<App />);
+      await screen.findByTestId('root-frame');
+      expect(store.getString('system_theme')).toBe('dark');
+
+      scheme.mockReturnValue('light');
+      view.rerender(<App />);
+      expect(store.getString('system_theme')).toBe('light');
+    } finally {
+      scheme.mockRestore();
+      UserStorageModule.resetForTests();
+    }
   });
 });

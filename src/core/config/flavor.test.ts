@@ -148,3 +148,44 @@ describe('settings records', () => {
     expect(acceptance.projectId).toBe(buildSettings.identity.acceptance.projectId);
   });
 });
+
+describe('module loading', () => {
+  // The flavors module, the preferences service and the endpoint table import
+  // each other; none may need the other's exports while it loads.
+  it.each([
+    './flavor',
+    '../services/user_storage_service',
+    './api_host',
+    './app_config',
+    './api_endpoints',
+    '../networking/api_client',
+  ])('works whichever module loads first: %s', async (first) => {
+    let loaded!: {
+      flavor: typeof import('./flavor');
+      storage: typeof import('../services/user_storage_service');
+      module: typeof import('../modules/user_storage_module');
+      store: typeof import('../../infra/storage/cached_preferences_store');
+    };
+    // Fresh module registries need plain requires.
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    jest.isolateModules(() => {
+      require(first);
+      loaded = {
+        flavor: require('./flavor'),
+        storage: require('../services/user_storage_service'),
+        module: require('../modules/user_storage_module'),
+        store: require('../../infra/storage/cached_preferences_store'),
+      };
+    });
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    const { flavor, storage, module, store } = loaded;
+    module.UserStorageModule.installOpener(() =>
+      store.CachedPreferencesStore.inMemory({ app_flavor: '{"flavor":"Development"}' }),
+    );
+    const preferences = new storage.UserStorageService(await module.UserStorageModule.open());
+    expect(preferences.flavor).toBe(flavor.Flavor.DEV);
+    expect(flavor.appFlavor()).toBe(flavor.Flavor.DEV);
+    expect(flavor.config().env).toBe(Environment.dev);
+    expect(flavor.config().api.SHOPS).toMatch(/\/shop\/shops$/);
+  });
+});
