@@ -87,9 +87,8 @@ it.each([
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   expect(res.status).toBe(status);
-  expect(() =>
-    JSON.parse(res.headers.get('content-type')?.includes('json') ? '{}' : 'x'),
-  ).not.toThrow();
+  expect(res.headers.get('content-type')).toMatch(/json/);
+  await res.json();
 });
 
 it('refuses every family without the tenant header', async () => {
