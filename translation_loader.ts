@@ -4,6 +4,8 @@ import type { BackendModule, ReadCallback } from 'i18next';
 import { i18n } from './src/core/helpers/i18n';
 import type { IDatabaseService } from './src/core/interfaces/i_database_service';
 import { DatabaseModule } from './src/core/modules/database_module';
+import { serviceLocator } from './src/core/modules/service_locator';
+import { ServiceKeys } from './src/core/modules/service_keys';
 import { ContentService } from './src/core/services/content_service';
 import { DatabaseService } from './src/core/services/database_service';
 
@@ -99,7 +101,11 @@ export interface LocalizationOptions {
   path?: string;
 }
 
+/** The container's loader once it is set up; before that one over the same database. */
 async function defaultLoader(): Promise<TranslationLoader> {
+  if (serviceLocator.isRegistered(ServiceKeys.TranslationLoader)) {
+    return serviceLocator.get(ServiceKeys.TranslationLoader);
+  }
   return new TranslationLoader(new DatabaseService(await DatabaseModule.database()));
 }
 
@@ -141,7 +147,9 @@ export async function setLocale(locale: string): Promise<void> {
  * has it read the new texts.
  */
 export async function fetchTranslationsAndReload(language: string): Promise<unknown> {
-  const service = new ContentService(new DatabaseService(await DatabaseModule.database()));
+  const service = serviceLocator.isRegistered(ServiceKeys.IContentService)
+    ? serviceLocator.get(ServiceKeys.IContentService)
+    : new ContentService(new DatabaseService(await DatabaseModule.database()));
   const stored = await service.fetchTranslationsAndPersistToDatabase(language);
   if (i18n.isInitialized) await i18n.reloadResources();
   return stored;

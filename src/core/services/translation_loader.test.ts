@@ -6,6 +6,8 @@ import { startDevServer, type RunningDevServer } from '../../../devserver/server
 import { appLog } from '../helpers/app_log';
 import { i18n, tr } from '../helpers/i18n';
 import { Translation } from '../models/translation';
+import { serviceLocator } from '../modules/service_locator';
+import { ServiceKeys } from '../modules/service_keys';
 import { UserStorageModule } from '../modules/user_storage_module';
 import { ApiClient } from '../networking/api_client';
 import { ContentService } from './content_service';
@@ -192,5 +194,18 @@ describe('the localization layer', () => {
 
     await setLocale('pl-PL');
     expect(tr('view_all')).toBe(plTexts.view_all);
+  });
+
+  it('reads through the container loader once the container has one', async () => {
+    const { database, loader } = await openLoader();
+    await database.saveTranslations(rows('nl', { view_all: 'Uit de container' }));
+    serviceLocator.registerFactory(ServiceKeys.TranslationLoader, () => loader);
+    try {
+      await initLocalization({ memory: new MemoryLocale(null) });
+      expect(i18n.language).toBe('nl');
+      expect(tr('view_all')).toBe('Uit de container');
+    } finally {
+      serviceLocator.reset();
+    }
   });
 });
