@@ -299,6 +299,45 @@ describe('bodies and the request log', () => {
   });
 });
 
+describe('requests under way together', () => {
+  it('answers each request with its own response, a slow one not holding up the others', async () => {
+    server.on('GET', '/slow', { status: 200, body: { which: 'slow' }, delayMs: 300 });
+    server.on('GET', '/fast', { status: 404, body: { message: 'fast' } });
+    const finished: string[] = [];
+    const slow = client()
+      .request(HttpMethod.GET, `${server.url}/slow`)
+      .then((result) => (finished.push('slow'), result));
+    const fast = client()
+      .request(HttpMethod.GET, `${server.url}/fast`)
+      .then((result) => (finished.push('fast'), result));
+    const [slowResult, fastResult] = await Promise.all([slow, fast]);
+    expect(slowResult).toEqual({ which: 'slow' });
+    expect((fastResult as AppException).message).toBe('fast');
+    expect(finished).toEqual(['fast', 'slow']);
+  });
+
+  it('releases the connection of every request, failed ones included', async () => {
+    // The real fetch, only watched for the abort handle each request hands it.
+    const realFetch = global.fetch;
+    const signals: AbortSignal[] = [];
+    global.fetch = (input, init) => {
+      if (init?.signal) signals.push(init.signal);
+      return realFetch(input, init);
+    };
+    try {
+      server.on('GET', '/ok', { status: 200, body: {} });
+      server.on('GET', '/html', { status: 500, raw: '<html>' });
+      server.on('GET', '/drop', { drop: true });
+      for (const path of ['/ok', '/html', '/drop']) {
+        await client().request(HttpMethod.GET, `${server.url}${path}`);
+      }
+    } finally {
+      global.fetch = realFetch;
+    }
+    expect(signals.map((signal) => signal.aborted)).toEqual([true, true, true]);
+  });
+});
+
 describe('the shared client', () => {
   beforeEach(() => {
     resetFlavorForTests();
