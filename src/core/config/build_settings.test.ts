@@ -75,6 +75,29 @@ describe('readBuildSettings, release profile', () => {
     expect(release.newsletterHost).toBe('mail.test');
   });
 
+  // Placeholders keep the shape of the real values, so code and tests that
+  // rely on the shape (lengths, UUIDs, the app id's sender) see what a release does.
+  it.each([
+    ['production', 12],
+    ['acceptance', 13],
+  ] as const)('gives the %s identity record the documented forms', (record, senderDigits) => {
+    const release = readBuildSettings({});
+    const identity = release.identity[record];
+    expect(identity.tenantId).toMatch(/^velto-[a-z0-9]{5}$/);
+    expect(identity.projectId).toMatch(/^[a-z0-9-]{22}$/);
+    expect(identity.storageBucket).toMatch(/^[a-z0-9.-]+$/);
+    expect(identity.messagingSenderId).toMatch(new RegExp(`^\\d{${senderDigits}}$`));
+    expect(identity.apiKey).toMatch(/^[A-Za-z]{4}[A-Za-z0-9_-]{35}$/);
+    expect(identity.appId).toBe(
+      `1:${identity.messagingSenderId}:android:${identity.appId.split(':').at(-1)}`,
+    );
+    expect(identity.appId).toMatch(/:android:[0-9a-f]{22}$/);
+    expect(release.feedbackSdkToken).toMatch(/^[A-Za-z]{3}-[A-Za-z0-9]{8}$/);
+    const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+    expect(release.consentAppId).toMatch(uuid);
+    expect(release.orvixTenantId).toMatch(uuid);
+  });
+
   it('is frozen all the way down', () => {
     const release = readBuildSettings({});
     expect(Object.isFrozen(release.hosts.prod)).toBe(true);

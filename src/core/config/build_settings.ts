@@ -141,7 +141,7 @@ const PLACEHOLDER_IDENTITY: Record<'PROD' | 'ACC', IdentitySettings> = {
     projectId: 'velto-prod-placeholder',
     storageBucket: 'velto-prod-placeholder.example',
     messagingSenderId: '000000000000',
-    apiKey: 'placeholder-production-web-api-key',
+    apiKey: 'Plhd-production-placeholder-web-key0000',
     appId: '1:000000000000:android:0000000000000000000000',
   },
   ACC: {
@@ -149,7 +149,7 @@ const PLACEHOLDER_IDENTITY: Record<'PROD' | 'ACC', IdentitySettings> = {
     projectId: 'velto-acc-placeholder0',
     storageBucket: 'velto-acc-placeholder.example',
     messagingSenderId: '0000000000000',
-    apiKey: 'placeholder-acceptance-web-api-key',
+    apiKey: 'Plhd-acceptance-placeholder-web-key0000',
     appId: '1:0000000000000:android:0000000000000000000000',
   },
 };
