@@ -53,7 +53,7 @@ export async function waitForEmulator(
 /**
  * Creates the sample shopper in the tenant (the emulator makes a tenant on
  * first use of its id, which keeps the id fixed). Running it again keeps the
- * account and resets its password.
+ * account, and its password when that is still right.
  */
 export async function seedAuth(
   host = AUTH_EMULATOR_HOST,
@@ -64,9 +64,13 @@ export async function seedAuth(
   const lookup = await call(host, `${base}/accounts:lookup`, { email: [SAMPLE_SHOPPER.email] });
   let uid: string | undefined = lookup.json?.users?.[0]?.localId;
   if (uid) {
-    const upd = await call(host, `${base}/accounts:update`, { localId: uid, password });
-    if (upd.status !== 200)
-      throw new Error(`could not reset the sample shopper: ${JSON.stringify(upd.json)}`);
+    // A password change revokes the shopper's tokens, which other test files
+    // sharing this emulator may hold: change it only when it is wrong.
+    if (!(await signIn(host, password)).ok) {
+      const upd = await call(host, `${base}/accounts:update`, { localId: uid, password });
+      if (upd.status !== 200)
+        throw new Error(`could not reset the sample shopper: ${JSON.stringify(upd.json)}`);
+    }
   } else {
     const made = await call(host, `${base}/accounts`, {
       email: SAMPLE_SHOPPER.email,
@@ -79,7 +83,13 @@ export async function seedAuth(
       throw new Error(`could not create the sample shopper: ${JSON.stringify(made.json)}`);
   }
   // Prove the account signs in the way the app will.
-  const signIn = await fetch(
+  const proof = await signIn(host, password);
+  if (!proof.ok) throw new Error(`sample shopper cannot sign in: ${await proof.text()}`);
+  return { tenantId: AUTH_TENANT_ID, email: SAMPLE_SHOPPER.email, uid };
+}
+
+function signIn(host: string, password: string): Promise<Response> {
+  return fetch(
     `http://${host}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=local`,
     {
       method: 'POST',
@@ -92,24 +102,13 @@ export async function seedAuth(
       }),
     },
   );
-  if (!signIn.ok) throw new Error(`sample shopper cannot sign in: ${await signIn.text()}`);
-  return { tenantId: AUTH_TENANT_ID, email: SAMPLE_SHOPPER.email, uid };
 }
 
 /** Signs the sample shopper in and gives the identity token (tests). */
 export async function sampleShopperToken(host = AUTH_EMULATOR_HOST): Promise<string> {
-  const res = await fetch(
-    `http://${host}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=local`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        email: SAMPLE_SHOPPER.email,
-        password: md5(process.env.VELTO_SAMPLE_PASSWORD ?? SAMPLE_SHOPPER.typedPassword),
-        tenantId: AUTH_TENANT_ID,
-        returnSecureToken: true,
-      }),
-    },
+  const res = await signIn(
+    host,
+    md5(process.env.VELTO_SAMPLE_PASSWORD ?? SAMPLE_SHOPPER.typedPassword),
   );
   const body = (await res.json()) as { idToken?: string };
   if (!body.idToken) throw new Error('sample shopper sign-in failed');
