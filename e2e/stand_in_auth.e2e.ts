@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { LOCAL_TENANT_ID } from '../devserver/local_ids';
-import { sampleShopperToken } from '../scripts/seed_auth';
+import { sampleShopperToken, seedAuth } from '../scripts/seed_auth';
 import { startBackEnd, type BackEnd } from './harness';
 
 const part = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
@@ -42,6 +42,13 @@ describe('identity tokens at the stand-in', () => {
       uid: claimsOf(token).user_id,
       email: 'shopper@velto.test',
     });
+  });
+
+  it('keeps the token valid when the emulator is seeded again (other test files do)', async () => {
+    // The emulator revokes by whole seconds.
+    await new Promise((r) => setTimeout(r, 1100));
+    await seedAuth(backEnd.authHost);
+    assert.equal((await me(token)).status, 200);
   });
 
   it('refuses a missing, expired, foreign-tenant or unknown-user token', async () => {
