@@ -13,6 +13,8 @@ import { View } from 'react-native';
 import { ProviderTree, useThemeProvider } from './provider_tree';
 import { navKey as rootNavigatorKey } from './src/core/config/flavor';
 import { i18n } from './src/core/helpers/i18n';
+import { ServiceKeys } from './src/core/modules/service_keys';
+import { serviceLocator } from './src/core/modules/service_locator';
 import { UserStorageModule } from './src/core/modules/user_storage_module';
 import { UserStorageService } from './src/core/services/user_storage_service';
 import type { SupportedLocale } from './src/core/services/shop_service';
@@ -126,11 +128,25 @@ function navigationTheme(theme: AppTheme | null): Theme {
 
 const brightness = new AppearanceBrightness();
 
-// Through an accessor of the one preferences store (the container wraps the
-// same store); nothing while no store is open.
-function setSystemTheme(): void {
+// Through the container's accessor; before the container is filled (the frame
+// on its own in tests) through one over the open store, and not at all without one.
+function preferences(): { systemTheme: string } | null {
+  if (serviceLocator.isRegistered(ServiceKeys.ILocalStorage)) {
+    return serviceLocator.get(ServiceKeys.ILocalStorage);
+  }
   const store = UserStorageModule.openedStore();
-  if (store !== null) new UserStorageService(store).systemTheme = brightness.current();
+  return store === null ? null : new UserStorageService(store);
+}
+
+function setSystemTheme(): void {
+  const storage = preferences();
+  if (storage !== null) storage.systemTheme = brightness.current();
+}
+
+function connectionServiceOfContainer(): unknown {
+  return serviceLocator.isRegistered(ServiceKeys.ConnectionService)
+    ? serviceLocator.get(ServiceKeys.ConnectionService)
+    : null;
 }
 
 export interface AppProps {
@@ -185,7 +201,7 @@ export function AppWrapper({
   return (
     <LocalizationRoot supportedLocales={supportedLocales}>
       <ProviderTree>
-        <App />
+        <App connectionService={connectionServiceOfContainer()} />
       </ProviderTree>
     </LocalizationRoot>
   );

@@ -5,9 +5,9 @@ import { configureInjection } from './injection';
 import { handleCrashlytics, type StartupSteps } from './main';
 import { Flavor, setAppFlavor, setConfig } from './src/core/config/flavor';
 import { i18n } from './src/core/helpers/i18n';
+import { ServiceKeys } from './src/core/modules/service_keys';
+import { serviceLocator } from './src/core/modules/service_locator';
 import { UserStorageModule } from './src/core/modules/user_storage_module';
-import { ApiClient } from './src/core/networking/api_client';
-import { ShopService } from './src/core/services/shop_service';
 import { UserStorageService } from './src/core/services/user_storage_service';
 import { readAppVersion } from './src/infra/app_info/app_version';
 import { toolkitErrors } from './src/infra/app_info/toolkit_errors';
@@ -25,12 +25,6 @@ const silentLogger = {
 
 /** The real start-up steps of the app. */
 export function createStartupSteps(): StartupSteps<Flavor> {
-  let storage: UserStorageService | null = null;
-  const opened = (): UserStorageService => {
-    if (storage === null) throw new Error('The preferences are not open yet');
-    return storage;
-  };
-
   return {
     defaultFlavor: Flavor.PRODUCTION,
     // The toolkit is bound once the root component is registered (index.ts
@@ -40,8 +34,7 @@ export function createStartupSteps(): StartupSteps<Flavor> {
       // The platform's stores; the container opens the translation store.
       installPreferencesStore();
       installTranslationStore();
-      storage = new UserStorageService(await UserStorageModule.open());
-      return storage;
+      return new UserStorageService(await UserStorageModule.open());
     },
     setAppFlavor,
     setConfig,
@@ -59,11 +52,12 @@ export function createStartupSteps(): StartupSteps<Flavor> {
     handleCrashlytics: () => {
       handleCrashlytics(createCrashReporter(), toolkitErrors);
     },
-    localStorage: opened,
+    localStorage: () => serviceLocator.get(ServiceKeys.ILocalStorage),
     readAppVersion,
     // Fills the store, then has the layer (already up) read the new texts.
     fetchTranslations: fetchTranslationsAndReload,
-    getLocales: () => new ShopService(ApiClient._singleton).getLocales(),
+    // No client given: the container hands the shop service the shared one.
+    getLocales: () => serviceLocator.get(ServiceKeys.ShopService).getLocales(),
     runApp: (supportedLocales) => runApp(React.createElement(AppWrapper, { supportedLocales })),
   };
 }
