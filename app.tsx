@@ -19,6 +19,8 @@ import { UserStorageModule } from './src/core/modules/user_storage_module';
 import { UserStorageService } from './src/core/services/user_storage_service';
 import type { SupportedLocale } from './src/core/services/shop_service';
 import { AppearanceBrightness } from './src/infra/appearance/appearance_brightness';
+import { rootLinking } from './src/infra/navigation/root_linking';
+import type { RootRoutes } from './src/infra/navigation/root_routes';
 import type { AppTheme } from './src/ui/themes/app_theme';
 import { NoConnectionPage } from './src/ui/pages/no_connection_page';
 
@@ -84,7 +86,7 @@ export const navKey = createNavigationContainerRef<RootRoutes>();
 // The same navigator for code outside the screens (identity holder, analytics).
 rootNavigatorKey.current = navKey;
 
-export type RootRoutes = { '/': undefined; '/no_connection': undefined };
+export type { RootRoutes };
 
 /** What lays the connectivity notice over every page; given the frame's navigator. */
 export type ConnectionBuilderComponent = React.ComponentType<{
@@ -177,6 +179,7 @@ export function App({
   return (
     <NavigationContainer
       ref={navKey}
+      linking={rootLinking}
       theme={navigationTheme(themeProvider?.themeData ?? null)}
       documentTitle={{ formatter: () => 'Velto' }}
     >

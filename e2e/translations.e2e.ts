@@ -97,6 +97,67 @@ describe('interface texts in the browser', () => {
     }
   });
 
+  async function openNoConnectionPage(page: Page): Promise<string> {
+    await page.goto(`${stack.webUrl}/no_connection`, { waitUntil: 'domcontentloaded' });
+    const title = page.locator('[data-testid="no-connection-page"]').first();
+    await title.waitFor({ state: 'visible', timeout: 30_000 });
+    return title.innerText();
+  }
+
+  it('shows the texts of the stand-in on screen, and the bundled ones when it is down', async () => {
+    const bundled = (await import('../assets/translations/nl.json')).default as Record<
+      string,
+      string
+    >;
+    const first = await stack.newPage();
+    try {
+      await withScreenshotOnFailure(first.page, 'translations-on-screen', async () => {
+        await dev('POST', '/__dev/faults', {
+          path: TRANSLATIONS,
+          status: 200,
+          body: {
+            data: {
+              items: [
+                {
+                  items: [
+                    {
+                      language: 'nl',
+                      translation: {
+                        no_internet_connection_message: 'Offline volgens de stand-in',
+                      },
+                    },
+                  ],
+                },
+              ],
+            },
+          },
+          times: 1,
+        });
+        const text = await openNoConnectionPage(first.page);
+        assert.match(text, /Offline volgens de stand-in/);
+      });
+    } finally {
+      await dev('DELETE', '/__dev/faults');
+      await first.context.close();
+    }
+
+    // A first start with the stand-in unreachable: nothing stored yet, so the bundled file serves.
+    const second = await stack.newPage();
+    try {
+      await withScreenshotOnFailure(second.page, 'translations-bundled', async () => {
+        await dev('POST', '/__dev/faults', { path: TRANSLATIONS, drop: true });
+        const text = await openNoConnectionPage(second.page);
+        assert.ok(
+          text.includes(bundled.no_internet_connection_message),
+          `bundled text shown, got: ${text}`,
+        );
+      });
+    } finally {
+      await dev('DELETE', '/__dev/faults');
+      await second.context.close();
+    }
+  });
+
   it('stores the stand-in translations of the start language', async () => {
     const { page, context } = await stack.newPage();
     try {

@@ -1,0 +1,7 @@
+import type { LinkingOptions } from '@react-navigation/native';
+
+import type { RootRoutes } from './root_routes';
+
+// On the phone, links into the app go through the app's own link handling,
+// not through the navigator.
+export const rootLinking: LinkingOptions<RootRoutes> | undefined = undefined;
