@@ -333,6 +333,25 @@ describe('the portal-token exchange', () => {
     expect(await exchanges()).toEqual([]);
   });
 
+  it('keeps the cookies and notifies when the identity token cannot be had, logging no token', async () => {
+    const { holder, notifications } = await signedIn();
+    const before = holder.authCookies;
+    const seen = notifications();
+    const tokenFails = {
+      email: SAMPLE_SHOPPER.email,
+      getIdToken: async () => {
+        throw new Error('refresh of eyJ.secret-token failed');
+      },
+    } as unknown as User;
+
+    await holder.setAuthenticationCookies(tokenFails);
+
+    expect(holder.authCookies).toBe(before);
+    expect(notifications()).toBe(seen + 1);
+    expect(logLines.some((line) => line.includes('Portal-token cookie not set'))).toBe(true);
+    expect(logLines.join('\n')).not.toContain('secret-token');
+  });
+
   it('gives a user without an e-mail no user id and resets the analytics user', async () => {
     const { holder, auth } = await signedIn();
     const idToken = await auth.currentUser!.getIdToken();
