@@ -22,6 +22,7 @@ import { AppearanceBrightness } from './src/infra/appearance/appearance_brightne
 import { rootLinking } from './src/infra/navigation/root_linking';
 import type { RootRoutes } from './src/infra/navigation/root_routes';
 import type { AppTheme } from './src/ui/themes/app_theme';
+import { AppThemeContext } from './src/ui/themes/context_theme_extensions';
 import { NoConnectionPage } from './src/ui/pages/no_connection_page';
 
 // ---------------------------------------------------------------------------
@@ -177,18 +178,20 @@ export function App({
   );
 
   return (
-    <NavigationContainer
-      ref={navKey}
-      linking={rootLinking}
-      theme={navigationTheme(themeProvider?.themeData ?? null)}
-      documentTitle={{ formatter: () => 'Velto' }}
-    >
-      {ConnectionBuilder ? (
-        <ConnectionBuilder connectionService={connectionService}>{navigator}</ConnectionBuilder>
-      ) : (
-        <ConnectionNoticeSlot>{navigator}</ConnectionNoticeSlot>
-      )}
-    </NavigationContainer>
+    <AppThemeContext.Provider value={themeProvider?.themeData ?? null}>
+      <NavigationContainer
+        ref={navKey}
+        linking={rootLinking}
+        theme={navigationTheme(themeProvider?.themeData ?? null)}
+        documentTitle={{ formatter: () => 'Velto' }}
+      >
+        {ConnectionBuilder ? (
+          <ConnectionBuilder connectionService={connectionService}>{navigator}</ConnectionBuilder>
+        ) : (
+          <ConnectionNoticeSlot>{navigator}</ConnectionNoticeSlot>
+        )}
+      </NavigationContainer>
+    </AppThemeContext.Provider>
   );
 }
 
