@@ -101,7 +101,8 @@ export function exportWebBuild(apiUrl: string): string {
   const stamp = path.join(dir, '.run-id');
   if (fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === runId) return dir;
   fs.rmSync(dir, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+  // --clear: Metro's cache would otherwise keep the inlined address of an earlier build.
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
     cwd: ROOT,
     env: {
       ...process.env,

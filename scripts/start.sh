@@ -45,9 +45,11 @@ PORT=$API_PORT AUTH_EMULATOR_HOST="127.0.0.1:$AUTH_PORT" setsid npx tsx devserve
 PIDS+=($!)
 wait_for_port "$API_PORT" "${PIDS[-1]}" "stand-in" || { tail -20 "$RUN_DIR/stand-in.log"; exit 1; }
 
+# --clear: the stand-in address is inlined at build time, and Metro's cache
+# would otherwise keep the one of an earlier build.
 echo "== building the web app (local profile)"
 EXPO_PUBLIC_VELTO_PROFILE=local EXPO_PUBLIC_VELTO_LOCAL_API="http://localhost:$API_PORT" CI=1 \
-  npx expo export --platform web --output-dir dist/local-web >"$RUN_DIR/export.log" 2>&1 ||
+  npx expo export --platform web --output-dir dist/local-web --clear >"$RUN_DIR/export.log" 2>&1 ||
   { tail -30 "$RUN_DIR/export.log"; exit 1; }
 
 WEB_PORT=$WEB_PORT setsid npx tsx scripts/serve_web.ts dist/local-web >"$RUN_DIR/web.log" 2>&1 &

@@ -7,6 +7,26 @@ cd "$(dirname "$0")/.."
 . scripts/lib.sh
 
 ensure_dependencies || exit 1
+
+# One auth emulator for the whole run: the Jest files and the browser tests
+# that need it find it running, so none of them starts (or leaves) its own.
+EMULATOR_PID=""
+stop_emulator() {
+  if [ -n "$EMULATOR_PID" ]; then
+    kill -TERM -- "-$EMULATOR_PID" 2>/dev/null || true
+    wait "$EMULATOR_PID" 2>/dev/null || true
+  fi
+}
+trap stop_emulator EXIT
+if (exec 3<>"/dev/tcp/127.0.0.1/9099") 2>/dev/null; then
+  echo "== auth emulator already running on 9099; using it"
+else
+  mkdir -p .run
+  echo "== auth emulator (log: .run/test-auth.log)"
+  setsid npx firebase emulators:start --only auth --project demo-velto >.run/test-auth.log 2>&1 &
+  EMULATOR_PID=$!
+  wait_for_port 9099 "$EMULATOR_PID" "auth emulator" || { tail -20 .run/test-auth.log; exit 1; }
+fi
 export VELTO_E2E_RUN_ID="run-$$-$(date +%s)"
 
 NAMES=()
