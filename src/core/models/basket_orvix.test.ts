@@ -56,19 +56,23 @@ describe('BasketItem', () => {
 });
 
 describe('BasketItemExtension.getProductSpecs', () => {
-  const spec = (name: string | null, value: Value | null) => new ProductSpec({ name, value });
+  const productSpec = (name: string | null, value: Value | null) =>
+    new ProductSpec({ name, value });
   it.each([
     ['no props', null, null],
     ['empty props', [], null],
-    ['one spec', [spec('Kleur', new Value({ name: 'Zwart' }))], 'Kleur: Zwart.  '],
+    ['one property line', [productSpec('Kleur', new Value({ name: 'Zwart' }))], 'Kleur: Zwart.  '],
     [
-      'two specs',
-      [spec('Kleur', new Value({ name: 'Zwart' })), spec('Maat', new Value({ name: 'M' }))],
+      'two property lines',
+      [
+        productSpec('Kleur', new Value({ name: 'Zwart' })),
+        productSpec('Maat', new Value({ name: 'M' })),
+      ],
       'Kleur: Zwart.  Maat: M.  ',
     ],
-    ['a spec without value', [spec('Kleur', null)], 'Kleur: null.  '],
-    ['a value without name', [spec('Kleur', new Value({ id: 'x' }))], 'Kleur: null.  '],
-    ['a spec without name', [spec(null, new Value({ name: 'M' }))], 'null: M.  '],
+    ['a property without value', [productSpec('Kleur', null)], 'Kleur: null.  '],
+    ['a value without name', [productSpec('Kleur', new Value({ id: 'x' }))], 'Kleur: null.  '],
+    ['a property without name', [productSpec(null, new Value({ name: 'M' }))], 'null: M.  '],
   ])('%s', (_label, props, text) => {
     expect(BasketItemExtension.getProductSpecs(new BasketItem({ props }))).toBe(text);
   });

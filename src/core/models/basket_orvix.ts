@@ -87,7 +87,7 @@ export const BasketItemExtension = {
     const props = item.props;
     if (props === null || props.length === 0) return null;
     let text = '';
-    for (const spec of props) text += `${spec.name ?? 'null'}: ${spec.value?.name ?? 'null'}.  `;
+    for (const prop of props) text += `${prop.name ?? 'null'}: ${prop.value?.name ?? 'null'}.  `;
     return text;
   },
 };

@@ -25,7 +25,7 @@ export interface StandIn {
   url: string;
   /** What reached the routes since the last clear, in arrival order. */
   requests(): Promise<LoggedRequest[]>;
-  fault(spec: Record<string, unknown>): Promise<void>;
+  fault(options: Record<string, unknown>): Promise<void>;
   /** Forgets requests, faults and per-user state. */
   reset(): Promise<void>;
   close(): Promise<void>;
@@ -46,8 +46,8 @@ export async function startStandIn(opts: DevServerOptions = {}): Promise<StandIn
     server,
     url: server.url,
     requests: async () => (await dev('/__dev/requests', 'GET')) as LoggedRequest[],
-    fault: async (spec) => {
-      await dev('/__dev/faults', 'POST', spec);
+    fault: async (options) => {
+      await dev('/__dev/faults', 'POST', options);
     },
     reset: async () => {
       await dev('/__dev/reset', 'POST');
