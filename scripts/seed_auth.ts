@@ -88,20 +88,24 @@ export async function seedAuth(
   return { tenantId: AUTH_TENANT_ID, email: SAMPLE_SHOPPER.email, uid };
 }
 
-function signIn(host: string, password: string): Promise<Response> {
+/** The emulator's password sign-in in the shoppers' tenant, answer as it comes. */
+export function signInWithPassword(
+  host: string,
+  email: string,
+  password: string,
+): Promise<Response> {
   return fetch(
     `http://${host}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=local`,
     {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        email: SAMPLE_SHOPPER.email,
-        password,
-        tenantId: AUTH_TENANT_ID,
-        returnSecureToken: true,
-      }),
+      body: JSON.stringify({ email, password, tenantId: AUTH_TENANT_ID, returnSecureToken: true }),
     },
   );
+}
+
+function signIn(host: string, password: string): Promise<Response> {
+  return signInWithPassword(host, SAMPLE_SHOPPER.email, password);
 }
 
 /** Signs the sample shopper in and gives the identity token (tests). */

@@ -7,56 +7,29 @@ import {
   type RecordingServer,
 } from '../../../tests/support/recording_server';
 import { AUTH_TENANT_ID, SAMPLE_SHOPPER } from '../../../devserver/local_ids';
+import { signInWithPassword } from '../../../scripts/seed_auth';
 import { ApiClient } from '../networking/api_client';
 import { AccountService } from './account_service';
-import { ensureAuthEmulator, type AuthEmulator } from './__support__/auth_emulator';
-import {
-  BELGIUM_FR,
-  configureFor,
-  silenceLog,
-  startStandIn,
-  type StandIn,
-} from './__support__/stand_in';
+import { authEmulatorForFile } from './__support__/auth_emulator';
+import { standInForFile } from './__support__/stand_in';
 
 jest.setTimeout(30_000);
 
-let emulator: AuthEmulator;
-let standIn: StandIn;
+const emulator = authEmulatorForFile();
+const standIn = standInForFile(() => ({ authEmulatorHost: emulator.host }));
 let recorder: RecordingServer;
-let restoreLog: () => void;
 
 beforeAll(async () => {
-  emulator = await ensureAuthEmulator();
-  standIn = await startStandIn({ authEmulatorHost: emulator.host });
   recorder = await startRecordingServer();
-  restoreLog = silenceLog();
-}, 120_000);
-afterAll(async () => {
-  restoreLog();
-  await recorder.close();
-  await standIn.close();
-  await emulator.stop();
 });
-beforeEach(async () => {
-  await standIn.reset();
-  recorder.reset();
-  await configureFor(standIn.url, BELGIUM_FR);
-});
+afterAll(() => recorder.close());
+beforeEach(() => recorder.reset());
 
 const service = () => new AccountService(new ApiClient());
 const freshEmail = () => `new-${Date.now()}-${Math.floor(Math.random() * 1e6)}@velto.test`;
 
-async function signsInWith(email: string, password: string): Promise<boolean> {
-  const res = await fetch(
-    `http://${emulator.host}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=local`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email, password, tenantId: AUTH_TENANT_ID, returnSecureToken: true }),
-    },
-  );
-  return res.ok;
-}
+const signsInWith = async (email: string, password: string) =>
+  (await signInWithPassword(emulator.host, email, password)).ok;
 
 describe('AccountService.buildRegisterBody', () => {
   it.each([

@@ -2,17 +2,9 @@
 // requests, absolute quantities, the variant swap, and that no failure
 // (back end, network or token) ever escapes.
 import { LOCAL_TENANT_ID } from '../../../devserver/local_ids';
-import { setHostSettingsForTests } from '../config/api_host';
 import { appLog, type LogLevel } from '../helpers/app_log';
 import { Basket } from '../models/basket_orvix';
-import { ApiClient } from '../networking/api_client';
-import {
-  BELGIUM_FR,
-  configureFor,
-  startStandIn,
-  type LoggedRequest,
-  type StandIn,
-} from './__support__/stand_in';
+import { standInClient, standInForFile } from './__support__/stand_in';
 import { BasketOrvixService } from './basket_orvix_service';
 import type { IdentityTokenSource } from './orvix_answer';
 
@@ -27,29 +19,16 @@ const SHOPPERS: Record<string, { uid: string; email: string }> = {
   'token-kim': { uid: 'kim', email: 'kim@velto.test' },
 };
 
-let standIn: StandIn;
+const standIn = standInForFile({ verifyToken: async (token) => SHOPPERS[token] ?? null });
 let lines: [LogLevel, string][];
 
-beforeAll(async () => {
-  standIn = await startStandIn({ verifyToken: async (token) => SHOPPERS[token] ?? null });
-});
-afterAll(async () => {
-  setHostSettingsForTests(null);
-  await standIn.close();
-});
-beforeEach(async () => {
-  await standIn.reset();
-  await configureFor(standIn.url, BELGIUM_FR);
+beforeEach(() => {
   lines = [];
   appLog.setSink((level, line) => lines.push([level, line]));
 });
 afterEach(() => appLog.setSink(null));
 
-const client = new ApiClient({
-  tenantId: () => LOCAL_TENANT_ID,
-  language: () => 'fr',
-  appVersion: () => '1.0.0',
-});
+const client = standInClient();
 const as = (token: string): IdentityTokenSource => ({
   currentUser: { getIdToken: async () => token },
 });
@@ -72,12 +51,6 @@ const line = (v: typeof V1, qty: number) => ({
   qtyType: 'absolute',
 });
 
-async function onlyRequest(): Promise<LoggedRequest> {
-  const logged = await standIn.requests();
-  expect(logged).toHaveLength(1);
-  return logged[0];
-}
-
 const quantities = (basket: Basket | null) =>
   basket?.items?.map((l) => [l.offerItemId, l.qty]) ?? null;
 
@@ -99,7 +72,7 @@ describe('requests', () => {
     ],
   ])('%s', async (_name, call, method, body) => {
     await call();
-    const request = await onlyRequest();
+    const request = await standIn.onlyRequest();
     expect([request.method, request.path, request.query]).toEqual([
       method,
       '/basket/my-basket',
@@ -126,7 +99,7 @@ describe('requests', () => {
 
   it('sends no shop header without a shop', async () => {
     await service().fetchBasket(null);
-    expect((await onlyRequest()).headers).not.toHaveProperty('orvix-shop-id');
+    expect((await standIn.onlyRequest()).headers).not.toHaveProperty('orvix-shop-id');
   });
 
   it('fetches nothing signed out, and sends a change without a token', async () => {
@@ -136,7 +109,7 @@ describe('requests', () => {
     expect(
       await service(signedOut).updateBasket(V1.offer, V1.product, V1.id, 1, SHOP_ID),
     ).toBeNull();
-    expect((await onlyRequest()).headers).not.toHaveProperty('authorization');
+    expect((await standIn.onlyRequest()).headers).not.toHaveProperty('authorization');
   });
 
   it('gives null without a request when the token cannot be had', async () => {

@@ -2,18 +2,9 @@
 // stand-in: their requests, what they read, and their opposite failure rules
 // (the first two never fail, the comment count lets every failure through).
 import { LOCAL_TENANT_ID } from '../../../devserver/local_ids';
-import { setHostSettingsForTests } from '../config/api_host';
 import { EventItem } from '../models/event';
 import { Item } from '../models/social_proof';
-import { ApiClient } from '../networking/api_client';
-import {
-  BELGIUM_FR,
-  configureFor,
-  silenceLog,
-  startStandIn,
-  type LoggedRequest,
-  type StandIn,
-} from './__support__/stand_in';
+import { standInClient, standInForFile } from './__support__/stand_in';
 import { CommunityService } from './community_service';
 import { EventService } from './event_service';
 import { SocialProofService } from './social_proof_service';
@@ -23,28 +14,8 @@ const TIME_LEFT_ITEM = '487ad808-bce7-32c8-8a6b-f2ed1407e986';
 // Offer 47101 of the Belgian sample data, 37 comments.
 const OFFER_TOPIC = '1c8469b5-b7f9-9b57-ebe4-e3ad8d4177f3';
 
-let standIn: StandIn;
-let restoreLog: () => void;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ verifyToken: async () => null });
-  restoreLog = silenceLog();
-});
-afterAll(async () => {
-  restoreLog();
-  setHostSettingsForTests(null);
-  await standIn.close();
-});
-beforeEach(async () => {
-  await standIn.reset();
-  await configureFor(standIn.url, BELGIUM_FR);
-});
-
-const client = new ApiClient({
-  tenantId: () => LOCAL_TENANT_ID,
-  language: () => 'fr',
-  appVersion: () => '1.0.0',
-});
+const standIn = standInForFile({ verifyToken: async () => null });
+const client = standInClient();
 
 const setHunt = (live: boolean) =>
   fetch(`${standIn.url}/__dev/hunt`, {
@@ -52,12 +23,6 @@ const setHunt = (live: boolean) =>
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ live }),
   });
-
-async function onlyRequest(): Promise<LoggedRequest> {
-  const logged = await standIn.requests();
-  expect(logged).toHaveLength(1);
-  return logged[0];
-}
 
 const BROKEN: [string, Record<string, unknown>][] = [
   ['a server error', { status: 500, body: { message: 'down' } }],
@@ -99,7 +64,7 @@ it.each([
   ],
 ])('%s sends one GET without a token', async (_name, call, path, query, shop) => {
   await call();
-  const request = await onlyRequest();
+  const request = await standIn.onlyRequest();
   expect([request.method, request.path, request.query]).toEqual(['GET', path, query]);
   expect(request.headers['orvix-shop-id'] ?? null).toBe(shop);
   expect(request.headers).not.toHaveProperty('authorization');
@@ -118,7 +83,7 @@ describe('SocialProofService', () => {
 
   it('keeps the item id inside its query value', async () => {
     await service().fetchSocialProof('a&itemId=b', SHOP_ID);
-    expect((await onlyRequest()).query).toEqual({ itemId: 'a&itemId=b' });
+    expect((await standIn.onlyRequest()).query).toEqual({ itemId: 'a&itemId=b' });
   });
 
   it.each([...BROKEN, ['an answer without data', { status: 200, body: {} }]])(

@@ -2,19 +2,10 @@
 // operation, what it reads out of the answer, and which failures reach the
 // caller and which become null.
 import { LOCAL_TENANT_ID } from '../../../devserver/local_ids';
-import { setHostSettingsForTests } from '../config/api_host';
 import { CampaignItem } from '../models/campaign';
 import { CategoryItem } from '../models/categories_orvix';
 import { Preference } from '../models/profile_orvix';
-import { ApiClient } from '../networking/api_client';
-import {
-  BELGIUM_FR,
-  configureFor,
-  silenceLog,
-  startStandIn,
-  type LoggedRequest,
-  type StandIn,
-} from './__support__/stand_in';
+import { standInClient, standInForFile, type LoggedRequest } from './__support__/stand_in';
 import { BrandService } from './brand_service';
 import { CategoryService } from './category_service';
 import type { IdentityTokenSource } from './orvix_answer';
@@ -34,31 +25,11 @@ const NORDLICHT = '78e679dc-ab44-19e1-79dc-6c908359f597';
 const AUDIO_TAXONOMY = '19261c6a-5e56-3188-e468-4c11998b969d';
 const SMART_HOME = '5e3d6ce5-af33-b52a-06f4-da8e37254c41';
 
-let standIn: StandIn;
-let restoreLog: () => void;
-
-beforeAll(async () => {
-  standIn = await startStandIn({
-    verifyToken: async (token) =>
-      token === 'token-sam' ? { uid: 'sam', email: 'shopper@velto.test' } : null,
-  });
-  restoreLog = silenceLog();
+const standIn = standInForFile({
+  verifyToken: async (token) =>
+    token === 'token-sam' ? { uid: 'sam', email: 'shopper@velto.test' } : null,
 });
-afterAll(async () => {
-  restoreLog();
-  setHostSettingsForTests(null);
-  await standIn.close();
-});
-beforeEach(async () => {
-  await standIn.reset();
-  await configureFor(standIn.url, BELGIUM_FR);
-});
-
-const client = new ApiClient({
-  tenantId: () => LOCAL_TENANT_ID,
-  language: () => 'fr',
-  appVersion: () => '1.0.0',
-});
+const client = standInClient();
 const signedIn: IdentityTokenSource = { currentUser: { getIdToken: async () => 'token-sam' } };
 const signedOut: IdentityTokenSource = { currentUser: null };
 const tokenFails: IdentityTokenSource = {
@@ -68,12 +39,6 @@ const tokenFails: IdentityTokenSource = {
     },
   },
 };
-
-async function onlyRequest(): Promise<LoggedRequest> {
-  const logged = await standIn.requests();
-  expect(logged).toHaveLength(1);
-  return logged[0];
-}
 
 /** The headers that tell one request from another; the rest are the client's own. */
 function headersOf(request: LoggedRequest) {
@@ -139,7 +104,7 @@ describe('CategoryService', () => {
     ],
   ])('%s sends one GET with the shop header', async (_name, call, path, query) => {
     await call();
-    const request = await onlyRequest();
+    const request = await standIn.onlyRequest();
     expect([request.method, request.path]).toEqual(['GET', path]);
     expect(Object.entries(request.query)).toEqual(query);
     expect(headersOf(request)).toEqual({ shop: SHOP_ID, authorization: null });
@@ -170,7 +135,7 @@ describe('CategoryService', () => {
 
   it('leaves the shop header out without a shop', async () => {
     await service().getVerticals(null);
-    expect(headersOf(await onlyRequest()).shop).toBeNull();
+    expect(headersOf(await standIn.onlyRequest()).shop).toBeNull();
   });
 
   it('gives null flash sales for an answer without items, and fails without data', async () => {
@@ -187,7 +152,10 @@ describe('CategoryService', () => {
 
   it('keeps a classic number from a link inside its query value', async () => {
     await service().getLiveFlashByClassicId('3100&type=vertical', SHOP_ID);
-    expect((await onlyRequest()).query).toEqual({ type: 'flash', classicId: '3100&type=vertical' });
+    expect((await standIn.onlyRequest()).query).toEqual({
+      type: 'flash',
+      classicId: '3100&type=vertical',
+    });
   });
 
   describe.each(BROKEN)('lets %s reach the caller', (_kind, fault) => {
@@ -296,7 +264,7 @@ describe('TaxonomyService, BrandService, ReportService and RecommendationService
 
   it.each(cases)('%s sends one GET', async (_name, call, expected) => {
     expect(await call()).not.toBeNull();
-    const request = await onlyRequest();
+    const request = await standIn.onlyRequest();
     expect([request.method, request.path]).toEqual(['GET', expected.path]);
     expect(Object.entries(request.query)).toEqual(expected.query);
     expect(headersOf(request)).toEqual({
@@ -447,7 +415,7 @@ describe('SearchService', () => {
     ],
   ])('%s sends one GET', async (_name, call, path, query, headers) => {
     await call();
-    const request = await onlyRequest();
+    const request = await standIn.onlyRequest();
     expect([request.method, request.path]).toEqual(['GET', path]);
     expect(Object.entries(request.query)).toEqual(query);
     expect(headersOf(request)).toEqual(headers);

@@ -3,34 +3,17 @@ import './__support__/local_profile';
 import { ApiClient } from '../networking/api_client';
 import { RecordingAnalytics } from '../../infra/tracking/analytics_recording';
 import { FirebaseAnalyticsService } from './firebase_analytics_service';
-import {
-  configureFor,
-  silenceLog,
-  startStandIn,
-  type StandIn,
-  BELGIUM_FR,
-} from './__support__/stand_in';
+import { standInForFile } from './__support__/stand_in';
 import { LoginService } from './login_service';
 
 // Tokens are "good-<uid>"; anything else is refused by the stand-in.
 const verifyToken = async (token: string) =>
   token.startsWith('good-') ? { uid: token.slice(5), email: `${token.slice(5)}@velto.test` } : null;
 
-let standIn: StandIn;
-let restoreLog: () => void;
+const standIn = standInForFile({ verifyToken });
 let analytics: RecordingAnalytics;
 
-beforeAll(async () => {
-  standIn = await startStandIn({ verifyToken });
-  restoreLog = silenceLog();
-});
-afterAll(async () => {
-  restoreLog();
-  await standIn.close();
-});
-beforeEach(async () => {
-  await standIn.reset();
-  await configureFor(standIn.url, BELGIUM_FR);
+beforeEach(() => {
   analytics = new RecordingAnalytics();
 });
 

@@ -4,13 +4,7 @@ import type { Auth } from 'firebase/auth';
 
 import { Preference, ProfileOrvixDetails } from '../models/profile_orvix';
 import { ApiClient } from '../networking/api_client';
-import {
-  BELGIUM_FR,
-  configureFor,
-  silenceLog,
-  startStandIn,
-  type StandIn,
-} from './__support__/stand_in';
+import { standInForFile } from './__support__/stand_in';
 import { ProfileService } from './profile_service';
 
 // Tokens are "good-<uid>"; anything else is refused by the stand-in.
@@ -23,21 +17,7 @@ function authWith(user: { getIdToken(): Promise<string> } | null): Auth {
 }
 const signedIn = (token = 'good-u1') => authWith({ getIdToken: async () => token });
 
-let standIn: StandIn;
-let restoreLog: () => void;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ verifyToken });
-  restoreLog = silenceLog();
-});
-afterAll(async () => {
-  restoreLog();
-  await standIn.close();
-});
-beforeEach(async () => {
-  await standIn.reset();
-  await configureFor(standIn.url, BELGIUM_FR);
-});
+const standIn = standInForFile({ verifyToken });
 
 const service = (auth: Auth = signedIn()) => new ProfileService(auth, new ApiClient());
 

@@ -1,30 +1,10 @@
 import './__support__/local_profile';
 
 import { ApiClient } from '../networking/api_client';
-import {
-  BELGIUM_FR,
-  configureFor,
-  silenceLog,
-  startStandIn,
-  type StandIn,
-} from './__support__/stand_in';
+import { standInForFile } from './__support__/stand_in';
 import { SubscriptionService } from './subscription_service';
 
-let standIn: StandIn;
-let restoreLog: () => void;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ verifyToken: async () => null });
-  restoreLog = silenceLog();
-});
-afterAll(async () => {
-  restoreLog();
-  await standIn.close();
-});
-beforeEach(async () => {
-  await standIn.reset();
-  await configureFor(standIn.url, BELGIUM_FR);
-});
+const standIn = standInForFile({ verifyToken: async () => null });
 
 const service = () => new SubscriptionService(new ApiClient());
 

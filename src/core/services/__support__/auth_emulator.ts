@@ -113,3 +113,26 @@ export async function ensureAuthEmulator(host = AUTH_EMULATOR_HOST): Promise<Aut
     },
   };
 }
+
+/**
+ * The emulator for every test of the file: leased in beforeAll (which may
+ * have to start it), given back in afterAll.
+ */
+export function authEmulatorForFile(): AuthEmulator {
+  let leased: AuthEmulator | null = null;
+  beforeAll(async () => {
+    leased = await ensureAuthEmulator();
+  }, 120_000);
+  afterAll(async () => {
+    await leased?.stop();
+  });
+  return {
+    get host() {
+      if (!leased) throw new Error('the auth emulator is leased only inside the tests');
+      return leased.host;
+    },
+    stop: async () => {
+      await leased?.stop();
+    },
+  };
+}

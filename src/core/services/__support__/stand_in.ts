@@ -1,10 +1,12 @@
 // The stand-in started in the test process, with the app's configuration
 // pointed at it. Test code only.
+import { LOCAL_TENANT_ID } from '../../../../devserver/local_ids';
 import { setHostSettingsForTests } from '../../config/api_host';
 import { readBuildSettings } from '../../config/build_settings';
 import { resetFlavorForTests, setConfig } from '../../config/flavor';
 import { appLog } from '../../helpers/app_log';
 import { UserStorageModule } from '../../modules/user_storage_module';
+import { ApiClient } from '../../networking/api_client';
 import { CachedPreferencesStore } from '../../../infra/storage/cached_preferences_store';
 import {
   startDevServer,
@@ -25,6 +27,8 @@ export interface StandIn {
   url: string;
   /** What reached the routes since the last clear, in arrival order. */
   requests(): Promise<LoggedRequest[]>;
+  /** The one request since the last clear; fails the test when there were more or none. */
+  onlyRequest(): Promise<LoggedRequest>;
   fault(options: Record<string, unknown>): Promise<void>;
   /** Forgets requests, faults and per-user state. */
   reset(): Promise<void>;
@@ -42,10 +46,16 @@ export async function startStandIn(opts: DevServerOptions = {}): Promise<StandIn
     if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${await res.text()}`);
     return res.json();
   };
+  const requests = async () => (await dev('/__dev/requests', 'GET')) as LoggedRequest[];
   return {
     server,
     url: server.url,
-    requests: async () => (await dev('/__dev/requests', 'GET')) as LoggedRequest[],
+    requests,
+    onlyRequest: async () => {
+      const logged = await requests();
+      expect(logged).toHaveLength(1);
+      return logged[0];
+    },
     fault: async (options) => {
       await dev('/__dev/faults', 'POST', options);
     },
@@ -86,3 +96,56 @@ export const BELGIUM_FR = {
   shop_selection: '{"country_code":"BE","language_code":"fr"}',
   shop_orvix: '{"id":"76040891-8d60-b6a8-2fc1-dacc1c047d07","name":"België","code":"be"}',
 };
+
+/**
+ * The stand-in for every test of the file: started once with the log quiet,
+ * emptied before each test and the app configured for it with `stored` in the
+ * preferences. `options` may be a function when it needs what an earlier
+ * beforeAll made (the auth emulator's host).
+ */
+export function standInForFile(
+  options: DevServerOptions | (() => DevServerOptions) = {},
+  stored: Record<string, string> = BELGIUM_FR,
+): StandIn {
+  let running: StandIn | null = null;
+  let restoreLog = () => {};
+  const current = (): StandIn => {
+    if (!running) throw new Error('the stand-in runs only inside the tests');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startStandIn(typeof options === 'function' ? options() : options);
+    restoreLog = silenceLog();
+  });
+  afterAll(async () => {
+    restoreLog();
+    setHostSettingsForTests(null);
+    await running?.close();
+  });
+  beforeEach(async () => {
+    await current().reset();
+    await configureFor(current().url, stored);
+  });
+  return {
+    get server() {
+      return current().server;
+    },
+    get url() {
+      return current().url;
+    },
+    requests: () => current().requests(),
+    onlyRequest: () => current().onlyRequest(),
+    fault: (faultOptions) => current().fault(faultOptions),
+    reset: () => current().reset(),
+    close: () => current().close(),
+  };
+}
+
+/** A client with the request values the stand-in accepts, whatever the build says. */
+export function standInClient(): ApiClient {
+  return new ApiClient({
+    tenantId: () => LOCAL_TENANT_ID,
+    language: () => 'fr',
+    appVersion: () => '1.0.0',
+  });
+}
