@@ -1,21 +1,13 @@
-import { setHostSettingsForTests } from '../config/api_host';
-import { readBuildSettings } from '../config/build_settings';
-import { resetFlavorForTests, setConfig } from '../config/flavor';
-import { LOCAL_TENANT_ID } from '../../../devserver/local_ids';
-import { startDevServer, type RunningDevServer } from '../../../devserver/server';
 import {
   InMemoryTranslationStoreBacking,
   JsonTranslationDatabase,
 } from '../../infra/storage/translation_store';
-import { CachedPreferencesStore } from '../../infra/storage/cached_preferences_store';
-import { appLog } from '../helpers/app_log';
 import { ContentType } from '../models/content';
 import { ContentLayoutItem } from '../models/content_layout';
 import { Feature } from '../models/feature_orvix';
 import { LinkItem } from '../models/link_orvix';
 import { Translation } from '../models/translation';
-import { UserStorageModule } from '../modules/user_storage_module';
-import { ApiClient } from '../networking/api_client';
+import { standInClient, standInForFile } from './__support__/stand_in';
 import { ContentService } from './content_service';
 import { DatabaseService } from './database_service';
 
@@ -25,67 +17,26 @@ import frTexts from '../../../assets/translations/fr.json';
 const SHOP_ID = '330f7c22-aa1a-fa32-9285-4f8af962faf0';
 const BRAND_ID = '0e654c4a-ca03-857e-b911-76d3294be649';
 
-let server: RunningDevServer;
+const standIn = standInForFile(
+  { verifyToken: async () => null },
+  {
+    shop_selection: '{"country_code":"BE","language_code":"fr"}',
+    shop_orvix: '{"id":"s-be","name":"België","code":"be"}',
+  },
+);
+const fault = (spec: Record<string, unknown>) => standIn.fault(spec);
+const requests = () => standIn.requests();
+
 let backing: InMemoryTranslationStoreBacking;
 let database: DatabaseService;
 
-interface Recorded {
-  method: string;
-  path: string;
-  query: Record<string, string> | string;
-  headers: Record<string, string>;
-}
-
-const dev = (path: string, method = 'POST', body?: unknown) =>
-  fetch(server.url + path, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-const fault = (spec: Record<string, unknown>) => dev('/__dev/faults', 'POST', spec);
-const requests = async (): Promise<Recorded[]> =>
-  ((await (await fetch(`${server.url}/__dev/requests`)).json()) as Recorded[]).filter(
-    (r) => !r.path.startsWith('/__dev'),
-  );
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, verifyToken: async () => null });
-  appLog.setSink(() => {});
-});
-afterAll(async () => {
-  appLog.setSink(null);
-  setHostSettingsForTests(null);
-  await server.close();
-});
-
 beforeEach(async () => {
-  await dev('/__dev/faults', 'DELETE');
-  await dev('/__dev/requests', 'DELETE');
-  resetFlavorForTests();
-  UserStorageModule.resetForTests();
-  UserStorageModule.installOpener(() =>
-    CachedPreferencesStore.inMemory({
-      shop_selection: '{"country_code":"BE","language_code":"fr"}',
-      shop_orvix: '{"id":"s-be","name":"België","code":"be"}',
-    }),
-  );
-  await setConfig();
-  setHostSettingsForTests(
-    readBuildSettings({
-      EXPO_PUBLIC_VELTO_PROFILE: 'local',
-      EXPO_PUBLIC_VELTO_LOCAL_API: server.url,
-    }),
-  );
   backing = new InMemoryTranslationStoreBacking();
   database = new DatabaseService(await JsonTranslationDatabase.open(backing));
 });
 
 // The stand-in checks the tenant header; the request values come from here, not from the build.
-const client = new ApiClient({
-  tenantId: () => LOCAL_TENANT_ID,
-  language: () => 'fr',
-  appVersion: () => '1.0.0',
-});
+const client = standInClient();
 const service = () => new ContentService(database, client);
 
 // Answers that no reader accepts: every failing form the client or the records can meet.
