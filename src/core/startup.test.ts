@@ -4,45 +4,30 @@ import { UserStorageService } from './services/user_storage_service';
 
 import { initApp, type StartupSteps } from '../../main';
 import { setHostSettingsForTests } from './config/api_host';
-import { LOCAL_ORVIX_TENANT_ID, readBuildSettings } from './config/build_settings';
+import { LOCAL_ORVIX_TENANT_ID } from './config/build_settings';
 import { Environment } from './config/environment';
-import {
-  appFlavor,
-  config,
-  Flavor,
-  resetFlavorForTests,
-  setAppFlavor,
-  setConfig,
-} from './config/flavor';
-import { appLog } from './helpers/app_log';
+import { appFlavor, config, Flavor, setAppFlavor, setConfig } from './config/flavor';
 import { UserStorageModule } from './modules/user_storage_module';
 import { ApiClient } from './networking/api_client';
 import { startRecordingServer, type RecordingServer } from '../../tests/support/recording_server';
 import { ShopService, type SupportedLocale } from './services/shop_service';
-import { CachedPreferencesStore } from '../infra/storage/cached_preferences_store';
+import { freshPreferencesFor, silenceLog } from './services/__support__/stand_in';
 
 let server: RecordingServer;
+let restoreLog: () => void;
 
 beforeAll(async () => {
   server = await startRecordingServer();
-  appLog.setSink(() => {});
+  restoreLog = silenceLog();
 });
 afterAll(async () => {
-  appLog.setSink(null);
+  restoreLog();
   setHostSettingsForTests(null);
   await server.close();
 });
 
 async function start(stored: Record<string, string>) {
-  resetFlavorForTests();
-  UserStorageModule.resetForTests();
-  UserStorageModule.installOpener(() => CachedPreferencesStore.inMemory(stored));
-  setHostSettingsForTests(
-    readBuildSettings({
-      EXPO_PUBLIC_VELTO_PROFILE: 'local',
-      EXPO_PUBLIC_VELTO_LOCAL_API: server.url,
-    }),
-  );
+  freshPreferencesFor(server.url, stored);
   server.calls.length = 0;
 
   const translations: string[] = [];

@@ -1,15 +1,12 @@
 import { setHostSettingsForTests } from '../config/api_host';
 import { readBuildSettings } from '../config/build_settings';
-import { resetFlavorForTests, setConfig } from '../config/flavor';
-import { appLog } from '../helpers/app_log';
-import { UserStorageModule } from '../modules/user_storage_module';
 import { Shop } from '../models/shop_orvix';
 import { ApiClient } from '../networking/api_client';
 import {
   startRecordingServer,
   type RecordingServer,
 } from '../../../tests/support/recording_server';
-import { CachedPreferencesStore } from '../../infra/storage/cached_preferences_store';
+import { configureFor, silenceLog } from './__support__/stand_in';
 import { ShopService } from './shop_service';
 
 const SHOPS = {
@@ -26,35 +23,25 @@ const SHOPS = {
 };
 
 let server: RecordingServer;
+let restoreLog: () => void;
 
 beforeAll(async () => {
   server = await startRecordingServer();
-  appLog.setSink(() => {});
+  restoreLog = silenceLog();
 });
 afterAll(async () => {
-  appLog.setSink(null);
+  restoreLog();
   setHostSettingsForTests(null);
   await server.close();
 });
 
 beforeEach(async () => {
   server.reset();
-  resetFlavorForTests();
-  UserStorageModule.resetForTests();
   // A stored shop, to show that the shop list goes without the shop header.
-  UserStorageModule.installOpener(() =>
-    CachedPreferencesStore.inMemory({
-      shop_selection: '{"country_code":"BE","language_code":"fr"}',
-      shop_orvix: '{"id":"s-be","name":"België","code":"be"}',
-    }),
-  );
-  await setConfig();
-  setHostSettingsForTests(
-    readBuildSettings({
-      EXPO_PUBLIC_VELTO_PROFILE: 'local',
-      EXPO_PUBLIC_VELTO_LOCAL_API: server.url,
-    }),
-  );
+  await configureFor(server.url, {
+    shop_selection: '{"country_code":"BE","language_code":"fr"}',
+    shop_orvix: '{"id":"s-be","name":"België","code":"be"}',
+  });
 });
 
 const service = () => new ShopService(ApiClient._singleton);

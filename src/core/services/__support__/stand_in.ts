@@ -67,23 +67,31 @@ export async function startStandIn(opts: DevServerOptions = {}): Promise<StandIn
 }
 
 /**
- * Fresh preferences (with the given stored values) and the configuration of
- * the development flavor, hosts on the stand-in.
+ * Fresh preferences (with the given stored values) and the hosts on the
+ * back end at `url`; the configuration is left for the test to build.
  */
-export async function configureFor(
-  standInUrl: string,
-  stored: Record<string, string> = {},
-): Promise<void> {
+export function freshPreferencesFor(url: string, stored: Record<string, string> = {}): void {
   resetFlavorForTests();
   UserStorageModule.resetForTests();
   UserStorageModule.installOpener(() => CachedPreferencesStore.inMemory(stored));
-  await setConfig();
   setHostSettingsForTests(
     readBuildSettings({
       EXPO_PUBLIC_VELTO_PROFILE: 'local',
-      EXPO_PUBLIC_VELTO_LOCAL_API: standInUrl,
+      EXPO_PUBLIC_VELTO_LOCAL_API: url,
     }),
   );
+}
+
+/**
+ * Fresh preferences (with the given stored values) and the configuration of
+ * the development flavor, hosts on the back end at `url`.
+ */
+export async function configureFor(
+  url: string,
+  stored: Record<string, string> = {},
+): Promise<void> {
+  freshPreferencesFor(url, stored);
+  await setConfig();
 }
 
 /** Keeps the request log quiet during a test file. */
