@@ -2,6 +2,7 @@
 // and that a registered shopper's profile follows the registration.
 import { md5 } from 'js-md5';
 
+import { signInWithPassword } from '../scripts/seed_auth';
 import { ProfileOrvix } from '../src/core/models/profile_orvix';
 import {
   ensureAuthEmulator,
@@ -41,19 +42,7 @@ async function call(
 }
 
 async function idToken(email: string, typedPassword: string): Promise<string> {
-  const res = await fetch(
-    `http://${emulator.host}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=local`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        email,
-        password: md5(typedPassword),
-        tenantId: AUTH_TENANT_ID,
-        returnSecureToken: true,
-      }),
-    },
-  );
+  const res = await signInWithPassword(emulator.host, email, md5(typedPassword));
   return ((await res.json()) as { idToken: string }).idToken;
 }
 
