@@ -1,5 +1,6 @@
 // Content family: interface texts, feature flags, link templates, page layouts and content items.
 import fs from 'node:fs';
+import type { ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import type { DevApp } from '../dev_app';
@@ -48,44 +49,33 @@ export function register(app: DevApp): void {
   );
 
   // An unknown layout or content answers with an empty list, as the back end does.
+  const layoutsWhere = (res: ServerResponse, keep: (l: LayoutFixture) => boolean) => {
+    const found = app.fixture<LayoutFixture[]>('content', 'layouts').filter(keep);
+    app.json(
+      res,
+      200,
+      app.envelope(
+        found.map((l) => l.layout),
+        { totalItems: found.length, meta: { take: 1, skip: 0, total: found.length } },
+      ),
+    );
+  };
+  const contentsWhere = (res: ServerResponse, keep: (c: ContentFixture) => boolean) => {
+    const found = app.fixture<ContentFixture[]>('content', 'contents').filter(keep);
+    app.json(res, 200, app.envelope(found.map((c) => c.content)));
+  };
   app.get('/content/contents/layout', (req, res) => {
     const key = req.query.get('key');
-    const found = app
-      .fixture<LayoutFixture[]>('content', 'layouts')
-      .filter((l) => l.key !== null && l.key === key);
-    app.json(
-      res,
-      200,
-      app.envelope(
-        found.map((l) => l.layout),
-        { totalItems: found.length, meta: { take: 1, skip: 0, total: found.length } },
-      ),
-    );
+    layoutsWhere(res, (l) => l.key !== null && l.key === key);
   });
-  app.get('/content/contents/layout/:id', (req, res) => {
-    const found = app
-      .fixture<LayoutFixture[]>('content', 'layouts')
-      .filter((l) => l.layout.id === req.params.id);
-    app.json(
-      res,
-      200,
-      app.envelope(
-        found.map((l) => l.layout),
-        { totalItems: found.length, meta: { take: 1, skip: 0, total: found.length } },
-      ),
-    );
-  });
+  app.get('/content/contents/layout/:id', (req, res) =>
+    layoutsWhere(res, (l) => l.layout.id === req.params.id),
+  );
   app.get('/content/contents/:type', (req, res) => {
     const key = req.query.get('key');
-    const found = app
-      .fixture<ContentFixture[]>('content', 'contents')
-      .filter((c) => c.content.type === req.params.type && c.key === key);
-    app.json(res, 200, app.envelope(found.map((c) => c.content)));
+    contentsWhere(res, (c) => c.content.type === req.params.type && c.key === key);
   });
-  app.get('/content/contents/:type/:id', (req, res) => {
-    const found = app
-      .fixture<ContentFixture[]>('content', 'contents')
-      .filter((c) => c.content.type === req.params.type && c.content.id === req.params.id);
-    app.json(res, 200, app.envelope(found.map((c) => c.content)));
-  });
+  app.get('/content/contents/:type/:id', (req, res) =>
+    contentsWhere(res, (c) => c.content.type === req.params.type && c.content.id === req.params.id),
+  );
 }
