@@ -43,6 +43,29 @@ describe('interface texts in the browser', () => {
     await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => undefined);
   }
 
+  /** The next translation request gets these sets instead of the stand-in's own. */
+  async function answerTranslationsOnce(
+    sets: { language: string; translation: Record<string, string> }[],
+  ): Promise<void> {
+    await dev('POST', '/__dev/faults', {
+      path: TRANSLATIONS,
+      status: 200,
+      body: { data: { items: [{ items: sets }] } },
+      times: 1,
+    });
+  }
+
+  /** A fresh page for one step, kept as a screenshot when it fails; faults are cleared after. */
+  async function inFreshPage<T>(name: string, step: (page: Page) => Promise<T>): Promise<T> {
+    const { page, context } = await stack.newPage();
+    try {
+      return await withScreenshotOnFailure(page, name, () => step(page));
+    } finally {
+      await dev('DELETE', '/__dev/faults');
+      await context.close();
+    }
+  }
+
   async function storedRows(page: Page): Promise<StoredRow[]> {
     const text = await page.evaluate((key) => window.localStorage.getItem(key), STORE_KEY);
     assert.ok(text, 'the translation store was written');
@@ -50,51 +73,32 @@ describe('interface texts in the browser', () => {
   }
 
   it('keeps the texts of the stand-in for the next start, when the stand-in is down', async () => {
-    const { page, context } = await stack.newPage();
-    try {
-      await withScreenshotOnFailure(page, 'translations-restart', async () => {
-        // A text only the stand-in's answer holds, so the store's source is plain.
-        await dev('POST', '/__dev/faults', {
-          path: TRANSLATIONS,
-          status: 200,
-          body: {
-            data: {
-              items: [
-                {
-                  items: [
-                    { language: 'NL', translation: { view_all: 'Wrong case' } },
-                    { language: 'nl', translation: { view_all: 'Alles van de stand-in' } },
-                  ],
-                },
-              ],
-            },
-          },
-          times: 1,
-        });
-        await open(page);
-        const first = await storedRows(page);
-        assert.deepEqual(
-          first.map((r) => [r.language, r.key, r.value]),
-          [['nl', 'view_all', 'Alles van de stand-in']],
-        );
+    await inFreshPage('translations-restart', async (page) => {
+      // A text only the stand-in's answer holds, so the store's source is plain.
+      await answerTranslationsOnce([
+        { language: 'NL', translation: { view_all: 'Wrong case' } },
+        { language: 'nl', translation: { view_all: 'Alles van de stand-in' } },
+      ]);
+      await open(page);
+      const first = await storedRows(page);
+      assert.deepEqual(
+        first.map((r) => [r.language, r.key, r.value]),
+        [['nl', 'view_all', 'Alles van de stand-in']],
+      );
 
-        await dev('POST', '/__dev/faults', { path: TRANSLATIONS, drop: true });
-        await dev('DELETE', '/__dev/requests');
-        await page.reload({ waitUntil: 'domcontentloaded' });
-        await open(page);
-        const requests = (await (await fetch(`${stack.apiUrl}/__dev/requests`)).json()) as {
-          path: string;
-        }[];
-        assert.ok(
-          requests.some((r) => r.path === TRANSLATIONS),
-          'the restart asked again',
-        );
-        assert.deepEqual(await storedRows(page), first);
-      });
-    } finally {
-      await dev('DELETE', '/__dev/faults');
-      await context.close();
-    }
+      await dev('POST', '/__dev/faults', { path: TRANSLATIONS, drop: true });
+      await dev('DELETE', '/__dev/requests');
+      await page.reload({ waitUntil: 'domcontentloaded' });
+      await open(page);
+      const requests = (await (await fetch(`${stack.apiUrl}/__dev/requests`)).json()) as {
+        path: string;
+      }[];
+      assert.ok(
+        requests.some((r) => r.path === TRANSLATIONS),
+        'the restart asked again',
+      );
+      assert.deepEqual(await storedRows(page), first);
+    });
   });
 
   async function openNoConnectionPage(page: Page): Promise<string> {
@@ -109,72 +113,37 @@ describe('interface texts in the browser', () => {
       string,
       string
     >;
-    const first = await stack.newPage();
-    try {
-      await withScreenshotOnFailure(first.page, 'translations-on-screen', async () => {
-        await dev('POST', '/__dev/faults', {
-          path: TRANSLATIONS,
-          status: 200,
-          body: {
-            data: {
-              items: [
-                {
-                  items: [
-                    {
-                      language: 'nl',
-                      translation: {
-                        no_internet_connection_message: 'Offline volgens de stand-in',
-                      },
-                    },
-                  ],
-                },
-              ],
-            },
-          },
-          times: 1,
-        });
-        const text = await openNoConnectionPage(first.page);
-        assert.match(text, /Offline volgens de stand-in/);
-      });
-    } finally {
-      await dev('DELETE', '/__dev/faults');
-      await first.context.close();
-    }
+    await inFreshPage('translations-on-screen', async (page) => {
+      await answerTranslationsOnce([
+        {
+          language: 'nl',
+          translation: { no_internet_connection_message: 'Offline volgens de stand-in' },
+        },
+      ]);
+      const text = await openNoConnectionPage(page);
+      assert.match(text, /Offline volgens de stand-in/);
+    });
 
     // A first start with the stand-in unreachable: nothing stored yet, so the bundled file serves.
-    const second = await stack.newPage();
-    try {
-      await withScreenshotOnFailure(second.page, 'translations-bundled', async () => {
-        await dev('POST', '/__dev/faults', { path: TRANSLATIONS, drop: true });
-        const text = await openNoConnectionPage(second.page);
-        assert.ok(
-          text.includes(bundled.no_internet_connection_message),
-          `bundled text shown, got: ${text}`,
-        );
-      });
-    } finally {
-      await dev('DELETE', '/__dev/faults');
-      await second.context.close();
-    }
+    await inFreshPage('translations-bundled', async (page) => {
+      await dev('POST', '/__dev/faults', { path: TRANSLATIONS, drop: true });
+      const text = await openNoConnectionPage(page);
+      assert.ok(
+        text.includes(bundled.no_internet_connection_message),
+        `bundled text shown, got: ${text}`,
+      );
+    });
   });
 
   it('stores the stand-in translations of the start language', async () => {
-    const { page, context } = await stack.newPage();
-    try {
-      await withScreenshotOnFailure(page, 'translations-stand-in', async () => {
-        await open(page);
-        const rows = await storedRows(page);
-        const nl = (await import('../assets/translations/nl.json')).default as Record<
-          string,
-          string
-        >;
-        assert.deepEqual(
-          Object.fromEntries(rows.filter((r) => r.language === 'nl').map((r) => [r.key, r.value])),
-          nl,
-        );
-      });
-    } finally {
-      await context.close();
-    }
+    await inFreshPage('translations-stand-in', async (page) => {
+      await open(page);
+      const rows = await storedRows(page);
+      const nl = (await import('../assets/translations/nl.json')).default as Record<string, string>;
+      assert.deepEqual(
+        Object.fromEntries(rows.filter((r) => r.language === 'nl').map((r) => [r.key, r.value])),
+        nl,
+      );
+    });
   });
 });
