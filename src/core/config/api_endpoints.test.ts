@@ -1,11 +1,10 @@
-import { CachedPreferencesStore } from '../../infra/storage/cached_preferences_store';
 import { ShopLocation } from '../models/shop_location';
-import { UserStorageModule } from '../modules/user_storage_module';
 import { ApiEndpoints } from './api_endpoints';
 import { apiHost, setHostSettingsForTests } from './api_host';
 import { readBuildSettings } from './build_settings';
-import { Flavor, resetFlavorForTests, setAppFlavor, setConfig } from './flavor';
+import { Flavor } from './flavor';
 import { FAQ_ADVICE_PRICE_URL, FLASH_URL, HUNT_FORUM_URL, PDP_URL } from './web_urls';
+import { configureAs } from '../services/__support__/preferences';
 
 const hostEnv: Record<string, string> = {};
 for (const tag of ['DEV', 'ACC', 'PROD']) {
@@ -22,17 +21,9 @@ for (const tag of ['DEV', 'ACC', 'PROD']) {
 hostEnv.EXPO_PUBLIC_VELTO_ACC_COOKIE_DOMAIN = '.shop.acc.test';
 hostEnv.EXPO_PUBLIC_VELTO_PROD_COOKIE_DOMAIN = '.shop.prod.test';
 
-async function runAs(flavor: Flavor): Promise<void> {
-  resetFlavorForTests();
-  UserStorageModule.resetForTests();
-  UserStorageModule.installOpener(() => CachedPreferencesStore.inMemory());
-  setAppFlavor(flavor);
-  await setConfig();
-}
-
 beforeAll(() => setHostSettingsForTests(readBuildSettings(hostEnv)));
 afterAll(() => setHostSettingsForTests(null));
-beforeEach(() => runAs(Flavor.PRODUCTION));
+beforeEach(() => configureAs(Flavor.PRODUCTION));
 
 describe('hosts', () => {
   it.each([
@@ -40,7 +31,7 @@ describe('hosts', () => {
     [Flavor.ACCEPTANCE, 'acc', '.shop.acc.test'],
     [Flavor.PRODUCTION, 'prod', '.shop.prod.test'],
   ])('%s uses the %s hosts and the cookie domain %s', async (flavor, t, cookieDomain) => {
-    await runAs(flavor);
+    await configureAs(flavor);
     expect({ ...apiHost }).toEqual({
       BASE_ORVIX_URL: `https://api.${t}.test`,
       WEBSITE_URL: `https://shop.${t}.test`,
@@ -243,7 +234,7 @@ describe('ApiEndpoints web-shop members', () => {
   });
 
   it('uses the acceptance web shop in acceptance', async () => {
-    await runAs(Flavor.ACCEPTANCE);
+    await configureAs(Flavor.ACCEPTANCE);
     expect(new ApiEndpoints(new ShopLocation('nl', 'nl')).ORVIX_CHECKOUT).toBe(
       'https://shop.acc.test/basket/nl/s-nl/checkout',
     );

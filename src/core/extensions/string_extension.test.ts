@@ -1,10 +1,8 @@
-import { CachedPreferencesStore } from '../../infra/storage/cached_preferences_store';
 import { setHostSettingsForTests } from '../config/api_host';
 import { readBuildSettings } from '../config/build_settings';
-import { Flavor, resetFlavorForTests, setAppFlavor, setConfig } from '../config/flavor';
+import { Flavor } from '../config/flavor';
 import { setLinkHostsForTests } from '../helpers/link_hosts';
 import { Uri } from '../helpers/uri';
-import { UserStorageModule } from '../modules/user_storage_module';
 import {
   CapExtension,
   Crypto,
@@ -16,6 +14,7 @@ import {
   UriExtension,
   URlRequestExtension,
 } from './string_extension';
+import { configureAs } from '../services/__support__/preferences';
 
 describe('toSlug', () => {
   it.each([
@@ -133,11 +132,7 @@ describe('LinkExtension', () => {
     });
     setHostSettingsForTests(settings);
     setLinkHostsForTests(settings);
-    resetFlavorForTests();
-    UserStorageModule.resetForTests();
-    UserStorageModule.installOpener(() => CachedPreferencesStore.inMemory());
-    setAppFlavor(Flavor.PRODUCTION);
-    await setConfig();
+    await configureAs(Flavor.PRODUCTION);
   });
   afterAll(() => {
     setHostSettingsForTests(null);

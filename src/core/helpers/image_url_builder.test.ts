@@ -1,14 +1,13 @@
-import { CachedPreferencesStore } from '../../infra/storage/cached_preferences_store';
 import { setHostSettingsForTests } from '../config/api_host';
 import { buildSettings, readBuildSettings } from '../config/build_settings';
-import { Flavor, resetFlavorForTests, setAppFlavor, setConfig } from '../config/flavor';
-import { UserStorageModule } from '../modules/user_storage_module';
+import { Flavor } from '../config/flavor';
 import {
   buildImageUrl,
   buildPublicImageUrl,
   convertToBase64,
   isValidUuid,
 } from './image_url_builder';
+import { configureAs } from '../services/__support__/preferences';
 
 const IMAGES = 'https://img.prod.test/image';
 const OLD = 'https://old.prod.test';
@@ -29,11 +28,7 @@ beforeAll(async () => {
       EXPO_PUBLIC_VELTO_PROD_PUBLIC_BUCKET: 'gs://public-prod',
     }),
   );
-  resetFlavorForTests();
-  UserStorageModule.resetForTests();
-  UserStorageModule.installOpener(() => CachedPreferencesStore.inMemory());
-  setAppFlavor(Flavor.PRODUCTION);
-  await setConfig();
+  await configureAs(Flavor.PRODUCTION);
 });
 afterAll(() => setHostSettingsForTests(null));
 

@@ -1,19 +1,10 @@
 import { RecordingConsentSdk } from '../../infra/marketing/recording_consent_sdk';
 import { sharedConsentSdk } from '../../infra/marketing/marketing_sdks';
 import { buildSettings } from '../config/build_settings';
-import { Flavor, resetFlavorForTests, setAppFlavor, setConfig } from '../config/flavor';
-import { UserStorageModule } from '../modules/user_storage_module';
-import { CachedPreferencesStore } from '../../infra/storage/cached_preferences_store';
+import { Flavor, resetFlavorForTests } from '../config/flavor';
 import { getInsiderPanelName } from './insider_helper';
 import { initOneTrust } from './one_trust_helper';
-
-async function runAs(flavor: Flavor): Promise<void> {
-  resetFlavorForTests();
-  UserStorageModule.resetForTests();
-  UserStorageModule.installOpener(() => CachedPreferencesStore.inMemory({}));
-  setAppFlavor(flavor);
-  await setConfig();
-}
+import { configureAs } from '../services/__support__/preferences';
 
 describe('marketing settings of the running flavor', () => {
   afterAll(() => resetFlavorForTests());
@@ -23,7 +14,7 @@ describe('marketing settings of the running flavor', () => {
     [Flavor.ACCEPTANCE, '-test', 'veltouat'],
     [Flavor.PRODUCTION, '', 'veltonl'],
   ])('%s: consent app id suffix %j, panel %s', async (flavor, suffix, panel) => {
-    await runAs(flavor);
+    await configureAs(flavor);
     const sdk = sharedConsentSdk() as RecordingConsentSdk;
     sdk.calls.length = 0;
     await initOneTrust('{}', 'nl', 'nl');

@@ -1,15 +1,10 @@
-import { CachedPreferencesStore } from '../../infra/storage/cached_preferences_store';
-import { config, Flavor, resetFlavorForTests, setAppFlavor, setConfig } from '../config/flavor';
+import { config, Flavor } from '../config/flavor';
 import { DynamicLink } from '../extensions/dynamic_link';
-import { UserStorageModule } from '../modules/user_storage_module';
 import { getShareUrl } from './share_url_helper';
+import { configureAs } from '../services/__support__/preferences';
 
 beforeEach(async () => {
-  resetFlavorForTests();
-  UserStorageModule.resetForTests();
-  UserStorageModule.installOpener(() => CachedPreferencesStore.inMemory());
-  setAppFlavor(Flavor.PRODUCTION);
-  await setConfig();
+  await configureAs(Flavor.PRODUCTION);
 });
 
 describe('buildDynamicLink', () => {

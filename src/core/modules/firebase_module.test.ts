@@ -1,12 +1,11 @@
 import { deleteApp, getApps } from 'firebase/app';
 import * as firebaseAuth from 'firebase/auth';
 
-import { CachedPreferencesStore } from '../../infra/storage/cached_preferences_store';
 import { readBuildSettings } from '../config/build_settings';
 import { Env } from '../config/env';
-import { appFlavor, Flavor, resetFlavorForTests, setAppFlavor, setConfig } from '../config/flavor';
+import { appFlavor, Flavor } from '../config/flavor';
 import { FirebaseAuthExtension, FirebaseModule } from './firebase_module';
-import { UserStorageModule } from './user_storage_module';
+import { configureAs } from '../services/__support__/preferences';
 
 jest.mock('firebase/auth', () => {
   const actual = jest.requireActual('firebase/auth');
@@ -21,14 +20,6 @@ const release = readBuildSettings({
   EXPO_PUBLIC_VELTO_ACC_AUTH_TENANT_ID: 'velto-acc01',
 });
 const local = readBuildSettings({ EXPO_PUBLIC_VELTO_PROFILE: 'local' });
-
-async function runAs(flavor: Flavor): Promise<void> {
-  resetFlavorForTests();
-  UserStorageModule.resetForTests();
-  UserStorageModule.installOpener(() => CachedPreferencesStore.inMemory());
-  setAppFlavor(flavor);
-  await setConfig();
-}
 
 // The running flavor's settings record, taken from the test's build settings.
 function moduleFor(settings = release, flavorEnv?: () => Env) {
@@ -50,7 +41,7 @@ describe('FirebaseModule.app', () => {
   ])(
     '%s makes the app %s with the project %s beside the default app',
     async (flavor, name, project) => {
-      await runAs(flavor);
+      await configureAs(flavor);
       const app = await moduleFor().app();
       expect(app.name).toBe(name);
       expect(app.options.projectId).toBe(project);
@@ -63,13 +54,13 @@ describe('FirebaseModule.app', () => {
   );
 
   it('reuses the named app when it exists already', async () => {
-    await runAs(Flavor.DEV);
+    await configureAs(Flavor.DEV);
     const first = await moduleFor().app();
     expect(await moduleFor().app()).toBe(first);
   });
 
   it('falls back to the default app when the flavor app cannot be made', async () => {
-    await runAs(Flavor.ACCEPTANCE);
+    await configureAs(Flavor.ACCEPTANCE);
     const broken = moduleFor(release, () => {
       throw new Error('no settings');
     });
@@ -81,7 +72,7 @@ describe('FirebaseModule.app', () => {
 
 describe('FirebaseModule.auth', () => {
   it('gives the named app instance with the flavor tenant', async () => {
-    await runAs(Flavor.ACCEPTANCE);
+    await configureAs(Flavor.ACCEPTANCE);
     const firebase = moduleFor();
     await firebase.app();
     const auth = firebase.auth();
@@ -92,7 +83,7 @@ describe('FirebaseModule.auth', () => {
   });
 
   it('gives the default app instance with the tenant when there is no named app', async () => {
-    await runAs(Flavor.PRODUCTION);
+    await configureAs(Flavor.PRODUCTION);
     await moduleFor(release, () => {
       throw new Error('no settings');
     }).app();
@@ -102,7 +93,7 @@ describe('FirebaseModule.auth', () => {
   });
 
   it('connects nothing to the emulator in a release build', async () => {
-    await runAs(Flavor.PRODUCTION);
+    await configureAs(Flavor.PRODUCTION);
     const firebase = moduleFor();
     await firebase.app();
     expect(firebase.auth().emulatorConfig).toBeNull();
@@ -110,7 +101,7 @@ describe('FirebaseModule.auth', () => {
   });
 
   it('points each instance at the emulator exactly once in the local profile', async () => {
-    await runAs(Flavor.PRODUCTION);
+    await configureAs(Flavor.PRODUCTION);
     const firebase = moduleFor(local);
     await firebase.app();
     const auth = firebase.auth();
@@ -129,7 +120,7 @@ describe('FirebaseModule.auth', () => {
 
 describe('FirebaseAuthExtension.addTenantId', () => {
   it('sets the tenant of the running flavor settings', async () => {
-    await runAs(Flavor.PRODUCTION);
+    await configureAs(Flavor.PRODUCTION);
     const firebase = moduleFor();
     await firebase.app();
     const auth = firebaseAuth.getAuth();

@@ -1,6 +1,4 @@
 import { setHostSettingsForTests } from '../config/api_host';
-import { readBuildSettings } from '../config/build_settings';
-import { resetFlavorForTests, setConfig } from '../config/flavor';
 import { LOCAL_TENANT_ID } from '../../../devserver/local_ids';
 import { startDevServer, type RunningDevServer } from '../../../devserver/server';
 import { appLog } from '../helpers/app_log';
@@ -8,11 +6,10 @@ import { i18n, tr } from '../helpers/i18n';
 import { Translation } from '../models/translation';
 import { serviceLocator } from '../modules/service_locator';
 import { ServiceKeys } from '../modules/service_keys';
-import { UserStorageModule } from '../modules/user_storage_module';
 import { ApiClient } from '../networking/api_client';
 import { ContentService } from './content_service';
+import { configureFor } from './__support__/stand_in';
 import { DatabaseService } from './database_service';
-import { CachedPreferencesStore } from '../../infra/storage/cached_preferences_store';
 import {
   InMemoryTranslationStoreBacking,
   JsonTranslationDatabase,
@@ -104,16 +101,7 @@ describe('texts through a restart', () => {
   beforeAll(async () => {
     appLog.setSink(() => {});
     server = await startDevServer({ port: 0, verifyToken: async () => null });
-    resetFlavorForTests();
-    UserStorageModule.resetForTests();
-    UserStorageModule.installOpener(() => CachedPreferencesStore.inMemory({}));
-    await setConfig();
-    setHostSettingsForTests(
-      readBuildSettings({
-        EXPO_PUBLIC_VELTO_PROFILE: 'local',
-        EXPO_PUBLIC_VELTO_LOCAL_API: server.url,
-      }),
-    );
+    await configureFor(server.url, {});
   });
   afterAll(async () => {
     appLog.setSink(null);

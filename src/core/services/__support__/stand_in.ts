@@ -3,16 +3,15 @@
 import { LOCAL_TENANT_ID } from '../../../../devserver/local_ids';
 import { setHostSettingsForTests } from '../../config/api_host';
 import { readBuildSettings } from '../../config/build_settings';
-import { resetFlavorForTests, setConfig } from '../../config/flavor';
+import { setConfig } from '../../config/flavor';
 import { appLog } from '../../helpers/app_log';
-import { UserStorageModule } from '../../modules/user_storage_module';
 import { ApiClient } from '../../networking/api_client';
-import { CachedPreferencesStore } from '../../../infra/storage/cached_preferences_store';
 import {
   startDevServer,
   type DevServerOptions,
   type RunningDevServer,
 } from '../../../../devserver/server';
+import { freshPreferences } from './preferences';
 
 export interface LoggedRequest {
   method: string;
@@ -71,9 +70,7 @@ export async function startStandIn(opts: DevServerOptions = {}): Promise<StandIn
  * back end at `url`; the configuration is left for the test to build.
  */
 export function freshPreferencesFor(url: string, stored: Record<string, string> = {}): void {
-  resetFlavorForTests();
-  UserStorageModule.resetForTests();
-  UserStorageModule.installOpener(() => CachedPreferencesStore.inMemory(stored));
+  freshPreferences(stored);
   setHostSettingsForTests(
     readBuildSettings({
       EXPO_PUBLIC_VELTO_PROFILE: 'local',
