@@ -24,7 +24,7 @@ const standIn = standInForFile(
     shop_orvix: '{"id":"s-be","name":"België","code":"be"}',
   },
 );
-const fault = (spec: Record<string, unknown>) => standIn.fault(spec);
+const fault = (answer: Record<string, unknown>) => standIn.fault(answer);
 const requests = () => standIn.requests();
 
 let backing: InMemoryTranslationStoreBacking;
@@ -130,8 +130,8 @@ describe('layouts and content', () => {
     await expect(service().fetchContentByTypeAndKey('hunt', SHOP_ID, 'topic')).resolves.toBeNull();
   });
 
-  it.each(BROKEN_ANSWERS)('turns %s into null', async (_case, spec) => {
-    await fault({ path: '/content/contents/*', ...spec });
+  it.each(BROKEN_ANSWERS)('turns %s into null', async (_case, answer) => {
+    await fault({ path: '/content/contents/*', ...answer });
     const s = service();
     await expect(s.fetchContentLayout('offers-h-main')).resolves.toBeNull();
     await expect(s.fetchContentLayoutById('layout-row-promo', SHOP_ID)).resolves.toBeNull();
@@ -199,8 +199,8 @@ describe('links and flags', () => {
   it.each([
     ...BROKEN_ANSWERS,
     ['an envelope without data', { status: 200, body: {} }] as [string, Record<string, unknown>],
-  ])('fails both loads for %s', async (_case, spec) => {
-    await fault({ path: '/content/contents/*', ...spec });
+  ])('fails both loads for %s', async (_case, answer) => {
+    await fault({ path: '/content/contents/*', ...answer });
     await expect(service().fetchDynamicLinks()).rejects.toThrow();
     await expect(service().fetchFlags()).rejects.toThrow();
   });
@@ -280,10 +280,10 @@ describe('fetchTranslationsAndPersistToDatabase', () => {
         body: { data: { items: [{ items: [{ language: 'nl', translation: 'x' }] }] } },
       },
     ] as [string, Record<string, unknown>],
-  ])('keeps the stored rows and gives null for %s', async (_case, spec) => {
+  ])('keeps the stored rows and gives null for %s', async (_case, answer) => {
     await service().fetchTranslationsAndPersistToDatabase('nl');
     const before = backing.items.get(JsonTranslationDatabase.storageKey('default'));
-    await fault({ path: '/content/contents/translation', ...spec });
+    await fault({ path: '/content/contents/translation', ...answer });
 
     await expect(service().fetchTranslationsAndPersistToDatabase('nl')).resolves.toBeNull();
     expect(backing.items.get(JsonTranslationDatabase.storageKey('default'))).toBe(before);
