@@ -15,6 +15,8 @@ export class CookieProvider extends ChangeNotifier {
   /** Status of the marketing category: 1 = consent given, -1 until known. */
   consentStatus = -1;
   private _isLoading = false;
+  // Only the latest script fetch stores its answer and ends the loading.
+  private scriptFetches = 0;
   private readonly unsubscribe: () => void;
 
   constructor(private readonly sdk: ConsentSdk = sharedConsentSdk()) {
@@ -47,12 +49,17 @@ export class CookieProvider extends ChangeNotifier {
   }
 
   async getJsWebViewConsent(): Promise<void> {
+    const fetch = ++this.scriptFetches;
     this.isLoading = true;
+    let script: string;
     try {
-      this.consentScript = await this.sdk.getJavaScriptForWebView();
+      script = await this.sdk.getJavaScriptForWebView();
     } catch {
-      this.consentScript = '';
+      script = '';
     }
+    // An earlier fetch that ends late holds the script of an older consent.
+    if (fetch !== this.scriptFetches) return;
+    this.consentScript = script;
     this.isLoading = false;
   }
 

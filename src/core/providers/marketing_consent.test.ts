@@ -79,6 +79,27 @@ describe('CookieProvider', () => {
     expect(provider.isLoading).toBe(false);
   });
 
+  it('a script fetch that ends after a later one neither replaces its script nor ends the loading', async () => {
+    const sdk = new RecordingConsentSdk();
+    const first = deferred<string>();
+    const second = deferred<string>();
+    sdk.script = () => first.promise;
+    const provider = new CookieProvider(sdk);
+    await settle();
+    sdk.script = () => second.promise;
+    sdk.emitChange({ categoryId: 'C0004', consentStatus: 1 });
+
+    first.resolve('script before the change');
+    await settle();
+    expect(provider.consentScript).toBeNull();
+    expect(provider.isLoading).toBe(true);
+
+    second.resolve('script after the change');
+    await settle();
+    expect(provider.consentScript).toBe('script after the change');
+    expect(provider.isLoading).toBe(false);
+  });
+
   it('the last status for the marketing category wins over a late start-up answer', async () => {
     const sdk = new RecordingConsentSdk();
     const late = deferred<number>();
