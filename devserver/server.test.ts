@@ -1,4 +1,5 @@
-import { LOCAL_TENANT_ID } from './local_ids';
+import { startRecordingServer } from '../tests/support/recording_server';
+import { AUTH_TENANT_ID, LOCAL_TENANT_ID } from './local_ids';
 import { startDevServer, type RunningDevServer } from './server';
 import type { TokenVerifier } from './token_verifier';
 
@@ -319,5 +320,42 @@ describe('web-shop pages', () => {
     expect(pdf.subarray(-6).toString()).toContain('%%EOF');
     const page = await (await get('/web/questions/nl/s-nl/view-faq?q=%3Cscript%3E', {})).text();
     expect(page).not.toContain('<script>');
+  });
+});
+
+describe('identity service calls', () => {
+  it('go to the emulator the stand-in was started with', async () => {
+    const identity = await startRecordingServer();
+    identity.respond({ body: { localId: 'made-1', users: [] } });
+    const standIn = await startDevServer({ port: 0, authEmulatorHost: identity.url.slice(7) });
+    try {
+      const send = (path: string, body: unknown) =>
+        fetch(standIn.url + path, {
+          method: 'POST',
+          headers: { ...TENANT, 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        });
+      const registered = await send('/account/register', {
+        email: 'new@velto.test',
+        password: 'Typed pw 9',
+        shopCode: 'nl',
+        preferredLocale: 'nl',
+        type: 'consumer',
+        tenantId: AUTH_TENANT_ID,
+      });
+      const reset = await send('/account/forgot-password', {
+        email: 'new@velto.test',
+        tenantId: AUTH_TENANT_ID,
+      });
+
+      expect([registered.status, reset.status]).toEqual([201, 200]);
+      expect(identity.calls.map((c) => c.path.split('/').pop())).toEqual([
+        'accounts',
+        'accounts:lookup',
+      ]);
+    } finally {
+      await standIn.close();
+      await identity.close();
+    }
   });
 });

@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { md5 } from 'js-md5';
 
 import { HttpError, type DevApp, type DevRequest } from '../dev_app';
-import { AUTH_EMULATOR_HOST, AUTH_PROJECT_ID, AUTH_TENANT_ID } from '../local_ids';
+import { AUTH_PROJECT_ID, AUTH_TENANT_ID } from '../local_ids';
 
 interface Messages {
   emailUsed: string;
@@ -34,17 +34,17 @@ export function isEmail(value: unknown): value is string {
   return typeof value === 'string' && EMAIL.test(value);
 }
 
-function emulatorHost(): string {
-  return process.env.AUTH_EMULATOR_HOST ?? AUTH_EMULATOR_HOST;
-}
-
 const TENANT_ADMIN = `/identitytoolkit.googleapis.com/v1/projects/${AUTH_PROJECT_ID}/tenants/${AUTH_TENANT_ID}`;
 
 // The emulator treats "Bearer owner" as an admin credential.
-async function emulator(path: string, body: unknown): Promise<{ status: number; json: any }> {
+async function emulator(
+  host: string,
+  path: string,
+  body: unknown,
+): Promise<{ status: number; json: any }> {
   let res: Response;
   try {
-    res = await fetch(`http://${emulatorHost()}${TENANT_ADMIN}${path}`, {
+    res = await fetch(`http://${host}${TENANT_ADMIN}${path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: 'Bearer owner' },
       body: JSON.stringify(body),
@@ -101,7 +101,10 @@ export function register(app: DevApp): void {
 
     // Sign-in sends the MD5 digest of what was typed, so that is the password
     // the identity account gets.
-    const made = await emulator('/accounts', { email, password: md5(password) });
+    const made = await emulator(app.authEmulatorHost, '/accounts', {
+      email,
+      password: md5(password),
+    });
     if (made.status !== 200 || typeof made.json?.localId !== 'string') {
       const reason = String(made.json?.error?.message ?? '');
       if (reason.startsWith('EMAIL_EXISTS') || reason.startsWith('DUPLICATE_EMAIL')) {
@@ -129,7 +132,7 @@ export function register(app: DevApp): void {
       throw new HttpError(400, { message: m.invalidEmail, errors: { email: [m.invalidEmail] } });
     }
     if (body.tenantId !== AUTH_TENANT_ID) throw new HttpError(400, { message: m.wrongTenant });
-    const found = await emulator('/accounts:lookup', { email: [email] });
+    const found = await emulator(app.authEmulatorHost, '/accounts:lookup', { email: [email] });
     const known = Array.isArray(found.json?.users) && found.json.users.length > 0;
     // No e-mail is sent; the answer only says whether one would have been.
     app.json(res, 200, app.envelope([known], { meta: {} }));
