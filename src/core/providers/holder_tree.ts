@@ -1,0 +1,177 @@
+import type { ChangeNotifier } from './change_notifier';
+
+/** A holder's class, the key it is read by. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type HolderType<T> = abstract new (...args: any[]) => T;
+
+export interface IndependentEntry<T extends ChangeNotifier> {
+  readonly type: HolderType<T>;
+  readonly create: () => T;
+}
+
+export interface DependentEntry<T extends ChangeNotifier> {
+  readonly type: HolderType<T>;
+  readonly dependsOn: readonly HolderType<ChangeNotifier>[];
+  readonly create: () => T;
+  /** Writes the dependencies' fields into the holder and returns that same holder. */
+  readonly update: (holder: T, dependencies: readonly ChangeNotifier[]) => T;
+}
+
+export type HolderEntry = IndependentEntry<ChangeNotifier> | DependentEntry<ChangeNotifier>;
+
+/** A dependent entry, typed by its holder and its dependencies in order. */
+export function dependent<T extends ChangeNotifier, D extends readonly ChangeNotifier[]>(
+  type: HolderType<T>,
+  dependsOn: { readonly [K in keyof D]: HolderType<D[K]> },
+  create: () => T,
+  update: (holder: T, dependencies: D) => T,
+): DependentEntry<ChangeNotifier> {
+  return {
+    type,
+    dependsOn: dependsOn as readonly HolderType<ChangeNotifier>[],
+    create,
+    update: update as unknown as DependentEntry<ChangeNotifier>['update'],
+  } as DependentEntry<ChangeNotifier>;
+}
+
+export function independent<T extends ChangeNotifier>(
+  type: HolderType<T>,
+  create: () => T,
+): IndependentEntry<ChangeNotifier> {
+  return { type, create } as IndependentEntry<ChangeNotifier>;
+}
+
+function isDependent(entry: HolderEntry): entry is DependentEntry<ChangeNotifier> {
+  return 'dependsOn' in entry;
+}
+
+/**
+ * The app-wide holders: each made at its first read and kept for the run. A
+ * dependent holder is updated before it is first handed out and again after a
+ * dependency notifies; that second update runs when the tree next flushes
+ * (the rebuild that follows the notification), never inside the notification.
+ */
+export class HolderTree {
+  private readonly entries = new Map<HolderType<ChangeNotifier>, HolderEntry>();
+  private readonly order = new Map<HolderType<ChangeNotifier>, number>();
+  private readonly holders = new Map<HolderType<ChangeNotifier>, ChangeNotifier>();
+  private readonly pending = new Set<DependentEntry<ChangeNotifier>>();
+  private readonly dependents = new Map<
+    HolderType<ChangeNotifier>,
+    DependentEntry<ChangeNotifier>[]
+  >();
+  private readonly watched = new Set<HolderType<ChangeNotifier>>();
+  private flushScheduled = false;
+
+  /**
+   * `schedule` asks for a flush after a notification; without a host that
+   * rebuilds, the flush runs as a microtask.
+   */
+  constructor(
+    readonly list: readonly HolderEntry[],
+    private schedule: () => void = () => queueMicrotask(() => this.flushUpdates()),
+  ) {
+    list.forEach((entry, index) => {
+      if (this.order.has(entry.type)) throw new Error(`${entry.type.name} is offered twice`);
+      if (isDependent(entry)) {
+        for (const dependency of entry.dependsOn) {
+          if (!this.order.has(dependency)) {
+            throw new Error(`${entry.type.name} depends on ${dependency.name}, which stands later`);
+          }
+          const list = this.dependents.get(dependency) ?? [];
+          list.push(entry);
+          this.dependents.set(dependency, list);
+        }
+      }
+      this.order.set(entry.type, index);
+      this.entries.set(entry.type, entry);
+    });
+  }
+
+  /** Hands flushes to a host that rebuilds (the tree's screen part). */
+  setScheduler(schedule: () => void): void {
+    this.schedule = schedule;
+  }
+
+  offers(type: HolderType<ChangeNotifier>): boolean {
+    return this.entries.has(type);
+  }
+
+  /** Whether the holder has been made yet. */
+  exists(type: HolderType<ChangeNotifier>): boolean {
+    return this.holders.has(type);
+  }
+
+  read<T extends ChangeNotifier>(type: HolderType<T>): T {
+    const made = this.holders.get(type);
+    if (made) return made as T;
+    const entry = this.entries.get(type);
+    if (!entry) throw new Error(`No holder of type ${type.name} in the tree`);
+    let holder = entry.create();
+    if (isDependent(entry)) {
+      const dependencies = entry.dependsOn.map((dependency) => this.read(dependency));
+      holder = entry.update(holder, dependencies);
+    }
+    this.holders.set(type, holder);
+    this.watch(type, holder);
+    return holder as T;
+  }
+
+  /** Runs the updates that notifications asked for since the last flush. */
+  flushUpdates(): void {
+    this.flushScheduled = false;
+    // In list order, so an update sees the holders before it already updated.
+    const due = [...this.pending].sort(
+      (a, b) => (this.order.get(a.type) ?? 0) - (this.order.get(b.type) ?? 0),
+    );
+    this.pending.clear();
+    for (const entry of due) {
+      const holder = this.holders.get(entry.type);
+      if (!holder) continue;
+      const dependencies = entry.dependsOn.map((dependency) => this.read(dependency));
+      const updated = entry.update(holder, dependencies);
+      if (updated !== holder) throw new Error(`The update of ${entry.type.name} replaced it`);
+    }
+  }
+
+  private watch(type: HolderType<ChangeNotifier>, holder: ChangeNotifier): void {
+    const dependents = this.dependents.get(type);
+    if (!dependents || this.watched.has(type)) return;
+    this.watched.add(type);
+    holder.addListener(() => {
+      let queued = false;
+      for (const entry of dependents) {
+        if (this.holders.has(entry.type)) {
+          this.pending.add(entry);
+          queued = true;
+        }
+      }
+      if (queued && !this.flushScheduled) {
+        this.flushScheduled = true;
+        this.schedule();
+      }
+    });
+  }
+}
+
+/** A tree of ready-made holders, read by their class or any class above it. */
+export function fixedHolderTree(holders: readonly ChangeNotifier[]): HolderTree {
+  const tree = new HolderTree([]);
+  const byType = new Map<unknown, ChangeNotifier>();
+  for (const holder of holders) {
+    let proto: object | null = Object.getPrototypeOf(holder);
+    while (proto && proto !== Object.prototype) {
+      const ctor = (proto as { constructor: unknown }).constructor;
+      if (!byType.has(ctor)) byType.set(ctor, holder);
+      proto = Object.getPrototypeOf(proto);
+    }
+  }
+  tree.read = <T extends ChangeNotifier>(type: HolderType<T>): T => {
+    const holder = byType.get(type);
+    if (!holder) throw new Error(`No holder of type ${type.name} given to the test tree`);
+    return holder as T;
+  };
+  tree.offers = (type) => byType.has(type);
+  tree.exists = (type) => byType.has(type);
+  return tree;
+}
