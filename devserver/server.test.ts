@@ -1,5 +1,8 @@
 import { startRecordingServer } from '../tests/support/recording_server';
+import http from 'node:http';
+
 import { AUTH_TENANT_ID, LOCAL_TENANT_ID } from './local_ids';
+import { redactCredential } from './log_redaction';
 import { startDevServer, type RunningDevServer } from './server';
 import type { TokenVerifier } from './token_verifier';
 
@@ -22,7 +25,10 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 afterEach(async () => {
-  await fetch(`${server.url}/__dev/reset`, { method: 'POST' });
+  await fetch(`${server.url}/__dev/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+  });
 });
 
 const get = (path: string, headers: Record<string, string> = TENANT) =>
@@ -57,13 +63,111 @@ describe('CORS', () => {
 
   it('puts the allow-origin header on ordinary answers and on errors', async () => {
     const ok = await fetch(`${server.url}/shop/shops`, {
-      headers: { ...TENANT, Origin: 'http://x.test' },
+      headers: { ...TENANT, Origin: 'http://127.0.0.1:8081' },
     });
     const denied = await fetch(`${server.url}/shop/shops`, {
-      headers: { Origin: 'http://x.test' },
+      headers: { Origin: 'http://127.0.0.1:8081' },
     });
-    expect(ok.headers.get('access-control-allow-origin')).toBe('http://x.test');
-    expect(denied.headers.get('access-control-allow-origin')).toBe('http://x.test');
+    expect(ok.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
+    expect(denied.status).toBe(401);
+    expect(denied.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
+  });
+
+  it.each([
+    ['another site', 'http://x.test'],
+    ['another local port', 'http://localhost:3000'],
+    ['a look-alike name', 'http://localhost.x.test:8080'],
+    ['the secure twin of the web app', 'https://localhost:8080'],
+    ['an opaque origin', 'null'],
+  ])('refuses a request from %s, preflight included', async (_case, origin) => {
+    const preflight = await fetch(`${server.url}/basket/my-basket`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'PATCH' },
+    });
+    const simple = await fetch(`${server.url}/shop/shops`, {
+      headers: { ...TENANT, Origin: origin },
+    });
+    for (const res of [preflight, simple]) {
+      expect(res.status).toBe(403);
+      expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    }
+  });
+
+  it('answers its own pages and an origin allowed after the start', async () => {
+    const own = await fetch(`${server.url}/shop/shops`, {
+      headers: { ...TENANT, Origin: server.url },
+    });
+    expect(own.headers.get('access-control-allow-origin')).toBe(server.url);
+    const later = 'http://localhost:45678';
+    expect((await get('/shop/shops', { ...TENANT, Origin: later })).status).toBe(403);
+    server.allowOrigin(later);
+    // Its loopback twin is the same web server.
+    for (const origin of [later, 'http://127.0.0.1:45678']) {
+      const res = await get('/shop/shops', { ...TENANT, Origin: origin });
+      expect(res.status).toBe(200);
+      expect(res.headers.get('access-control-allow-origin')).toBe(origin);
+    }
+  });
+});
+
+/** A raw request, so that Host and the socket can be what a browser would never let fetch set. */
+function rawRequest(
+  path: string,
+  options: { method?: string; headers?: Record<string, string>; body?: string },
+): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      server.url + path,
+      { method: options.method ?? 'GET', headers: options.headers },
+      (res) => {
+        let text = '';
+        res.on('data', (c) => (text += c));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+      },
+    );
+    req.on('error', reject);
+    req.end(options.body);
+  });
+}
+
+describe('host check', () => {
+  it.each([
+    ['a rebound DNS name', 'evil.x.test:PORT', 421],
+    ['our port on another name', 'localhost.x.test:PORT', 421],
+    ['a loopback name on another port', 'localhost:1', 421],
+    ['localhost', 'localhost:PORT', 200],
+    ['127.0.0.1', '127.0.0.1:PORT', 200],
+  ])('with the Host header of %s answers %i', async (_case, host, status) => {
+    const res = await rawRequest('/shop/shops', {
+      headers: { ...TENANT, host: host.replace('PORT', String(server.port)) },
+    });
+    expect(res.status).toBe(status);
+  });
+});
+
+describe('dev paths', () => {
+  const fault = JSON.stringify({ path: '/web/*', status: 200, rawBody: '<script>x</script>' });
+
+  it.each([
+    ['a text post, as any page may send without asking', 'text/plain', null, 415],
+    ['a form post', 'application/x-www-form-urlencoded', null, 415],
+    ['no content type', null, null, 415],
+    ['a page of the web app', 'application/json', 'http://localhost:8080', 403],
+    ['a foreign page', 'application/json', 'http://x.test', 403],
+    ['a local tool', 'application/json; charset=utf-8', null, 201],
+  ])('plant a fault from %s: %i', async (_case, type, origin, status) => {
+    const headers: Record<string, string> = {};
+    if (type) headers['content-type'] = type;
+    if (origin) headers.origin = origin;
+    const res = await rawRequest('/__dev/faults', { method: 'POST', headers, body: fault });
+    expect(res.status).toBe(status);
+    const page = await (await get('/web/basket/nl/s-nl/checkout', {})).text();
+    expect(page.includes('<script>x</script>')).toBe(status === 201);
+  });
+
+  it('reads the log and clears faults without a body', async () => {
+    expect((await rawRequest('/__dev/requests', {})).status).toBe(200);
+    expect((await rawRequest('/__dev/faults', { method: 'DELETE' })).status).toBe(200);
   });
 });
 
@@ -137,6 +241,33 @@ describe('request log', () => {
     expect(log[0].headers['orvix-tenant-id']).toBe(LOCAL_TENANT_ID);
     await fetch(`${server.url}/__dev/requests`, { method: 'DELETE' });
     expect(await (await fetch(`${server.url}/__dev/requests`)).json()).toEqual([]);
+  });
+
+  it('keeps no token, cookie or password, only fingerprints that tell tokens apart', async () => {
+    const secrets = ['good-ann.sig', 'good-bob.sig', 'Typed pw 9', 'pt.portal-1', 'sess=abc'];
+    for (const token of secrets.slice(0, 2)) {
+      await get('/__probe/me', { ...TENANT, authorization: `Bearer ${token}`, cookie: 'sess=abc' });
+    }
+    await fetch(`${server.url}/__test/echo`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"email":"new@velto.test","password":"Typed pw 9","nested":[{"customToken":"pt.portal-1","__proto__":{"keep":1}}]}',
+    });
+    const text = await (await fetch(`${server.url}/__dev/requests`)).text();
+    for (const secret of secrets) expect(text).not.toContain(secret);
+    const log = JSON.parse(text);
+    expect(
+      log.map((r: { headers: { authorization?: string } }) => r.headers.authorization),
+    ).toEqual([
+      redactCredential('Bearer good-ann.sig'),
+      redactCredential('Bearer good-bob.sig'),
+      undefined,
+    ]);
+    expect(log[0].headers.authorization).toMatch(/^Bearer #[0-9a-f]{8}$/);
+    expect(log[0].headers.authorization).not.toBe(log[1].headers.authorization);
+    expect(JSON.stringify(log[2].body)).toBe(
+      '{"email":"new@velto.test","password":"***","nested":[{"customToken":"***","__proto__":{"keep":1}}]}',
+    );
   });
 });
 

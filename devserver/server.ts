@@ -7,6 +7,8 @@ import type { AddressInfo } from 'node:net';
 import { DevApp, HttpError, type DevRequest } from './dev_app';
 import { FaultTable, parseFault, type Fault } from './faults';
 import { AUTH_EMULATOR_HOST } from './local_ids';
+import { redactBody, redactHeaders } from './log_redaction';
+import { defaultAllowedOrigins, fromLoopback, isJsonRequest, RequestGuard } from './request_guard';
 import { registerAll } from './routes';
 import { emulatorVerifier, type TokenVerifier } from './token_verifier';
 
@@ -32,13 +34,22 @@ export interface DevServerOptions {
   tenantId?: string;
   /** Called with one line per request (method and path only). */
   log?: (line: string) => void;
+  /**
+   * Origins of the web apps that may call it from a browser; by default the
+   * web app of `npm start` on port 8080 and the Expo dev server on 8081. Its
+   * own origin is always allowed, and a loopback origin stands for its
+   * localhost / 127.0.0.1 / [::1] twins.
+   */
+  allowedOrigins?: string[];
 }
 
 export interface RecordedRequest {
   method: string;
   path: string;
   query: Record<string, string | string[]>;
+  /** Credential headers as scheme and fingerprint (see redactCredential). */
   headers: IncomingMessage['headers'];
+  /** Password- and token-like members as "***". */
   body: unknown;
 }
 
@@ -46,8 +57,12 @@ export interface RunningDevServer {
   url: string;
   port: number;
   app: DevApp;
+  /** Allows one more web app origin (the journeys serve theirs after the stand-in started). */
+  allowOrigin(origin: string): void;
   close(): Promise<void>;
 }
+
+const LOOPBACK_OR_ANY = new Set(['127.0.0.1', 'localhost', '::1', '0.0.0.0', '::']);
 
 export async function startDevServer(opts: DevServerOptions = {}): Promise<RunningDevServer> {
   const authEmulatorHost =
@@ -57,6 +72,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
   registerAll(app);
   const faults = new FaultTable();
   const requests: RecordedRequest[] = [];
+  // Made once the port is known; nothing is answered before that.
+  let guard: RequestGuard | null = null;
 
   const server = http.createServer((req, res) => {
     handle(req, res).catch((err) => {
@@ -66,7 +83,17 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
   });
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    applyCors(req, res);
+    if (!guard) throw new Error('not listening yet');
+    if (!guard.hostIsOurs(req)) {
+      req.resume();
+      return app.json(res, 421, { message: 'Unknown host' });
+    }
+    const origin = guard.origin(req);
+    if (!origin.ok) {
+      req.resume();
+      return app.json(res, 403, { message: 'Origin not allowed' });
+    }
+    applyCors(origin.origin, res);
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const method = (req.method ?? 'GET').toUpperCase();
     if (method === 'OPTIONS') {
@@ -86,6 +113,13 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
     };
 
     if (url.pathname.startsWith('/__dev/')) {
+      // Only this machine's scripts and tests: no browser page, no form post.
+      if (!fromLoopback(req) || origin.origin !== undefined) {
+        return app.json(res, 403, { message: 'Dev paths answer local tools only' });
+      }
+      if (method !== 'GET' && method !== 'DELETE' && !isJsonRequest(req)) {
+        return app.json(res, 415, { message: 'Dev calls send "content-type: application/json"' });
+      }
       handleDev(devReq, res);
       return;
     }
@@ -96,8 +130,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
       method,
       path: url.pathname,
       query: queryObject(url.searchParams),
-      headers: req.headers,
-      body: devReq.body,
+      headers: redactHeaders(req.headers),
+      body: redactBody(devReq.body),
     });
     opts.log?.(`${method} ${url.pathname}`);
 
@@ -173,14 +207,22 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
     server.once('error', reject);
     server.listen(port, host, () => {
       server.off('error', reject);
+      guard = new RequestGuard(
+        (server.address() as AddressInfo).port,
+        opts.allowedOrigins ?? defaultAllowedOrigins(),
+        LOOPBACK_OR_ANY.has(host) ? null : host,
+      );
       resolve();
     });
   });
   const actual = (server.address() as AddressInfo).port;
+  const ready = guard as RequestGuard | null;
+  if (!ready) throw new Error('the stand-in did not start');
   return {
     url: `http://${host === '0.0.0.0' ? 'localhost' : host}:${actual}`,
     port: actual,
     app,
+    allowOrigin: (origin) => ready.allowOrigin(origin),
     close: () =>
       new Promise<void>((resolve) => {
         server.close(() => resolve());
@@ -189,10 +231,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
   };
 }
 
-function applyCors(req: IncomingMessage, res: ServerResponse): void {
-  const origin = req.headers.origin;
-  res.setHeader('access-control-allow-origin', origin ?? '*');
-  if (origin) res.setHeader('vary', 'Origin');
+/** CORS headers for an allowed origin (none is sent for a request without one). */
+function applyCors(origin: string | undefined, res: ServerResponse): void {
+  res.setHeader('vary', 'Origin');
+  if (origin === undefined) return;
+  res.setHeader('access-control-allow-origin', origin);
   res.setHeader('access-control-allow-headers', ALLOWED_HEADERS.join(', '));
   res.setHeader('access-control-allow-methods', ALLOWED_METHODS);
 }

@@ -175,6 +175,8 @@ export async function startStack(): Promise<Stack> {
     const webDir = exportWebBuild(apiUrl);
     const web: WebServer = await serveWeb(webDir, 0);
     stops.push(() => web.close());
+    // The web build's port is known only now; the stand-in answers its pages only.
+    devServer.allowOrigin(web.url);
     const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
     const browser = await chromium.launch({
       executablePath: chromiumPath(),

@@ -41,7 +41,8 @@ wait_for_port "$AUTH_PORT" "${PIDS[-1]}" "auth emulator" || { tail -20 "$RUN_DIR
 AUTH_EMULATOR_HOST="127.0.0.1:$AUTH_PORT" npx tsx scripts/seed_auth.ts
 
 echo "== back-end stand-in (log: $RUN_DIR/stand-in.log)"
-PORT=$API_PORT AUTH_EMULATOR_HOST="127.0.0.1:$AUTH_PORT" setsid npx tsx devserver/main.ts >"$RUN_DIR/stand-in.log" 2>&1 &
+# WEB_PORT: the stand-in answers browser calls from that web app only.
+PORT=$API_PORT WEB_PORT=$WEB_PORT AUTH_EMULATOR_HOST="127.0.0.1:$AUTH_PORT" setsid npx tsx devserver/main.ts >"$RUN_DIR/stand-in.log" 2>&1 &
 PIDS+=($!)
 wait_for_port "$API_PORT" "${PIDS[-1]}" "stand-in" || { tail -20 "$RUN_DIR/stand-in.log"; exit 1; }
 
@@ -62,7 +63,7 @@ cat <<MSG
   (open it in a browser; a phone-sized window fits best)
 
   Sample shopper:    shopper@velto.test / Velto-Shopper-1
-  Stand-in:          http://localhost:$API_PORT   (hunt on: curl -XPOST -d '{"live":true}' localhost:$API_PORT/__dev/hunt)
+  Stand-in:          http://localhost:$API_PORT   (hunt on: curl -XPOST -H 'content-type: application/json' -d '{"live":true}' localhost:$API_PORT/__dev/hunt)
   Auth emulator:     127.0.0.1:$AUTH_PORT
 
   Press Ctrl-C to stop everything.

@@ -7,6 +7,7 @@ import { type Auth, initializeAuth, type Persistence, type User } from 'firebase
 import { md5 } from 'js-md5';
 
 import { AUTH_PROJECT_ID, AUTH_TENANT_ID, SAMPLE_SHOPPER } from '../../../devserver/local_ids';
+import { redactCredential } from '../../../devserver/log_redaction';
 import { PORTAL_TOKEN_KEY } from '../../../devserver/routes/account';
 import { authInstanceOf } from '../../infra/auth/auth_instance';
 import { RecordingAnalytics } from '../../infra/tracking/analytics_recording';
@@ -195,7 +196,7 @@ describe('sign-in', () => {
 
     const idToken = await user.getIdToken();
     const [exchange] = await exchanges();
-    expect(exchange.headers.authorization).toBe(`Bearer ${idToken}`);
+    expect(exchange.headers.authorization).toBe(redactCredential(`Bearer ${idToken}`));
     expect(exchange.headers).not.toHaveProperty('orvix-tenant-id');
 
     expect(recording.named('login')).toEqual([

@@ -2,6 +2,7 @@
 // requests, absolute quantities, the variant swap, and that no failure
 // (back end, network or token) ever escapes.
 import { LOCAL_TENANT_ID } from '../../../devserver/local_ids';
+import { redactCredential } from '../../../devserver/log_redaction';
 import { appLog, type LogLevel } from '../helpers/app_log';
 import { Basket } from '../models/basket_orvix';
 import { standInClient, standInForFile } from './__support__/stand_in';
@@ -78,7 +79,7 @@ describe('requests', () => {
       '/basket/my-basket',
       {},
     ]);
-    expect(request.headers['authorization']).toBe('Bearer token-sam');
+    expect(request.headers['authorization']).toBe(redactCredential('Bearer token-sam'));
     expect(request.headers['orvix-shop-id']).toBe(SHOP_ID);
     expect(request.headers['orvix-tenant-id']).toBe(LOCAL_TENANT_ID);
     if (method === 'PATCH') {

@@ -2,6 +2,7 @@
 // operation, what it reads out of the answer, and which failures reach the
 // caller and which become null.
 import { LOCAL_TENANT_ID } from '../../../devserver/local_ids';
+import { redactCredential } from '../../../devserver/log_redaction';
 import { CampaignItem } from '../models/campaign';
 import { CategoryItem } from '../models/categories_orvix';
 import { Preference } from '../models/profile_orvix';
@@ -242,7 +243,7 @@ describe('TaxonomyService, BrandService, ReportService and RecommendationService
           ['excludeOffers', '47100'],
         ],
         shop: SHOP_ID,
-        authorization: 'Bearer token-sam',
+        authorization: redactCredential('Bearer token-sam'),
       },
     ],
     [
@@ -397,14 +398,14 @@ describe('SearchService', () => {
         ),
       '/search/has-live',
       [['brandIds', `${NORDLICHT},${KASAKI}`]],
-      { shop: SHOP_ID, authorization: 'Bearer token-sam' },
+      { shop: SHOP_ID, authorization: redactCredential('Bearer token-sam') },
     ],
     [
       'getLiveBrands without brands',
       () => service().getLiveBrands([new Preference({ id: 'flash-1', type: 'flash' })], SHOP_ID),
       '/search/has-live',
       [],
-      { shop: SHOP_ID, authorization: 'Bearer token-sam' },
+      { shop: SHOP_ID, authorization: redactCredential('Bearer token-sam') },
     ],
     [
       'geOfferByClassic',

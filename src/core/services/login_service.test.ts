@@ -1,5 +1,6 @@
 import './__support__/local_profile';
 
+import { redactCredential } from '../../../devserver/log_redaction';
 import { ApiClient } from '../networking/api_client';
 import { RecordingAnalytics } from '../../infra/tracking/analytics_recording';
 import { FirebaseAnalyticsService } from './firebase_analytics_service';
@@ -30,7 +31,7 @@ describe('LoginService.getCustomToken', () => {
       '/account/customToken',
       {},
     ]);
-    expect(request.headers.authorization).toBe('Bearer good-u1');
+    expect(request.headers.authorization).toBe(redactCredential('Bearer good-u1'));
     expect(request.headers['content-type']).toBe('application/json');
     for (const absent of ['orvix-tenant-id', 'orvix-language', 'orvix-shop-id']) {
       expect(request.headers).not.toHaveProperty(absent);

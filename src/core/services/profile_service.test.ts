@@ -1,5 +1,6 @@
 import './__support__/local_profile';
 
+import { redactCredential } from '../../../devserver/log_redaction';
 import type { Auth } from 'firebase/auth';
 
 import { Preference, ProfileOrvixDetails } from '../models/profile_orvix';
@@ -83,7 +84,7 @@ describe('ProfileService requests', () => {
       expect(profile?.email).toBe('u1@velto.test');
       const [request] = await standIn.requests();
       expect([request.method, request.path, request.query]).toEqual([method, path, {}]);
-      expect(request.headers.authorization).toBe('Bearer good-u1');
+      expect(request.headers.authorization).toBe(redactCredential('Bearer good-u1'));
       expect(request.headers['orvix-tenant-id']).toBe('6f1f2a3e-8c4b-4d2a-9b7e-1c2d3e4f5a6b');
       expect(request.headers['orvix-language']).toBe('fr');
       expect(request.headers).not.toHaveProperty('orvix-shop-id');
