@@ -1,4 +1,11 @@
-import React, { createContext, useContext, useReducer, useState } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useReducer,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import type { ChangeNotifier } from '../../core/providers/change_notifier';
 import { HolderTree, type HolderType } from '../../core/providers/holder_tree';
@@ -37,4 +44,29 @@ export function useWatch<T extends ChangeNotifier>(type: HolderType<T>): T {
 /** The tree's holder of this type, read once: notifications do not rebuild the caller. */
 export function useRead<T extends ChangeNotifier>(type: HolderType<T>): T {
   return useHolderTree().read(type);
+}
+
+const noHolder = () => () => {};
+
+/**
+ * Watches the holder when a tree above offers it; null otherwise (a part
+ * shown on its own, outside the app's tree).
+ */
+export function useWatchIfOffered<T extends ChangeNotifier>(type: HolderType<T>): T | null {
+  const tree = useContext(HolderTreeContext);
+  const holder = tree?.offers(type) ? tree.read(type) : null;
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (!holder) return noHolder();
+      holder.addListener(onChange);
+      return () => holder.removeListener(onChange);
+    },
+    [holder],
+  );
+  useSyncExternalStore(
+    subscribe,
+    () => holder?.version ?? 0,
+    () => holder?.version ?? 0,
+  );
+  return holder;
 }
