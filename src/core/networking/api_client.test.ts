@@ -1,9 +1,12 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { CachedPreferencesStore } from '../../infra/storage/cached_preferences_store';
 import { orvixTenantId } from '../config/api_host';
 import { resetFlavorForTests } from '../config/flavor';
 import { appLog } from '../helpers/app_log';
 import { UserStorageModule } from '../modules/user_storage_module';
-import { ApiClient } from './api_client';
+import { ApiClient, REQUEST_TIMEOUT_MS } from './api_client';
 import {
   AppException,
   BadRequestException,
@@ -123,8 +126,93 @@ describe('error statuses', () => {
     server.respond({ status: status, raw: body, headers: { 'content-type': 'text/html' } });
     await expect(client().request(HttpMethod.GET, `${server.url}/odd`)).resolves.toBeNull();
     expect(lines.at(-1)).toBe(
-      `Exception with ${server.url}/odd: Failed to parse response: ${body}`,
+      `Exception with ${server.url}/odd: Failed to parse response: ${body.length} characters, starting ${JSON.stringify(body.slice(0, 24))}${body.length > 24 ? '…' : ''}`,
     );
+  });
+
+  const token = 'eyJhbGciOiJub25lIn0.identity-token-of-sam';
+  it.each([
+    ['a 401 page echoing the token', 401, `<p>bad token ${token}</p>`, 'bad token ***'],
+    ['a 403 text quoting the bearer header', 403, `Bearer ${token} refused`, 'Bearer ***'],
+    ['an echoed password', 400, '{password: Typed-pw-1, x', 'password: ***'],
+    ['an echoed portal token', 200, '{"customToken":"pt.abc123","', 'customToken\\":***'],
+  ])('logs only the length and start of %s, masked', async (_case, status, body, shown) => {
+    server.respond({ status, raw: body });
+    const result = await client().request(HttpMethod.POST, `${server.url}/account/customToken`, {
+      firebaseToken: token,
+    });
+    expect(result).toBeNull();
+    const line = lines.at(-1)!;
+    expect(line).toContain(`Failed to parse response: ${body.length} characters, starting "`);
+    expect(line).toContain(shown);
+    for (const secret of [token, 'Typed-pw-1', 'pt.abc123', 'identity-token']) {
+      expect(line).not.toContain(secret);
+    }
+  });
+
+  it('never logs more than the first characters of a long unreadable body', async () => {
+    const body = `<html>${'x'.repeat(5000)}TAIL</html>`;
+    server.respond({ status: 502, raw: body });
+    await client().request(HttpMethod.GET, `${server.url}/odd`);
+    expect(lines.at(-1)).toBe(
+      `Exception with ${server.url}/odd: Failed to parse response: 5017 characters, starting "<html>${'x'.repeat(18)}"…`,
+    );
+  });
+});
+
+describe('answers that never come', () => {
+  const limited = () => new ApiClient(contextWith('nl'), { timeoutMs: 150 });
+
+  /** Sends the status line and part of a body, then nothing more. */
+  async function startHangingServer(): Promise<{ url: string; close(): Promise<void> }> {
+    const hanging = http.createServer((_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.write('{"data":');
+    });
+    await new Promise<void>((resolve) => hanging.listen(0, '127.0.0.1', resolve));
+    return {
+      url: `http://127.0.0.1:${(hanging.address() as AddressInfo).port}`,
+      close: () =>
+        new Promise<void>((resolve) => {
+          hanging.close(() => resolve());
+          hanging.closeAllConnections();
+        }),
+    };
+  }
+
+  it.each([
+    ['no status', 'headers'],
+    ['a body that stops halfway', 'body'],
+  ])('gives null and logs the limit for %s', async (_case, held) => {
+    let url = `${server.url}/held`;
+    let stop = async () => {};
+    if (held === 'headers') {
+      server.respond(() => new Promise(() => {}));
+    } else {
+      const hanging = await startHangingServer();
+      url = `${hanging.url}/held`;
+      stop = hanging.close;
+    }
+    try {
+      await expect(limited().request(HttpMethod.GET, url)).resolves.toBeNull();
+      expect(lines.at(-1)).toBe(`Exception with ${url}: No answer within 150 ms`);
+    } finally {
+      await stop();
+    }
+  });
+
+  it('leaves an answer within the limit alone and lets later requests through', async () => {
+    server.on('GET', '/slow', { status: 200, body: { late: true }, delayMs: 50 });
+    server.on('GET', '/held', () => new Promise(() => {}));
+    const held = limited().request(HttpMethod.GET, `${server.url}/held`);
+    await expect(limited().request(HttpMethod.GET, `${server.url}/slow`)).resolves.toEqual({
+      late: true,
+    });
+    await expect(held).resolves.toBeNull();
+  });
+
+  it('waits 30 seconds by default', () => {
+    expect(REQUEST_TIMEOUT_MS).toBe(30_000);
   });
 });
 

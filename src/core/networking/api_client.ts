@@ -9,6 +9,18 @@ import {
 import { HttpMethod } from './http_method';
 import { runningRequestContext, type RequestContext } from './request_context';
 
+/**
+ * How long a request may take, answer body included, before it is aborted and
+ * counts as failed. Without a limit a back end that never answers would keep a
+ * screen waiting for good.
+ */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+export interface ApiClientOptions {
+  /** Replaces REQUEST_TIMEOUT_MS (tests use a short one). */
+  timeoutMs?: number;
+}
+
 export type JsonValue =
   null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 
@@ -70,6 +82,26 @@ function withoutSecret(text: string, secret: string | null): string {
   return secret ? text.split(secret).join('***') : text;
 }
 
+// Members whose name looks like a password or token, in JSON or form text.
+const SECRET_MEMBER =
+  /("?[\w.-]*(?:pass(?:word|wd)|secret|token)[\w.-]*"?\s*[:=]\s*)("(?:[^"\\]|\\.)*"?|[^\s,;&}\]]+)/gi;
+const CREDENTIAL = /\b(Bearer|Basic)\s+[^\s",;]+/gi;
+const UNREADABLE_SHOWN = 24;
+
+/**
+ * What the log keeps of an answer that could not be read: its length and its
+ * first characters, with the token and secret-looking members masked first.
+ */
+function unreadableSummary(text: string, secret: string | null): string {
+  const masked = withoutSecret(text, secret)
+    .replace(SECRET_MEMBER, '$1***')
+    .replace(CREDENTIAL, '$1 ***');
+  const start = masked.slice(0, UNREADABLE_SHOWN);
+  return `${text.length} characters, starting ${JSON.stringify(start)}${
+    masked.length > UNREADABLE_SHOWN ? '…' : ''
+  }`;
+}
+
 /** Parses a request address; anything but an absolute http(s) address is refused. */
 function parseAddress(url: string): URL {
   let parsed: URL;
@@ -98,8 +130,15 @@ export class ApiClient {
     return ApiClient.instance;
   }
 
+  private readonly timeoutMs: number;
+
   /** `context` supplies the per-request header values; tests pass their own. */
-  constructor(private readonly context: RequestContext = runningRequestContext) {}
+  constructor(
+    private readonly context: RequestContext = runningRequestContext,
+    options: ApiClientOptions = {},
+  ) {
+    this.timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
+  }
 
   async request(method: HttpMethod, url: string, options: RequestOptions = {}): Promise<ApiResult> {
     const body = options.body ?? {};
@@ -110,13 +149,20 @@ export class ApiClient {
     // One connection handle per request; aborting it in the end releases
     // whatever is still open, after a failure as well.
     const client = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      client.abort();
+    }, this.timeoutMs);
     try {
       const headers = this.setHeaders(firebaseToken, isOrvix, shopId);
       const bodyText = JSON.stringify(body);
       const response = await this._executeRequest(method, client, url, bodyText, headers, body);
-      return await this._returnResponse(response);
+      return await this._returnResponse(response, firebaseToken);
     } catch (failure) {
-      if (failure instanceof TransportFailure && isSocketFailure(failure)) {
+      if (timedOut) {
+        this.logActivity(`Exception with ${url}: No answer within ${this.timeoutMs} ms`);
+      } else if (failure instanceof TransportFailure && isSocketFailure(failure)) {
         this.logActivity(`Exception with ${url}: No Internet connection`);
       } else {
         // A platform's failure text may quote a header value: never the token.
@@ -126,6 +172,7 @@ export class ApiClient {
       }
       return null;
     } finally {
+      clearTimeout(timer);
       client.abort();
     }
   }
@@ -178,13 +225,20 @@ export class ApiClient {
     }
   }
 
-  async _returnResponse(response: { status: number; text: string }): Promise<ApiResult> {
+  /** `secret` is the request's token, masked if the answer echoes it. */
+  async _returnResponse(
+    response: { status: number; text: string },
+    secret: string | null = null,
+  ): Promise<ApiResult> {
     try {
       const decoded = JSON.parse(response.text) as JsonValue;
       if (response.status >= 200 && response.status <= 299) return decoded;
       return this._handleErrorResponse(response.status, decoded);
     } catch {
-      throw new FormatException(`Failed to parse response: ${response.text}`);
+      // Never the whole body: it may echo a token or a typed password.
+      throw new FormatException(
+        `Failed to parse response: ${unreadableSummary(response.text, secret)}`,
+      );
     }
   }
 
