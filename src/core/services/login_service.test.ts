@@ -40,30 +40,56 @@ describe('LoginService.getCustomToken', () => {
     expect(analytics.events).toEqual([]);
   });
 
+  const echoed = 'good-u1.echoed-by-the-server';
   it.each([
-    ['a refused identity token', null, 'bad-token'],
-    ['a server error', { status: 500, body: { message: 'down' } }, 'good-u1'],
-    ['a dropped connection', { drop: true }, 'good-u1'],
+    ['a refused identity token', null, 'bad-token', 'Unauthorised'],
+    [
+      'a server error',
+      { status: 500, body: { message: 'down' } },
+      'good-u1',
+      'Error During Communication: Server error with status code: 500',
+    ],
+    ['a dropped connection', { drop: true }, 'good-u1', 'no answer'],
     [
       'an empty token list',
       { status: 200, body: { data: { code: 200, items: [], itemCount: 0 } } },
       'good-u1',
+      'the answer holds no token',
     ],
     [
       'an answer that is no custom-token envelope',
       { status: 200, body: { data: { items: [1] } } },
       'good-u1',
+      expect.stringMatching(/^not a custom-token answer: /),
     ],
-    ['a body that is no JSON', { status: 200, rawBody: '<html>' }, 'good-u1'],
-  ])('gives null and logs the reason after %s', async (_case, fault, identityToken) => {
+    ['a body that is no JSON', { status: 200, rawBody: '<html>' }, 'good-u1', 'no answer'],
+    // The reason is the kind of failure only: an error text may echo the token.
+    [
+      'a 401 text echoing the token',
+      { status: 401, body: `Token ${echoed} is expired` },
+      echoed,
+      'Unauthorised',
+    ],
+    [
+      'a 403 text echoing the token',
+      { status: 403, body: `Bearer ${echoed}` },
+      echoed,
+      'Unauthorised',
+    ],
+    [
+      'a 400 message echoing the token',
+      { status: 400, body: { message: echoed, errors: { token: [echoed] } } },
+      echoed,
+      'Invalid Request',
+    ],
+  ])('gives null and logs the reason after %s', async (_case, fault, identityToken, reason) => {
     if (fault) await standIn.fault({ path: '/account/customToken', ...fault });
 
     await expect(service().getCustomToken(identityToken)).resolves.toBeNull();
 
     expect(analytics.events.map((e) => e.name)).toEqual(['get_custom_token_failed']);
-    const reason = String(analytics.events[0].params?.reason);
-    expect(reason).not.toBe('');
-    expect(reason).not.toContain(identityToken);
+    expect(analytics.events[0].params).toEqual({ reason });
+    expect(JSON.stringify(analytics.events)).not.toContain(identityToken);
   });
 
   it('gives null when even the failure cannot be logged', async () => {

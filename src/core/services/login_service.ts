@@ -3,11 +3,20 @@ import type { IAnalyticsService } from '../interfaces/i_analytics_service';
 import type { ILoginService } from '../interfaces/i_login_service';
 import { CustomToken } from '../models/custom_token';
 import { ApiClient } from '../networking/api_client';
-import { AppException } from '../networking/app_exception';
+import { AppException, FetchDataException } from '../networking/app_exception';
 import { HttpMethod } from '../networking/http_method';
 
 /** Why an exchange failed, in words that never hold a token. */
 class ExchangeFailure extends Error {}
+
+/**
+ * The kind of an error answer, and the status where the client named it. Never
+ * the body's text: a refused token may be echoed in it.
+ */
+function errorKind(error: AppException): string {
+  const kind = error.prefix.replace(/:\s*$/, '');
+  return error instanceof FetchDataException && error.message ? `${kind}: ${error.message}` : kind;
+}
 
 /** Trades the shopper's identity token for the account portal's token. */
 export class LoginService implements ILoginService {
@@ -23,7 +32,7 @@ export class LoginService implements ILoginService {
         isOrvix: false,
       });
       if (result === null) throw new ExchangeFailure('no answer');
-      if (result instanceof AppException) throw new ExchangeFailure(result.toString());
+      if (result instanceof AppException) throw new ExchangeFailure(errorKind(result));
       let answer: CustomToken;
       try {
         answer = CustomToken.fromJson(result);
