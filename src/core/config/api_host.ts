@@ -1,6 +1,6 @@
 import { buildSettings, type BuildSettings, type EnvironmentHosts } from './build_settings';
+import { runningEnvironment } from './app_flavor';
 import { Environment } from './environment';
-import { config } from './flavor';
 
 let settings: BuildSettings = buildSettings;
 
@@ -11,7 +11,7 @@ export function setHostSettingsForTests(next: BuildSettings | null): void {
 
 // Acceptance first, then development; everything else is production.
 function hostsOfRunningEnvironment(): EnvironmentHosts {
-  const environment = config().env;
+  const environment = runningEnvironment();
   if (environment === Environment.acc) return settings.hosts.acc;
   if (environment === Environment.dev) return settings.hosts.dev;
   return settings.hosts.prod;
@@ -29,7 +29,7 @@ export const apiHost = {
   },
   /** Cookie domain of the web views, leading dot; development shares production's. */
   get COOKIE_MANAGER_DOMAIN(): string {
-    return config().env === Environment.acc
+    return runningEnvironment() === Environment.acc
       ? settings.cookieDomains.acc
       : settings.cookieDomains.prod;
   },

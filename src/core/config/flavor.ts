@@ -4,57 +4,25 @@ import { UserStorageService } from '../services/user_storage_service';
 import { createTestingService } from '../../infra/testing_service/testing_service_factory';
 import type { TestingService } from '../../infra/testing_service/testing_service';
 import { AppConfig } from './app_config';
+import {
+  appFlavor,
+  environmentOf,
+  Flavor,
+  resetAppFlavorForTests,
+  setBuiltEnvironment,
+} from './app_flavor';
 import { Env, EnvAcc } from './env';
-import { Environment } from './environment';
 import { GlobalKey } from './global_key';
 
-/** The build flavors, in this order. */
-export enum Flavor {
-  DEV = 'DEV',
-  ACCEPTANCE = 'ACCEPTANCE',
-  PRODUCTION = 'PRODUCTION',
-}
-
-export const FLAVORS: readonly Flavor[] = Object.freeze([
-  Flavor.DEV,
-  Flavor.ACCEPTANCE,
-  Flavor.PRODUCTION,
-]);
-
-/** "Flavor." and the name: the name of the container's environment. */
-export function flavorText(flavor: Flavor): string {
-  return `Flavor.${flavor}`;
-}
-
-let runningFlavor: Flavor = Flavor.PRODUCTION;
-let acceptanceApi: boolean | null = null;
-
-/** The running flavor; production until start-up sets it. */
-export function appFlavor(): Flavor {
-  return runningFlavor;
-}
-
-export function setAppFlavor(flavor: Flavor): void {
-  runningFlavor = flavor;
-}
-
-/** The flavor's display name, also the name of its own identity-platform app. */
-export function title(): string {
-  switch (runningFlavor) {
-    case Flavor.DEV:
-      return 'Dev';
-    case Flavor.ACCEPTANCE:
-      return 'Acceptance';
-    case Flavor.PRODUCTION:
-      return 'Velto';
-  }
-}
-
-/** Whether this run talks to acceptance; worked out at the first read and kept. */
-export function isAcceptanceApi(): boolean {
-  if (acceptanceApi === null) acceptanceApi = runningFlavor === Flavor.ACCEPTANCE;
-  return acceptanceApi;
-}
+export {
+  appFlavor,
+  Flavor,
+  FLAVORS,
+  flavorText,
+  isAcceptanceApi,
+  setAppFlavor,
+  title,
+} from './app_flavor';
 
 /** The root navigator of the application frame (filled by the frame). */
 export const navKey = new GlobalKey();
@@ -74,23 +42,19 @@ export function currentTestingService(): TestingService {
 }
 
 function build(storage: UserStorageService): void {
-  switch (runningFlavor) {
-    case Flavor.DEV:
-      current = { config: new AppConfig(Environment.dev, storage), env: new Env() };
-      break;
-    case Flavor.ACCEPTANCE: {
-      const record = new EnvAcc();
-      current = { config: new AppConfig(Environment.acc, storage), env: record };
-      // Not waited for: the configuration never depends on it.
-      currentTestingService()
-        .begin(record.feedbackSdkToken)
-        .catch((failure: unknown) => appLog.error('Beta-testing service did not start', failure));
-      break;
-    }
-    case Flavor.PRODUCTION:
-      current = { config: new AppConfig(Environment.prod, storage), env: new Env() };
-      break;
+  const flavor = appFlavor();
+  const environment = environmentOf(flavor);
+  if (flavor === Flavor.ACCEPTANCE) {
+    const record = new EnvAcc();
+    current = { config: new AppConfig(environment, storage), env: record };
+    // Not waited for: the configuration never depends on it.
+    currentTestingService()
+      .begin(record.feedbackSdkToken)
+      .catch((failure: unknown) => appLog.error('Beta-testing service did not start', failure));
+  } else {
+    current = { config: new AppConfig(environment, storage), env: new Env() };
   }
+  setBuiltEnvironment(environment);
 }
 
 /**
@@ -129,8 +93,7 @@ export function env(): Env {
 
 /** Back to the state before start-up (tests only). */
 export function resetFlavorForTests(): void {
-  runningFlavor = Flavor.PRODUCTION;
-  acceptanceApi = null;
+  resetAppFlavorForTests();
   current = null;
   configStorage = null;
   testingService = null;

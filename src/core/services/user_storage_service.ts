@@ -1,4 +1,4 @@
-import { Flavor, setAppFlavor } from '../config/flavor';
+import { Flavor, setAppFlavor } from '../config/app_flavor';
 import type { ILocalStorage, StoredLocale, StoreOutcome } from '../interfaces/i_local_storage';
 import type { PreferencesStore } from '../interfaces/preferences_store';
 import { Shop } from '../models/shop_orvix';
@@ -14,8 +14,6 @@ export const PreferenceKeys = Object.freeze({
   gridView: 'grid_view',
 });
 
-// A function rather than a table: the flavors module imports this one, so
-// Flavor may not be defined yet while this module loads.
 function storedFlavorName(flavor: Flavor): string {
   switch (flavor) {
     case Flavor.DEV:
