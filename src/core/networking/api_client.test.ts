@@ -444,6 +444,12 @@ describe('the shared client', () => {
       'React Native App | Android | 1.9.0',
     ],
     ['empty preferences', {}, '', 'React Native App | Android | '],
+    [
+      'a stored language named like an object member',
+      { shop_selection: '{"country_code":"BE","language_code":"constructor"}' },
+      'constructor',
+      'React Native App | Android | ',
+    ],
   ])('reads the headers from the preferences: %s', async (_case, stored, language, agent) => {
     UserStorageModule.installOpener(() => CachedPreferencesStore.inMemory(stored));
     await UserStorageModule.open();

@@ -152,6 +152,19 @@ describe('UserStorageService locale and shop location', () => {
     ],
     ['JSON null', 'null', null, null],
     ['a text that is not JSON', 'nl_NL', null, null],
+    // Codes that are names of Object's members are plain codes.
+    [
+      'a language named "constructor"',
+      '{"country_code":"BE","language_code":"constructor"}',
+      { languageCode: 'constructor', countryCode: 'BE' },
+      new ShopLocation('be', 'constructor'),
+    ],
+    [
+      'member names for both codes',
+      '{"country_code":"hasOwnProperty","language_code":"__proto__"}',
+      { languageCode: '__proto__', countryCode: 'hasOwnProperty' },
+      new ShopLocation('hasownproperty', '__proto__'),
+    ],
   ])('reads %s', async (_case, stored, locale, location) => {
     const { storage } = await storageWith({ shop_selection: stored });
     expect(storage.locale).toEqual(locale);

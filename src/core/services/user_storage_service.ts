@@ -43,12 +43,17 @@ const REPLACED_LANGUAGES: Readonly<Record<string, string>> = {
   mo: 'ro',
 };
 
+// Own keys only: a stored code such as "constructor" must not find Object's members.
+function replaced(table: Readonly<Record<string, string>>, code: string): string {
+  return Object.prototype.hasOwnProperty.call(table, code) ? table[code] : code;
+}
+
 function canonicalRegion(code: string | null): string | null {
-  return code === null ? null : (REPLACED_REGIONS[code] ?? code);
+  return code === null ? null : replaced(REPLACED_REGIONS, code);
 }
 
 function canonicalLanguage(code: string): string {
-  return REPLACED_LANGUAGES[code] ?? code;
+  return replaced(REPLACED_LANGUAGES, code);
 }
 
 function parseJson(text: string | null): unknown {
