@@ -1,3 +1,4 @@
+import { uuidV4 } from '../../core/helpers/uuid';
 import { answerScript, evaluationScript } from './page_bridge';
 import type { JavaScriptHandler, WebViewController } from './web_view_types';
 
@@ -24,11 +25,11 @@ function sameHeaders(
 /** Drives a react-native-webview through its ref and its `source` prop. */
 export class NativeWebViewController implements WebViewController {
   readonly handlers = new Map<string, JavaScriptHandler>();
+  // Keyed by random ids: a page script cannot guess one to settle an evaluation.
   private readonly evaluations = new Map<
-    number,
+    string,
     (result: { ok: boolean; value: unknown }) => void
   >();
-  private nextId = 0;
   private url: string | null = null;
   private backPossible = false;
   private lastSource: NativeSource | null = null;
@@ -90,7 +91,7 @@ export class NativeWebViewController implements WebViewController {
   evaluateJavascript(source: string): Promise<unknown> {
     const view = this.view();
     if (!view) return Promise.reject(new Error('The web view is gone'));
-    const id = ++this.nextId;
+    const id = uuidV4();
     return new Promise((resolve, reject) => {
       this.evaluations.set(id, ({ ok, value }) =>
         ok ? resolve(value) : reject(new Error(String(value))),
@@ -129,7 +130,8 @@ export class NativeWebViewController implements WebViewController {
     this.backPossible = canGoBack;
   }
 
-  evaluationDone(id: number, ok: boolean, value: unknown): void {
+  /** An answer of the trusted page; an unknown id settles nothing. */
+  evaluationDone(id: string, ok: boolean, value: unknown): void {
     const done = this.evaluations.get(id);
     this.evaluations.delete(id);
     done?.({ ok, value });

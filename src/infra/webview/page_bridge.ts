@@ -3,7 +3,7 @@ import { pageBridgeName } from './web_view_types';
 /** A message a page sends to the app through the bridge. */
 export type PageMessage =
   | { bridge: typeof pageBridgeName; kind: 'call'; id: number; name: string; args: unknown[] }
-  | { bridge: typeof pageBridgeName; kind: 'eval'; id: number; ok: boolean; value: unknown }
+  | { bridge: typeof pageBridgeName; kind: 'eval'; id: string; ok: boolean; value: unknown }
   | { bridge: typeof pageBridgeName; kind: 'console'; message: string };
 
 /** Reads a bridge message; anything else (other scripts' messages, bad JSON) gives null. */
@@ -27,7 +27,7 @@ export function parsePageMessage(data: unknown): PageMessage | null {
   ) {
     return m as PageMessage;
   }
-  if (m.kind === 'eval' && typeof m.id === 'number' && typeof m.ok === 'boolean')
+  if (m.kind === 'eval' && typeof m.id === 'string' && typeof m.ok === 'boolean')
     return m as PageMessage;
   if (m.kind === 'console' && typeof m.message === 'string') return m as PageMessage;
   return null;
@@ -71,16 +71,21 @@ export const pageBridgeScript = `(function () {
   });
 })();`;
 
-/** Script that runs `source` in the page and posts its result back under `id`. */
-export function evaluationScript(id: number, source: string): string {
+/**
+ * Script that runs `source` in the page and posts its result back under `id`.
+ * The id is random so that no other script of the page can guess it and
+ * settle the evaluation with an answer of its own.
+ */
+export function evaluationScript(id: string, source: string): string {
+  const key = JSON.stringify(id);
   return `(function () {
   var post = window.${pageBridgeName}.__post;
   try {
     Promise.resolve((0, eval)(${JSON.stringify(source)})).then(
-      function (value) { post({ kind: 'eval', id: ${id}, ok: true, value: value === undefined ? null : value }); },
-      function (error) { post({ kind: 'eval', id: ${id}, ok: false, value: String(error) }); });
+      function (value) { post({ kind: 'eval', id: ${key}, ok: true, value: value === undefined ? null : value }); },
+      function (error) { post({ kind: 'eval', id: ${key}, ok: false, value: String(error) }); });
   } catch (error) {
-    post({ kind: 'eval', id: ${id}, ok: false, value: String(error) });
+    post({ kind: 'eval', id: ${key}, ok: false, value: String(error) });
   }
 })(); true;`;
 }

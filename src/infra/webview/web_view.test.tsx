@@ -1,12 +1,24 @@
 import { act, render } from '@testing-library/react-native';
 
+import { appLog } from '../../core/helpers/app_log';
+import CookieManager from '@react-native-cookies/cookies';
+
+import { buildSettings } from '../../core/config/build_settings';
+import { setLinkHostsForTests } from '../../core/helpers/link_hosts';
 import { CookieJar, JarCookieManager } from './cookie_jar';
 import { answerScript, evaluationScript, pageBridgeScript, parsePageMessage } from './page_bridge';
 import { PlatformWebView } from './platform_web_view.native';
 import { RecordingCookieManager, RecordingWebViewController } from './recording_web_view';
+import { NativeCookieManager } from './native_cookie_manager';
+import { isSecureWebAddress, isTrustedPage } from './trusted_page';
 import { NavigationActionPolicy, type PlatformWebViewProps } from './web_view_types';
 
 const mockViews: { props: any; ref: any }[] = [];
+
+jest.mock('@react-native-cookies/cookies', () => ({
+  __esModule: true,
+  default: { set: jest.fn(async () => true), flush: jest.fn(), clearAll: jest.fn() },
+}));
 
 jest.mock('react-native-webview', () => {
   const React = jest.requireActual('react');
@@ -35,7 +47,7 @@ function props(overrides: Partial<PlatformWebViewProps> = {}): PlatformWebViewPr
     noHorizontalScroll: false,
     startScripts: [{ source: 'window.inApp = true;' }],
     navigationPolicy: () => NavigationActionPolicy.ALLOW,
-    trustedPage: (url) => new URL(url).hostname.endsWith('velto.example'),
+    trustedPage: (url) => new URL(url).hostname === 'shop.velto.example',
     ...overrides,
   };
 }
@@ -58,6 +70,52 @@ describe('CookieJar', () => {
     ['nonsense', null],
   ])('%j gets %j', (url, header) => {
     expect(jar.headerFor(url)).toBe(header);
+  });
+});
+
+describe('trusted pages', () => {
+  beforeAll(() =>
+    setLinkHostsForTests({ ...buildSettings, ownWebHosts: ['shop.velto.example', 'localhost'] }),
+  );
+  afterAll(() => setLinkHostsForTests(null));
+
+  it.each([
+    ['https://shop.velto.example/checkout', false, true, true],
+    ['https://SHOP.velto.example/', false, true, true],
+    ['http://shop.velto.example/', false, false, false],
+    ['https://evil.example/', false, true, false],
+    ['https://shop.velto.example.evil.test/', false, true, false],
+    ['https://shop.velto.example@evil.test/', false, true, false],
+    ['http://localhost:8787/web/x', false, false, false],
+    ['http://localhost:8787/web/x', true, true, true],
+    ['http://127.0.0.1:8787/', true, true, false],
+    ['http://shop.velto.example/', true, false, false],
+    ['javascript:alert(1)', true, false, false],
+    ['nonsense', true, false, false],
+  ])('%j (local profile %j): secure %j, trusted %j', (url, local, secure, trusted) => {
+    expect(isSecureWebAddress(url, local)).toBe(secure);
+    expect(isTrustedPage(url, local)).toBe(trusted);
+  });
+});
+
+describe('NativeCookieManager', () => {
+  it('puts cookies into the phone store with a path, and clears it', async () => {
+    const manager = new NativeCookieManager();
+    await manager.setCookie('https://shop.velto.example/', {
+      name: 'portal-token',
+      value: 'p1',
+      domain: '.velto.example',
+      secure: true,
+    });
+    await manager.deleteAllCookies();
+    expect((CookieManager.set as jest.Mock).mock.calls).toEqual([
+      [
+        'https://shop.velto.example/',
+        { name: 'portal-token', value: 'p1', domain: '.velto.example', path: '/', secure: true },
+      ],
+    ]);
+    expect(CookieManager.flush).toHaveBeenCalledTimes(1);
+    expect(CookieManager.clearAll).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -84,7 +142,8 @@ describe('page bridge messages', () => {
   it.each([
     ['{"bridge":"veltoApp","kind":"call","id":1,"name":"logEvent","args":[1]}', 'call'],
     [{ bridge: 'veltoApp', kind: 'console', message: 'hi' }, 'console'],
-    [{ bridge: 'veltoApp', kind: 'eval', id: 2, ok: true, value: 3 }, 'eval'],
+    [{ bridge: 'veltoApp', kind: 'eval', id: 'a1', ok: true, value: 3 }, 'eval'],
+    [{ bridge: 'veltoApp', kind: 'eval', id: 2, ok: true, value: 3 }, null],
     ['{"bridge":"other","kind":"call","id":1,"name":"x","args":[]}', null],
     ['{"bridge":"veltoApp","kind":"call","id":"1","name":"x","args":[]}', null],
     ['{"bridge":"veltoApp","kind":"call","id":1,"name":"x"}', null],
@@ -97,7 +156,7 @@ describe('page bridge messages', () => {
   it('scripts are valid JavaScript', () => {
     for (const script of [
       pageBridgeScript,
-      evaluationScript(1, 'document.title'),
+      evaluationScript('0b1c', 'document.title'),
       answerScript(1, true, { a: '</script>' }),
     ]) {
       expect(() => new Function(script)).not.toThrow();
@@ -210,53 +269,98 @@ describe('PlatformWebView (phone)', () => {
     expect(injected).toEqual([answerScript(7, true, 'ok')]);
   });
 
-  it('evaluates JavaScript through the bridge', async () => {
-    const onCreated = jest.fn();
-    render(<PlatformWebView {...props({ onCreated })} />);
-    const controller = onCreated.mock.calls[0][0];
-    const result = controller.evaluateJavascript('document.title');
-    const script: string = latestView().ref.injectJavaScript.mock.calls[0][0];
-    const id = Number(/id: (\d+)/.exec(script)![1]);
-    latestView().props.onMessage({
+  describe('evaluations', () => {
+    const evalAnswer = (url: string, id: unknown, value: unknown) => ({
       nativeEvent: {
-        url: 'https://bank.example/',
-        data: JSON.stringify({ bridge: 'veltoApp', kind: 'eval', id, ok: true, value: 'Basket' }),
+        url,
+        data: JSON.stringify({ bridge: 'veltoApp', kind: 'eval', id, ok: true, value }),
       },
     });
-    await expect(result).resolves.toBe('Basket');
+    const injectedIds = (): string[] =>
+      latestView().ref.injectJavaScript.mock.calls.map(
+        (c: string[]) => /id: "([^"]+)"/.exec(c[0])![1],
+      );
+
+    it('are settled by the trusted page under their own random id', async () => {
+      const onCreated = jest.fn();
+      render(<PlatformWebView {...props({ onCreated })} />);
+      const controller = onCreated.mock.calls[0][0];
+      const first = controller.evaluateJavascript('document.title');
+      const second = controller.evaluateJavascript('location.href');
+      const [a, b] = injectedIds();
+      expect(a).toMatch(/^[0-9a-f-]{36}$/);
+      expect(a).not.toBe(b);
+      latestView().props.onMessage(evalAnswer('https://shop.velto.example/', b, 'href'));
+      latestView().props.onMessage(evalAnswer('https://shop.velto.example/', a, 'Basket'));
+      await expect(first).resolves.toBe('Basket');
+      await expect(second).resolves.toBe('href');
+    });
+
+    it('ignore answers of a foreign page and ids nobody asked for', async () => {
+      const onCreated = jest.fn();
+      render(<PlatformWebView {...props({ onCreated })} />);
+      const controller = onCreated.mock.calls[0][0];
+      let settled: unknown = 'pending';
+      controller.evaluateJavascript('document.cookie').then((v: unknown) => (settled = v));
+      const [id] = injectedIds();
+      latestView().props.onMessage(evalAnswer('https://bank.example/', id, 'forged'));
+      latestView().props.onMessage(evalAnswer('https://shop.velto.example/', '1', 'guess'));
+      latestView().props.onMessage(evalAnswer('https://shop.velto.example/', 1, 'guess'));
+      await flush();
+      expect(settled).toBe('pending');
+      latestView().props.onMessage(evalAnswer('https://shop.velto.example/', id, 'real'));
+      await flush();
+      expect(settled).toBe('real');
+    });
   });
 
-  it('reports both kinds of load failure, console lines and new windows', () => {
+  it('reports both kinds of load failure and console lines to the debug log only', () => {
     const onFailed = jest.fn();
-    const onNewWindow = jest.fn(() => true);
+    const lines: string[] = [];
+    appLog.setSink((_level, line) => lines.push(line));
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    render(<PlatformWebView {...props({ onFailed, onNewWindow })} />);
-    const view = latestView().props;
-    view.onError({
-      nativeEvent: { url: 'https://x.example/', code: -2, description: 'host lookup' },
-    });
-    view.onHttpError({
-      nativeEvent: { url: 'https://x.example/', statusCode: 503, description: 'Unavailable' },
-    });
-    view.onMessage({
-      nativeEvent: {
-        url: 'https://x.example/',
-        data: JSON.stringify({ bridge: 'veltoApp', kind: 'console', message: 'hello' }),
-      },
-    });
-    view.onOpenWindow({ nativeEvent: { targetUrl: 'https://share.example/' } });
-    expect(onFailed.mock.calls.map((c) => c.slice(1))).toEqual([
-      ['https://x.example/', -2, 'host lookup'],
-      ['https://x.example/', 503, 'Unavailable'],
-    ]);
-    expect(log.mock.calls.map((c) => c[0])).toEqual([
-      'onLoadError: https://x.example/ host lookup',
-      'onLoadHttpError: https://x.example/ Unavailable, 503',
-      'onConsoleMessage: hello',
-    ]);
+    try {
+      render(<PlatformWebView {...props({ onFailed })} />);
+      const view = latestView().props;
+      view.onError({
+        nativeEvent: { url: 'https://x.example/', code: -2, description: 'host lookup' },
+      });
+      view.onHttpError({
+        nativeEvent: { url: 'https://x.example/', statusCode: 503, description: 'Unavailable' },
+      });
+      view.onMessage({
+        nativeEvent: {
+          url: 'https://foreign.example/',
+          data: JSON.stringify({ bridge: 'veltoApp', kind: 'console', message: 'hello' }),
+        },
+      });
+      expect(onFailed.mock.calls.map((c) => c.slice(1))).toEqual([
+        ['https://x.example/', -2, 'host lookup'],
+        ['https://x.example/', 503, 'Unavailable'],
+      ]);
+      expect(lines).toEqual([
+        'onLoadError: https://x.example/ host lookup',
+        'onLoadHttpError: https://x.example/ Unavailable, 503',
+        'onConsoleMessage: hello',
+      ]);
+      expect(log).not.toHaveBeenCalled();
+    } finally {
+      appLog.setSink(null);
+      log.mockRestore();
+    }
+  });
+
+  it('hands new windows to the handler, and leaves them unhandled without one', async () => {
+    const onNewWindow = jest.fn(() => true);
+    render(<PlatformWebView {...props({ onNewWindow })} />);
+    latestView().props.onOpenWindow({ nativeEvent: { targetUrl: 'https://share.example/' } });
     expect(onNewWindow).toHaveBeenCalledWith(expect.anything(), { url: 'https://share.example/' });
+    render(<PlatformWebView {...props()} />);
+    const view = latestView().props;
+    expect(() => view.onOpenWindow({ nativeEvent: { targetUrl: 'https://x/' } })).not.toThrow();
+    // Multiple windows stay on, so a window request never replaces the page.
     expect(view.setSupportMultipleWindows).toBe(true);
-    log.mockRestore();
+    expect(view.source.uri).toBe('https://shop.velto.example/basket');
   });
 
   it('reloads instead of setting the same source again', async () => {

@@ -55,6 +55,12 @@ export type NavigationPolicy = (
   action: NavigationAction,
 ) => NavigationActionPolicy | Promise<NavigationActionPolicy>;
 
+/** Pull to refresh over a web view. */
+export interface WebViewRefreshControl {
+  /** Runs on a pull; the spinner shows until it settles. Without it the page reloads. */
+  readonly onRefresh?: (controller: WebViewController) => void | Promise<void>;
+}
+
 /** What a screen hands to the platform web view. */
 export interface PlatformWebViewProps {
   readonly url: string;
@@ -67,6 +73,7 @@ export interface PlatformWebViewProps {
   readonly trustedPage: (url: string) => boolean;
   /** Cookies for the app's own loads; the first request already carries them. */
   readonly cookieJar?: { headerFor(url: string): string | null };
+  readonly refreshControl?: WebViewRefreshControl;
   readonly onNewWindow?: (
     controller: WebViewController,
     request: WindowRequest,
