@@ -107,6 +107,7 @@ describe('cents as whole units', () => {
     [-49, '0'],
     [99999950, '1000000'],
     [null, ''],
+    [undefined, ''],
   ])('%p gives %p', (cents, text) => {
     expect(CentsExtension.toPrice(cents)).toBe(text);
   });

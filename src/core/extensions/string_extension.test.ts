@@ -33,6 +33,7 @@ describe('toSlug', () => {
     ['- x -', '-x-'],
     ['', ''],
     [null, ''],
+    [undefined, ''],
   ])('%p gives %p', (text, slug) => {
     expect(StringExtensions.toSlug(text)).toBe(slug);
   });

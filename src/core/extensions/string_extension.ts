@@ -33,8 +33,8 @@ export const CurrencyPriceString = {
 
 export const StringExtensions = {
   /** "Tom & Jerry" gives "tom-jerry"; non-ASCII letters are dropped, not transliterated. */
-  toSlug(text: string | null): string {
-    if (text === null) return '';
+  toSlug(text: string | null | undefined): string {
+    if (text === null || text === undefined) return '';
     return text
       .trim()
       .toLowerCase()

@@ -85,8 +85,8 @@ describe('remainingTime', () => {
     expect(remainingTime(end, clock)).toBe('Nog maar 0 seconden');
   });
 
-  it('gives the empty text without an end', () => {
-    expect(remainingTime(null, clock)).toBe('');
+  it.each([null, undefined])('gives the empty text without an end (%p)', (end) => {
+    expect(remainingTime(end, clock)).toBe('');
   });
 });
 

@@ -27,8 +27,8 @@ function only(count: number, key: string): string {
  * How much time is left until `end`, e.g. "1 hour left" or "Only 3 days left";
  * a passed end gives the seconds form with a count of 0 or below.
  */
-export function remainingTime(end: DateTime | null, now: Clock = Date.now): string {
-  if (end === null) return '';
+export function remainingTime(end: DateTime | null | undefined, now: Clock = Date.now): string {
+  if (end === null || end === undefined) return '';
   const micros = (end.millisecondsSinceEpoch - now()) * 1000 + end.microsecond;
   const s = Math.trunc(micros / 1_000_000);
   if (s === 1) return tr('1_second_left_message');
