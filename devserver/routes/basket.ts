@@ -86,7 +86,13 @@ function basketLine(offer: Json, variant: Json, qty: number): Json {
     esd: variant.expectedShippingDate ?? null,
     maxQtyPerOder: variant.maxQuantityPerOrder ?? null,
     props: (variant.props ?? []).map((p: Json) => ({ id: p.id, name: p.name, value: p.value })),
-    products: [{ id: variant.id, taxonomy: { id: variant.taxonomy?.id ?? null, publicId: null } }],
+    // The taxonomy is looked up by its public id (the marketing cart events).
+    products: [
+      {
+        id: variant.id,
+        taxonomy: { id: variant.taxonomy?.id ?? null, publicId: variant.taxonomy?.id ?? null },
+      },
+    ],
     // Kept for the cost sums; not part of the answer.
     _delivery: variant.deliveryPrice?.value ?? 0,
   };
