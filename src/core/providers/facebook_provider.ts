@@ -22,9 +22,14 @@ export class FacebookProvider extends ChangeNotifier {
 
   private send(what: string, event: () => Promise<void>): void {
     if (!this.hasConsent) return;
-    event().catch((error: unknown) =>
-      console.log(`FacebookProvider.${what} failed: ${String(error)}`),
-    );
+    const print = (error: unknown) =>
+      console.log(`FacebookProvider.${what} failed: ${String(error)}`);
+    // A platform layer may throw at once instead of rejecting; neither reaches the caller.
+    try {
+      event().catch(print);
+    } catch (error) {
+      print(error);
+    }
   }
 
   logPageView(type: string): void {

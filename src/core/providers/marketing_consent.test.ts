@@ -183,9 +183,18 @@ describe('FacebookProvider', () => {
     expect(events.events.map((e) => (e as any).parameters?.type)).toEqual(['basket']);
   });
 
-  it('prints a failed send instead of throwing', async () => {
-    const events = new RecordingAppEvents();
-    events.failWith = new Error('network');
+  /** A platform layer that throws before it hands back a promise. */
+  class ThrowingAppEvents extends RecordingAppEvents {
+    override logViewedContent(): Promise<void> {
+      throw new Error('network');
+    }
+  }
+
+  it.each([
+    ['rejects', () => Object.assign(new RecordingAppEvents(), { failWith: new Error('network') })],
+    ['throws at once', () => new ThrowingAppEvents()],
+  ])('prints a failed send instead of throwing when the platform %s', async (_case, make) => {
+    const events = make();
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const provider = new FacebookProvider(events);
     provider.cookieProvider = { consentStatus: 1 };
