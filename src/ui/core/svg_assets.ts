@@ -1,0 +1,42 @@
+// The app's SVG pictures, kept here as text so that one bundle works in Jest,
+// the browser and on the phone without an SVG transformer. Each entry is the
+// file of the same name under assets/ (svg_assets.test.tsx keeps them equal).
+
+/** Pictures drawn in one colour: every part uses currentColor, so a tint recolours all of it. */
+export const tintedSvgSources = {
+  'assets/icons/all_deals_icon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><rect x="3" y="3" width="7.5" height="7.5" rx="2" fill="currentColor"/><rect x="13.5" y="3" width="7.5" height="7.5" rx="2" fill="currentColor"/><rect x="3" y="13.5" width="7.5" height="7.5" rx="2" fill="currentColor"/><path d="M13.5 15.5a2 2 0 0 1 2-2h3.5a2 2 0 0 1 2 2v3.5a2 2 0 0 1-2 2h-3.5a2 2 0 0 1-2-2z" fill="none" stroke="currentColor" stroke-width="2"/></svg>',
+  'assets/velto_logo_white.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><g fill="none" stroke="currentColor" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"><path d="M6 42l8 18 8-18"/><path d="M28 51h16a8 8 0 1 0-2.3 5.7"/><path d="M52 36v24"/><path d="M62 38v18q0 4 5 4M57 44h11"/><circle cx="84" cy="52" r="8"/></g></svg>',
+  'assets/blackhunt.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><g fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round"><circle cx="12" cy="12" r="7"/><path d="M12 2v5M12 17v5M2 12h5M17 12h5"/></g><circle cx="12" cy="12" r="2" fill="currentColor"/></svg>',
+  'assets/velto_hunt_logo.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><g fill="none" stroke="currentColor" stroke-linecap="round" stroke-linejoin="round"><circle cx="24" cy="24" r="17" stroke-width="3"/><path d="M24 3v6M24 39v6M3 24h6M39 24h6" stroke-width="3"/><path d="M16 18l8 14 8-14" stroke-width="4"/></g></svg>',
+  'assets/hunt_logo.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="currentColor" fill-rule="evenodd" d="M12 1a11 11 0 1 1 0 22 11 11 0 0 1 0-22zm1.5 4L7 13.5h4.2L10 19l7-8.5h-4.3z"/></svg>',
+  'assets/discount_label.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 60 20"><path fill="currentColor" d="M4 0h52q4 0 4 4v4q-3 2 0 4v4q0 4-4 4H4q-4 0-4-4v-4q3-2 0-4V4q0-4 4-4z"/></svg>',
+} as const;
+
+/** Pictures that keep their own colours. */
+export const pictureSvgSources = {
+  'assets/no_connection.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120"><circle cx="60" cy="60" r="56" fill="#F2F9FF"/><path d="M36 78h46a14 14 0 0 0 1-28 22 22 0 0 0-42-4 16 16 0 0 0-5 32z" fill="#B6CFF2"/><path d="M30 30l60 60" stroke="#FC5628" stroke-width="7" stroke-linecap="round"/></svg>',
+  'assets/green_lines.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><g fill="none" stroke="#5CE567" stroke-width="3.5" stroke-linecap="round"><path d="M8 14L15 4"/><path d="M20 13V2"/><path d="M32 14L25 4"/></g></svg>',
+  'assets/bell_icon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M12 3a6 6 0 0 1 6 6v4.5l2 3v1H4v-1l2-3V9a6 6 0 0 1 6-6z" fill="#1E0033"/><circle cx="12" cy="19.5" r="2.2" fill="#FC5628"/><circle cx="17.5" cy="5.5" r="3" fill="#5CE567"/></svg>',
+  'assets/discount_sparkle.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 90 50"><polygon fill="#5CE567" points="45.0,1.0 53.0,5.8 64.1,3.4 67.5,9.6 79.4,10.0 77.5,16.5 87.9,19.7 81.1,25.0 87.9,30.3 77.5,33.5 79.4,40.0 67.5,40.4 64.1,46.6 53.0,44.2 45.0,49.0 37.0,44.2 25.9,46.6 22.5,40.4 10.6,40.0 12.5,33.5 2.1,30.3 8.9,25.0 2.1,19.7 12.5,16.5 10.6,10.0 22.5,9.6 25.9,3.4 37.0,5.8"/><ellipse cx="45" cy="25" rx="30" ry="15" fill="#8FF097"/></svg>',
+  'assets/free_shipping.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 20"><path d="M1 3a1 1 0 0 1 1-1h16a1 1 0 0 1 1 1v11H1z" fill="#1E0033"/><path d="M19 6h6l5 5v3H19z" fill="#5CE567"/><circle cx="7" cy="16" r="2.6" fill="#1E0033" stroke="#FFFFFF" stroke-width="1.2"/><circle cx="25" cy="16" r="2.6" fill="#1E0033" stroke="#FFFFFF" stroke-width="1.2"/></svg>',
+} as const;
+
+export type TintedSvgAsset = keyof typeof tintedSvgSources;
+export type PictureSvgAsset = keyof typeof pictureSvgSources;
+export type SvgAsset = TintedSvgAsset | PictureSvgAsset;
+
+export const svgSources: Readonly<Record<SvgAsset, string>> = {
+  ...tintedSvgSources,
+  ...pictureSvgSources,
+};

@@ -1,0 +1,41 @@
+import { Image, type ImageContentFit, type ImageContentPosition } from 'expo-image';
+import React, { useState } from 'react';
+import { View, type DimensionValue } from 'react-native';
+
+export interface NetworkImgProps {
+  height?: number;
+  /** The whole width offered when not given. */
+  width?: DimensionValue;
+  /** The image's address; none or the empty text shows an empty box and loads nothing. */
+  url?: string | null;
+  fit?: ImageContentFit;
+  alignment?: ImageContentPosition;
+  /** Fade-in time in milliseconds; none when not given. */
+  fadeInDuration?: number;
+}
+
+/** An image from the network, kept in the disk cache; an empty box when there is none. */
+export function NetworkImg({
+  height,
+  width = '100%',
+  url,
+  fit,
+  alignment,
+  fadeInDuration,
+}: NetworkImgProps): React.JSX.Element {
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  if (url == null || url === '' || failedUrl === url) {
+    return <View testID="network-img-empty" style={{ height }} />;
+  }
+  return (
+    <Image
+      source={{ uri: url }}
+      style={{ height, width }}
+      contentFit={fit}
+      contentPosition={alignment}
+      transition={fadeInDuration}
+      cachePolicy="disk"
+      onError={() => setFailedUrl(url)}
+    />
+  );
+}
