@@ -5,7 +5,14 @@ import { signOutFromAppBar, type PortalWebViewState } from './app_bar_sign_out';
 
 type Step = string;
 
-function parts(opts: { controller?: boolean; cacheFails?: boolean; signOutFails?: unknown } = {}) {
+function parts(
+  opts: {
+    controller?: boolean;
+    noPortal?: boolean;
+    cacheFails?: boolean;
+    signOutFails?: unknown;
+  } = {},
+) {
   const steps: Step[] = [];
   const portal: PortalWebViewState & { loading: boolean } = {
     loading: true,
@@ -34,7 +41,7 @@ function parts(opts: { controller?: boolean; cacheFails?: boolean; signOutFails?
         },
         portal: () => {
           steps.push('read portal');
-          return portal;
+          return opts.noPortal ? null : portal;
         },
         auth: {
           signOut: async () => {
@@ -73,6 +80,12 @@ describe('signing out from the app bar', () => {
     const run = parts({ controller: false });
     await run.run();
     expect(run.steps).toEqual(['log logout', 'read portal', 'signOut', 'webViewIsLoading=false']);
+  });
+
+  it('signs out where the app holds no portal web-view holder', async () => {
+    const run = parts({ noPortal: true });
+    await run.run();
+    expect(run.steps).toEqual(['log logout', 'read portal', 'signOut']);
   });
 
   it.each([

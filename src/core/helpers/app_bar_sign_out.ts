@@ -14,8 +14,8 @@ export interface SignOutTarget {
 
 export interface AppBarSignOutParts {
   readonly analytics: Pick<IAnalyticsService, 'logEventWithParameters'>;
-  /** Read only once the event is logged. */
-  readonly portal: () => PortalWebViewState;
+  /** Read only once the event is logged; null where the app has no portal web view. */
+  readonly portal: () => PortalWebViewState | null;
   readonly auth: SignOutTarget;
 }
 
@@ -36,7 +36,7 @@ export async function signOutFromAppBar(parts: AppBarSignOutParts): Promise<void
   parts.analytics.logEventWithParameters('logout');
   const portal = parts.portal();
   try {
-    const controller = portal.controller;
+    const controller = portal?.controller ?? null;
     if (controller) {
       // A stale cache must not keep the shopper from being signed out.
       try {
@@ -49,6 +49,6 @@ export async function signOutFromAppBar(parts: AppBarSignOutParts): Promise<void
   } catch (failure) {
     appLog.error(`Sign-out failed (${failureKind(failure)})`);
   } finally {
-    portal.webViewIsLoading = false;
+    if (portal) portal.webViewIsLoading = false;
   }
 }

@@ -1,20 +1,56 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { tr } from '../../core/helpers/i18n';
+import { MainScaffold } from '../core/main_scaffold';
+import { argb } from '../themes/color';
+import { ContextThemeExtensions } from '../themes/context_theme_extensions';
+import { isDarkMode } from '../themes/theme_colors';
+import { HeightSpacer } from '../widgets/kit/height_spacer';
+import { SvgPicture } from '../widgets/kit/svg_picture';
+import { RegularLabel } from '../widgets/labels/regular_label';
+import { TitleLabel } from '../widgets/labels/title_label';
 
-/** The page of the route "/no_connection"; nothing in the app opens it yet. */
+const nearWhite = argb('#FFFAFAFA');
+const darkInk = argb('#FF1E0033');
+
+/** The page of the route "/no_connection"; nothing in the app opens it. */
 export function NoConnectionPage(): React.JSX.Element {
+  // The page is near-white in every theme, so a dark theme's light text would vanish.
+  const ink = isDarkMode(ContextThemeExtensions.theme()) ? darkInk : undefined;
   return (
-    <View testID="no-connection-page" style={styles.page}>
-      <Text style={styles.title}>{tr('no_internet_connection_message')}</Text>
-      <Text style={styles.body}>{tr('check_internet_connection_message')}</Text>
-    </View>
+    <MainScaffold
+      testID="no-connection-page"
+      backgroundColor={nearWhite}
+      body={
+        <SafeAreaView style={styles.safe}>
+          <View style={styles.column}>
+            <SvgPicture asset="assets/no_connection.svg" width={160} height={160} />
+            <HeightSpacer height={24} />
+            <TitleLabel
+              title={tr('no_internet_connection_message')}
+              titleSize={24}
+              textAlign="center"
+              fontWeight="800"
+              color={ink}
+            />
+            <HeightSpacer height={8} />
+            <RegularLabel
+              text={tr('check_internet_connection_message')}
+              fontSize={17}
+              textAlign="center"
+              overflow="visible"
+              color={ink}
+            />
+          </View>
+        </SafeAreaView>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FAFAFA' },
-  title: { fontSize: 24, fontWeight: '800', textAlign: 'center' },
-  body: { fontSize: 17, textAlign: 'center' },
+  safe: { flex: 1 },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
 });
