@@ -49,11 +49,11 @@ async function make(stored?: Record<string, string>) {
   const prefs = await storage();
   const content = await contentService();
   const recording = new RecordingAnalytics();
-  const holder = new ShopProvider(
+  const holder: ShopProvider = new ShopProvider(
     content.service,
     new ShopService(client()),
     prefs,
-    new FirebaseAnalyticsService(recording, { shopHolder: () => holder }),
+    new FirebaseAnalyticsService(recording, { shopHolder: (): ShopProvider => holder }),
   );
   return { holder, prefs, recording, database: content.database };
 }
@@ -172,7 +172,7 @@ describe('onShopSelectionTapped', () => {
     const translations = holder.contentService.fetchTranslationsAndPersistToDatabase.bind(
       holder.contentService,
     );
-    holder.contentService.fetchTranslationsAndPersistToDatabase = async (language) => {
+    holder.contentService.fetchTranslationsAndPersistToDatabase = async (language: string) => {
       log.push(`translations ${language} asked`);
       const rows = await translations(language);
       log.push(`translations ${language} stored`);
