@@ -1,8 +1,10 @@
 import { DateTime } from './date_time';
 import {
+  type AnyRecordClass,
   defineRecord,
   el,
   f,
+  MAX_NESTING,
   RecordFormatError,
   RecordTypeError,
   ReadonlyMapView,
@@ -378,5 +380,87 @@ describe('definitions', () => {
   it('names the class after the text-form name', () => {
     expect(Leaf.name).toBe('Leaf');
     expect(Leaf.recordName).toBe('Leaf');
+  });
+});
+
+describe('bodies a reader must survive', () => {
+  // A recursive kind, as category trees are.
+  const Node = defineRecord('Node', {
+    name: f.text(),
+    children: f.list(el.record((): AnyRecordClass => Node)),
+    extra: f.raw(),
+  });
+
+  /** `{"a":{"a":…}}` `levels` deep, decoded from its text as a body would be. */
+  const deepRaw = (levels: number): unknown =>
+    JSON.parse('{"a":'.repeat(levels) + '1' + '}'.repeat(levels));
+  const deepNodes = (levels: number): unknown =>
+    JSON.parse('{"children":['.repeat(levels) + '{}' + ']}'.repeat(levels));
+
+  const readFails = (read: () => unknown): RecordFormatError | RecordTypeError => {
+    try {
+      read();
+    } catch (e) {
+      if (e instanceof RecordFormatError || e instanceof RecordTypeError) return e;
+      throw e;
+    }
+    throw new Error('the read was accepted');
+  };
+
+  it.each([
+    [
+      'a raw value 7,000 levels deep (a 14 KB body)',
+      () => Sample.fromJson({ extra: deepRaw(7000) }),
+    ],
+    ['a raw list element 7,000 levels deep', () => Sample.fromJson({ raws: [deepRaw(7000)] })],
+    ['records nested 7,000 levels deep', () => Node.fromJson(deepNodes(7000))],
+    ['a raw value just past the limit', () => Sample.fromJson({ extra: deepRaw(MAX_NESTING) })],
+  ])('refuses %s with a format error and its path', (_case, read) => {
+    const error = readFails(read);
+    expect(error).toBeInstanceOf(RecordFormatError);
+    expect(error.reason).toBe(`nested deeper than ${MAX_NESTING} levels`);
+    expect(error.path.length).toBeGreaterThanOrEqual(MAX_NESTING - 2);
+    expect(error.path.length).toBeLessThanOrEqual(MAX_NESTING + 1);
+  });
+
+  it('gives the path down to the place that is too deep', () => {
+    const error = readFails(() => Sample.fromJson({ extra: { list: [deepRaw(600)] } }));
+    expect(error.path.slice(0, 4)).toEqual(['extra', 'list', 0, 'a']);
+    expect(error.message).toMatch(/^extra\.list\[0\]\.a\.a/);
+  });
+
+  // The outer record is one level; a node with its list of children two.
+  it.each([
+    ['raw values', () => Sample.fromJson({ extra: deepRaw(MAX_NESTING - 1) })],
+    ['records', () => Node.fromJson(deepNodes((MAX_NESTING - 2) / 2))],
+  ])('accepts %s up to the limit, then writes, compares, hashes and shows them', (_case, read) => {
+    const a = read();
+    const b = read();
+    expect(a.equals(b)).toBe(true);
+    expect(a.hashCode()).toBe(b.hashCode());
+    expect(a.toString()).toBe(b.toString());
+    const again = (a.constructor as AnyRecordClass).fromJson(JSON.parse(JSON.stringify(a)));
+    expect(again.equals(a)).toBe(true);
+  });
+
+  it('keeps reading after a refused body (no depth is left counted)', () => {
+    readFails(() => Node.fromJson(deepNodes(5000)));
+    expect(Node.fromJson(deepNodes(200)).equals(Node.fromJson(deepNodes(200)))).toBe(true);
+  });
+
+  it.each([
+    ['a whole number', '{"count":1e999}', ['count']],
+    ['a decimal', '{"ratio":-1e999}', ['ratio']],
+    ['a list element', '{"leaves":[{"name":"x"}],"raws":[1,2e999]}', ['raws', 1]],
+    ['a raw member', '{"extra":{"a":[0,{"b":1e400}]}}', ['extra', 'a', 1, 'b']],
+  ])('refuses a number that is not finite in %s', (_case, text, path) => {
+    const error = readFails(() => Sample.fromJson(JSON.parse(text)));
+    expect(error).toBeInstanceOf(RecordTypeError);
+    expect(error.path).toEqual(path);
+  });
+
+  it('still reads large finite numbers and reads them back equal', () => {
+    const r = Sample.fromJson(JSON.parse('{"count":1e300,"ratio":-1.7976931348623157e308}'));
+    expect(Sample.fromJson(JSON.parse(JSON.stringify(r))).equals(r)).toBe(true);
   });
 });

@@ -9,6 +9,8 @@
 //   export type PriceOrvix = InstanceType<typeof PriceOrvix>;
 //
 // Absent values are null. Integers are JS numbers: values beyond 2^53 lose precision.
+// Reading refuses bodies nested deeper than MAX_NESTING and numbers that are not finite, so
+// whatever it accepts can be written, compared, hashed and shown, and reads back equal.
 
 import { DateTime } from './date_time';
 
@@ -44,7 +46,7 @@ export class RecordTypeError extends RecordError {
   override readonly name = 'RecordTypeError';
 }
 
-/** A date-time text that does not parse. */
+/** A date-time text that does not parse, or a body nested deeper than MAX_NESTING. */
 export class RecordFormatError extends RecordError {
   override readonly name = 'RecordFormatError';
 }
@@ -60,6 +62,84 @@ function typeError(expected: string, got: unknown): RecordTypeError {
 }
 
 const hasOwn = Object.prototype.hasOwnProperty;
+
+// ---------------------------------------------------------------------------------------------
+// Nesting and numbers a reader refuses
+
+/**
+ * How many arrays and objects may enclose each other in a read body, the outer record
+ * counting as one. Far beyond any real answer, and shallow enough that the recursive
+ * equality, hash and text form stay within the stack.
+ */
+export const MAX_NESTING = 512;
+
+// Arrays and objects entered by the reads under way.
+let nesting = 0;
+
+function enterNesting(): void {
+  if (nesting >= MAX_NESTING) {
+    throw new RecordFormatError(`nested deeper than ${MAX_NESTING} levels`);
+  }
+  nesting++;
+}
+
+function leaveNesting(): void {
+  nesting--;
+}
+
+/** Infinity (what "1e999" decodes to) and NaN would be written as null. */
+function finiteNumber(v: number): number {
+  if (!Number.isFinite(v)) throw new RecordTypeError(`expected a finite number, got ${v}`);
+  return v;
+}
+
+interface RawStep {
+  readonly value: unknown;
+  readonly depth: number;
+  readonly parent: RawStep | null;
+  readonly key: string | number | null;
+}
+
+function failAt(step: RawStep, error: RecordError): RecordError {
+  for (let s: RawStep | null = step; s !== null && s.key !== null; s = s.parent) {
+    error.prependPath(s.key);
+  }
+  return error;
+}
+
+/**
+ * Checks a raw value at the current read depth: no deeper nesting than MAX_NESTING, no
+ * number that is not finite. Walks with its own stack, as a hostile value may be nested
+ * far deeper than the call stack allows.
+ */
+function checkRaw(root: unknown): void {
+  const todo: RawStep[] = [{ value: root, depth: nesting, parent: null, key: null }];
+  while (todo.length > 0) {
+    const step = todo.pop()!;
+    const v = step.value;
+    if (typeof v === 'number') {
+      if (!Number.isFinite(v)) {
+        throw failAt(step, new RecordTypeError(`expected a finite number, got ${v}`));
+      }
+      continue;
+    }
+    if (typeof v !== 'object' || v === null) continue;
+    if (step.depth >= MAX_NESTING) {
+      throw failAt(step, new RecordFormatError(`nested deeper than ${MAX_NESTING} levels`));
+    }
+    const depth = step.depth + 1;
+    if (Array.isArray(v)) {
+      for (let i = v.length - 1; i >= 0; i--) {
+        todo.push({ value: v[i], depth, parent: step, key: i });
+      }
+    } else {
+      const keys = Object.keys(v);
+      for (let i = keys.length - 1; i >= 0; i--) {
+        todo.push({ value: (v as JsonObject)[keys[i]], depth, parent: step, key: keys[i] });
+      }
+    }
+  }
+}
 
 export function isJsonObject(v: unknown): v is JsonObject {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -100,9 +180,13 @@ const NULL_HASH = 0x5bd1e995;
 // for equality, so the hash of an object is key-order independent too; arrays keep order.
 
 export function deepFreeze<T>(v: T): T {
-  if (typeof v === 'object' && v !== null && !Object.isFrozen(v)) {
-    Object.freeze(v);
-    for (const k of Object.keys(v)) deepFreeze((v as Record<string, unknown>)[k]);
+  // Its own stack rather than recursion: a value handed to a constructor is not depth-checked.
+  const todo: unknown[] = [v];
+  while (todo.length > 0) {
+    const next = todo.pop();
+    if (typeof next !== 'object' || next === null || Object.isFrozen(next)) continue;
+    Object.freeze(next);
+    for (const k of Object.keys(next)) todo.push((next as Record<string, unknown>)[k]);
   }
   return v;
 }
@@ -213,7 +297,7 @@ const intCodec: Codec<number> = {
   kind: 'int',
   read(v) {
     if (typeof v !== 'number') throw typeError('a number', v);
-    return truncateInt(v);
+    return truncateInt(finiteNumber(v));
   },
   init: truncateInt,
   write: (v) => v,
@@ -226,7 +310,7 @@ const doubleCodec: Codec<number> = {
   kind: 'double',
   read(v) {
     if (typeof v !== 'number') throw typeError('a number', v);
-    return v;
+    return finiteNumber(v);
   },
   init: (v) => v,
   write: (v) => v,
@@ -266,7 +350,10 @@ const dateTimeCodec: Codec<DateTime> = {
 const rawCodec: Codec<JsonValue> = {
   kind: 'raw',
   readsNull: true,
-  read: (v) => deepFreeze((v === undefined ? null : v) as JsonValue),
+  read(v) {
+    checkRaw(v);
+    return deepFreeze((v === undefined ? null : v) as JsonValue);
+  },
   init: (v) => deepFreeze(v),
   write: (v) => v,
   equals: rawEquals,
@@ -348,13 +435,18 @@ export const el = {
 function readList<T>(v: unknown, element: Element<T>): readonly T[] {
   if (!Array.isArray(v)) throw typeError('an array', v);
   const out = new Array<T>(v.length);
-  for (let i = 0; i < v.length; i++) {
-    try {
-      out[i] = element.read(v[i]);
-    } catch (e) {
-      if (e instanceof RecordError) e.prependPath(i);
-      throw e;
+  enterNesting();
+  try {
+    for (let i = 0; i < v.length; i++) {
+      try {
+        out[i] = element.read(v[i]);
+      } catch (e) {
+        if (e instanceof RecordError) e.prependPath(i);
+        throw e;
+      }
     }
+  } finally {
+    leaveNesting();
   }
   return Object.freeze(out);
 }
@@ -388,6 +480,7 @@ const rawListCodec: Codec<readonly JsonValue[]> = {
   kind: 'list of raw',
   read(v) {
     if (!Array.isArray(v)) throw typeError('an array', v);
+    checkRaw(v);
     const out = v.slice() as JsonValue[];
     for (const e of out) deepFreeze(e);
     return Object.freeze(out);
@@ -459,14 +552,19 @@ function mapOfListsCodec<T>(element: Element<T>): Codec<ListMap<T>, ListMap<T>> 
     read(v) {
       if (!isJsonObject(v)) throw typeError('an object', v);
       const entries: [string, readonly T[] | null][] = [];
-      for (const k of Object.keys(v)) {
-        const item = v[k];
-        try {
-          entries.push([k, item === null || item === undefined ? null : readList(item, element)]);
-        } catch (e) {
-          if (e instanceof RecordError) e.prependPath(k);
-          throw e;
+      enterNesting();
+      try {
+        for (const k of Object.keys(v)) {
+          const item = v[k];
+          try {
+            entries.push([k, item === null || item === undefined ? null : readList(item, element)]);
+          } catch (e) {
+            if (e instanceof RecordError) e.prependPath(k);
+            throw e;
+          }
         }
+      } finally {
+        leaveNesting();
       }
       return new ReadonlyMapView(entries);
     },
@@ -725,14 +823,19 @@ export function defineRecord<F extends FieldMap, C extends boolean = false>(
     static fromJson(json: unknown): Rec {
       if (!isJsonObject(json)) throw typeError(`an object (${name})`, json);
       const values = new Array<unknown>(n);
-      for (let i = 0; i < n; i++) {
-        const slot = slots[i];
-        try {
-          values[i] = readSlot(slot, json);
-        } catch (e) {
-          if (e instanceof RecordError) e.prependPath(slot.key);
-          throw e;
+      enterNesting();
+      try {
+        for (let i = 0; i < n; i++) {
+          const slot = slots[i];
+          try {
+            values[i] = readSlot(slot, json);
+          } catch (e) {
+            if (e instanceof RecordError) e.prependPath(slot.key);
+            throw e;
+          }
         }
+      } finally {
+        leaveNesting();
       }
       return new Rec(TRUSTED, values);
     }
