@@ -1,0 +1,121 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { URlRequestExtension } from '../../../core/extensions/string_extension';
+import { PlatformWebView } from '../../../infra/webview/platform_web_view';
+import { isTrustedPage } from '../../../infra/webview/trusted_page';
+import type {
+  NavigationAction,
+  NavigationPolicy,
+  UserScript,
+  WebViewController,
+  WebViewRefreshControl,
+  WindowRequest,
+} from '../../../infra/webview/web_view_types';
+import { GuardedWebViewController, guardedPolicy, isBlockedAddress } from './blocked_navigation';
+
+export interface AppWebViewProps {
+  /** The address first loaded. */
+  readonly url: string;
+  readonly zoomEnabled: boolean;
+  /** Horizontal scrolling off and its scroll bar hidden. */
+  readonly noHorizontalScroll: boolean;
+  /** Decides every navigation of the page. */
+  readonly navigationPolicy: NavigationPolicy;
+  /** The page asks for a new window; without it the request is not handled. */
+  readonly onNewWindow?: (
+    controller: WebViewController,
+    request: WindowRequest,
+  ) => boolean | Promise<boolean>;
+  readonly onCreated?: (controller: WebViewController) => void;
+  readonly onStarted?: (controller: WebViewController, url: string) => void;
+  readonly onFinished?: (controller: WebViewController, url: string) => void;
+  /** A load error (its code and message) or an HTTP error (its status and description). */
+  readonly onFailed?: (
+    controller: WebViewController,
+    url: string,
+    code: number,
+    message: string,
+  ) => void;
+  readonly refreshControl?: WebViewRefreshControl;
+  /** Injected at document start into every page. */
+  readonly startScripts?: readonly UserScript[];
+}
+
+const noScripts: readonly UserScript[] = [];
+
+function firstAddress(url: string): string {
+  const address = URlRequestExtension.buildUrlRequest(url).url.toString();
+  return address === '' || isBlockedAddress(address) ? 'about:blank' : address;
+}
+
+/** The one in-app web view of the app: every web-shop page is shown through it. */
+export function AppWebView(props: AppWebViewProps) {
+  // The latest callbacks, behind handlers that stay the same for the view's life.
+  const latest = useRef(props);
+  latest.current = props;
+  const [initialUrl] = useState(() => firstAddress(props.url));
+  const guarded = useRef(new WeakMap<WebViewController, GuardedWebViewController>());
+
+  const wrap = useCallback((controller: WebViewController): WebViewController => {
+    let outer = guarded.current.get(controller);
+    if (!outer) {
+      outer = new GuardedWebViewController(controller);
+      guarded.current.set(controller, outer);
+    }
+    return outer;
+  }, []);
+
+  const [navigationPolicy] = useState(() =>
+    guardedPolicy((controller: WebViewController, action: NavigationAction) =>
+      latest.current.navigationPolicy(wrap(controller), action),
+    ),
+  );
+  const onNewWindow = useCallback(
+    (controller: WebViewController, request: WindowRequest) =>
+      latest.current.onNewWindow?.(wrap(controller), request) ?? false,
+    [wrap],
+  );
+  const onCreated = useCallback(
+    (controller: WebViewController) => latest.current.onCreated?.(wrap(controller)),
+    [wrap],
+  );
+  const onStarted = useCallback(
+    (controller: WebViewController, url: string) =>
+      latest.current.onStarted?.(wrap(controller), url),
+    [wrap],
+  );
+  const onFinished = useCallback(
+    (controller: WebViewController, url: string) =>
+      latest.current.onFinished?.(wrap(controller), url),
+    [wrap],
+  );
+  const onFailed = useCallback(
+    (controller: WebViewController, url: string, code: number, message: string) =>
+      latest.current.onFailed?.(wrap(controller), url, code, message),
+    [wrap],
+  );
+
+  const pull = props.refreshControl;
+  const refreshControl = useMemo<WebViewRefreshControl | undefined>(() => {
+    if (!pull) return undefined;
+    const onRefresh = pull.onRefresh;
+    return onRefresh ? { onRefresh: (controller) => onRefresh(wrap(controller)) } : {};
+  }, [pull, wrap]);
+
+  return (
+    <PlatformWebView
+      url={initialUrl}
+      zoomEnabled={props.zoomEnabled}
+      noHorizontalScroll={props.noHorizontalScroll}
+      startScripts={props.startScripts ?? noScripts}
+      navigationPolicy={navigationPolicy}
+      trustedPage={isTrustedPage}
+      refreshControl={refreshControl}
+      onNewWindow={onNewWindow}
+      onCreated={onCreated}
+      onStarted={onStarted}
+      onFinished={onFinished}
+      onFailed={onFailed}
+    />
+  );
+}
