@@ -2,15 +2,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { signOutFromAppBar, type PortalWebViewState } from '../../core/helpers/app_bar_sign_out';
+import { signOutFromAppBar } from '../../core/helpers/app_bar_sign_out';
 import { tr } from '../../core/helpers/i18n';
 import { ServiceKeys } from '../../core/modules/service_keys';
 import { serviceLocator } from '../../core/modules/service_locator';
 import { BottomBarProvider } from '../../core/providers/bottom_bar_provider';
 import { ContentProvider } from '../../core/providers/content_provider';
 import { FirebaseAuthProvider } from '../../core/providers/firebase_auth_provider';
-import type { HolderTree } from '../../core/providers/holder_tree';
 import { HuntOrvixProvider } from '../../core/providers/hunt_orvix_provider';
+import { PortalAccountWebViewProvider } from '../../core/providers/portal_account_web_view_provider';
 import { ShopProvider } from '../../core/providers/shop_provider';
 import { LogoutButton } from '../widgets/buttons/logout_button';
 import { SvgIcon } from '../widgets/kit/svg_icon';
@@ -25,11 +25,6 @@ const ACCOUNT_TAB = 3;
 
 /** The search page's call point; the page and its route come with the search screens. */
 export function openSearchFromAppBar(): void {}
-
-/** The account-portal web view's holder, where the tree holds one. */
-function portalWebView(_tree: HolderTree): PortalWebViewState | null {
-  return null;
-}
 
 /** The app bar of the five tab roots. */
 export function AppBarOrvix(): React.JSX.Element {
@@ -104,7 +99,10 @@ export function AppBarOrvix(): React.JSX.Element {
               onTap={() =>
                 void signOutFromAppBar({
                   analytics: serviceLocator.get(ServiceKeys.IAnalyticsService),
-                  portal: () => portalWebView(tree),
+                  portal: () =>
+                    tree.offers(PortalAccountWebViewProvider)
+                      ? tree.read(PortalAccountWebViewProvider)
+                      : null,
                   auth,
                 })
               }

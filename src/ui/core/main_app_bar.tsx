@@ -84,6 +84,7 @@ export function AppBarLayout({
           {leading ?? null}
         </View>
         <View
+          testID="app-bar-title"
           style={[
             centerTitle ? styles.centredTitle : styles.startTitle,
             centerTitle ? null : styles.titleSpacing,
