@@ -69,7 +69,7 @@ describe('navigation policy', () => {
     );
   });
 
-  it('asks the policy about every navigation the blocked schemes leave, with the app's controller', () => {
+  it('asks the policy about every navigation the blocked schemes leave, with the app controller', () => {
     const first = jest.fn(() => NavigationActionPolicy.CANCEL);
     const view = show({ navigationPolicy: first });
     const should = view.props.onShouldStartLoadWithRequest;
@@ -173,14 +173,8 @@ describe('callbacks', () => {
     const scroll = screen.UNSAFE_getByType(ScrollView);
     await act(async () => scroll.props.refreshControl.props.onRefresh());
     expect(onRefresh.mock.calls[0][0]).toBeInstanceOf(GuardedWebViewController);
-    expect(
-      screen.UNSAFE_getByType(ScrollView).props.refreshControl
-        .props.refreshing,
-    ).toBe(true);
+    expect(screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.refreshing).toBe(true);
     await act(async () => done());
-    expect(
-      screen.UNSAFE_getByType(ScrollView).props.refreshControl
-        .props.refreshing,
-    ).toBe(false);
+    expect(screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.refreshing).toBe(false);
   });
 });
