@@ -1,0 +1,51 @@
+import type { Value } from '../models/filter';
+
+/** Names of the pages and sheets the route operations open. */
+export const RouteNames = Object.freeze({
+  brandPage: 'Brand Page',
+  campaignPage: 'Campaign Page',
+  flashPage: 'Flash Page',
+  offerPage: 'Offer Page',
+  searchPage: 'Search Page',
+  taxonomyPage: 'Taxonomy Page',
+  preferencePage: 'Preference Page',
+  notificationsSettingsPage: 'Notifications Settings Page',
+  /** The basket line's change-variant sheet, on the tab's own stack. */
+  propSelectModal: 'Prop Select Modal',
+  /** Full-screen sheets of the offer page. */
+  offerPropsSheet: 'Offer Props Sheet',
+  confirmAddOfferModal: 'Confirm Add Offer Modal',
+});
+
+export interface BrandPageParams {
+  readonly brandId: string;
+}
+
+export interface CampaignPageParams {
+  readonly campaignId: string;
+}
+
+export interface FlashPageParams {
+  readonly classicId: number;
+}
+
+export interface OfferPageParams {
+  readonly classicOfferId: number;
+}
+
+export interface SearchPageParams {
+  readonly query: string | null;
+}
+
+export interface TaxonomyPageParams {
+  /** The grid's base query. */
+  readonly query: string;
+  readonly value: Value;
+}
+
+export interface PropSelectParams {
+  readonly classicOfferId: number;
+  readonly classicProductId: number | null;
+  readonly offerItemId: string;
+  readonly offerTitle: string;
+}

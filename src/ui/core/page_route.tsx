@@ -1,0 +1,190 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import React, { useEffect, useMemo, useState } from 'react';
+
+import type { ChangeNotifier } from '../../core/providers/change_notifier';
+import {
+  fixedHolderTree,
+  type HolderTree,
+  type HolderType,
+} from '../../core/providers/holder_tree';
+import { HolderTreeScope, useHolderTree } from './provider_hooks';
+import { SheetFrame } from './sheet_frame';
+import { pageNavigatorOf, SheetScopeProvider } from './use_route_context';
+import {
+  NavigationContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+
+/**
+ * How a page's own holder is made: at the page's first build, from the route's
+ * parameters (services looked up in the container inside `create`). A holder
+ * with companions gets them written before that build and again whenever one
+ * of them notifies.
+ */
+export interface PageHolder<P, H extends ChangeNotifier> {
+  readonly create: (params: P) => H;
+  readonly dependsOn: readonly HolderType<ChangeNotifier>[];
+  readonly update: (holder: H, companions: readonly ChangeNotifier[]) => void;
+}
+
+export function pageHolder<P, H extends ChangeNotifier>(
+  create: (params: P) => H,
+): PageHolder<P, H> {
+  return { create, dependsOn: [], update: () => {} };
+}
+
+/** A page holder with app-wide companions, typed by the companions in order. */
+export function dependentPageHolder<
+  P,
+  H extends ChangeNotifier,
+  D extends readonly ChangeNotifier[],
+>(
+  create: (params: P) => H,
+  dependsOn: { readonly [K in keyof D]: HolderType<D[K]> },
+  update: (holder: H, companions: D) => void,
+): PageHolder<P, H> {
+  return {
+    create,
+    dependsOn: dependsOn as readonly HolderType<ChangeNotifier>[],
+    update: update as unknown as PageHolder<P, H>['update'],
+  };
+}
+
+export interface PageDefinition<P extends object = object> {
+  readonly name: string;
+
+  readonly holder?: PageHolder<P, any>;
+  /** The page itself; it reads its holder by type, like the app-wide ones. */
+  readonly render: (params: P) => React.ReactNode;
+  /** A bottom sheet over the stack's current page instead of a full page. */
+  readonly sheet?: boolean;
+}
+
+/** One entry of a stack's screens. */
+export interface PageRoute {
+  readonly name: string;
+
+  readonly component: React.ComponentType<any>;
+  readonly options?: NativeStackNavigationOptions;
+}
+
+/** A tree that offers the given holders and, for everything else, the tree above. */
+function layeredTree(parent: HolderTree | null, holders: readonly ChangeNotifier[]): HolderTree {
+  const tree = fixedHolderTree(holders);
+  if (parent === null) return tree;
+  const ownRead = tree.read;
+  const ownOffers = tree.offers;
+  tree.read = <T extends ChangeNotifier>(type: HolderType<T>): T =>
+    ownOffers(type) ? ownRead(type) : parent.read(type);
+  tree.offers = (type) => ownOffers(type) || parent.offers(type);
+  tree.exists = (type) => ownOffers(type) || parent.exists(type);
+  return tree;
+}
+
+function useParentTree(): HolderTree | null {
+  try {
+    return useHolderTree();
+  } catch {
+    return null;
+  }
+}
+
+/** Offers page- or sheet-scoped holders to the parts below, over the app-wide ones. */
+export function PageHolderScope({
+  holders,
+  children,
+}: {
+  holders: readonly ChangeNotifier[];
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const parent = useParentTree();
+  const [tree] = useState(() => (holders.length === 0 ? null : layeredTree(parent, holders)));
+  if (tree === null) return <>{children}</>;
+  return <HolderTreeScope tree={tree}>{children}</HolderTreeScope>;
+}
+
+interface MadeHolder<H> {
+  readonly holder: H;
+  readonly release: () => void;
+}
+
+/** The page's holder: made at the first build, disposed when the page goes. */
+function usePageHolder<P, H extends ChangeNotifier>(
+  factory: PageHolder<P, H> | undefined,
+  params: P,
+): H | null {
+  const tree = useParentTree();
+  const [made] = useState<MadeHolder<H> | null>(() => {
+    if (!factory) return null;
+    const holder = factory.create(params);
+    const read = () =>
+      factory.dependsOn.map((type) => {
+        if (tree === null) throw new Error(`No holder tree to read ${type.name} from`);
+        return tree.read(type);
+      });
+    const companions = read();
+    factory.update(holder, companions);
+    // Listening from the first build on, so no change between build and mount is missed.
+    const onChange = () => {
+      if (!holder.isDisposed) factory.update(holder, read());
+    };
+    for (const companion of companions) companion.addListener(onChange);
+    return {
+      holder,
+      release() {
+        for (const companion of companions) companion.removeListener(onChange);
+        holder.dispose();
+      },
+    };
+  });
+  useEffect(() => () => made?.release(), [made]);
+  return made?.holder ?? null;
+}
+
+/** A sheet on the stack itself: the barrier and the back action pop it. */
+function StackSheet({ children }: { children: React.ReactNode }): React.JSX.Element {
+  const navigation = React.useContext(NavigationContext) as NavigationProp<ParamListBase>;
+  const scope = useMemo(
+    () => ({
+      close: () => {
+        if (navigation.isFocused()) navigation.goBack();
+      },
+      navigator: pageNavigatorOf(navigation),
+    }),
+    [navigation],
+  );
+  return (
+    <SheetScopeProvider scope={scope}>
+      <SheetFrame onDismiss={scope.close} rounded={false} testID="stack-sheet">
+        {children}
+      </SheetFrame>
+    </SheetScopeProvider>
+  );
+}
+
+const sheetOptions: NativeStackNavigationOptions = {
+  presentation: 'transparentModal',
+  animation: 'fade',
+  headerShown: false,
+};
+
+/** The stack screen of a page: its holder's life and the page inside the holder's scope. */
+export function pageRoute<P extends object>(definition: PageDefinition<P>): PageRoute {
+  function Route({ route }: { route: { params?: P } }): React.JSX.Element {
+    const [params] = useState(() => (route.params ?? {}) as P);
+    const holder = usePageHolder(definition.holder, params);
+    const page = (
+      <PageHolderScope holders={holder ? [holder] : []}>
+        {definition.render(params)}
+      </PageHolderScope>
+    );
+    return definition.sheet ? <StackSheet>{page}</StackSheet> : page;
+  }
+  Route.displayName = `PageRoute(${definition.name})`;
+  return {
+    name: definition.name,
+    component: Route,
+    options: definition.sheet ? sheetOptions : undefined,
+  };
+}

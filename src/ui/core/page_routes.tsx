@@ -1,0 +1,41 @@
+import { markRoutesReachable } from '../../core/routes/reachable_routes';
+import { type PageDefinition, pageRoute, type PageRoute } from './page_route';
+import type { SheetDefinition } from './sheet_host';
+
+// The app's pages and sheets, by the names the route operations open
+// (src/core/routes/route_operations.ts). A page is added here once it exists,
+// together with how its holder is made, e.g.
+//
+//   {
+//     name: RouteNames.offerPage,
+//     holder: dependentPageHolder(
+//       (_: OfferPageParams) => new OfferPageProvider(c.get(K.ISearchService), ...),
+//       [BasketOrvixProvider, FacebookProvider],
+//       (holder, [basket, facebook]: [BasketOrvixProvider, FacebookProvider]) => { ... },
+//     ),
+//     render: (params) => <OfferOrvixPage classicOfferId={params.classicOfferId} />,
+//   },
+//
+// and a full-screen sheet in rootSheetDefinitions, e.g.
+//
+//   {
+//     name: RouteNames.confirmAddOfferModal,
+//     render: (args: ConfirmAddOfferArgs) => (
+//       <ConfirmationModal item={args.provider.itemToAdd} context={args.context} />
+//     ),
+//   },
+//
+// Until then the operation opens nothing and says so in the debug log.
+
+/** Pages pushed on a tab's stack (and sheets shown on it, with `sheet: true`). */
+
+export const pageDefinitions: readonly PageDefinition<any>[] = [];
+
+/** Sheets shown over the whole screen by the frame's sheet host. */
+
+export const rootSheetDefinitions: readonly SheetDefinition<any>[] = [];
+
+/** The screens every tab's stack shows above its first route. */
+export const pageRoutes: readonly PageRoute[] = pageDefinitions.map(pageRoute);
+
+markRoutesReachable([...pageDefinitions, ...rootSheetDefinitions].map((entry) => entry.name));

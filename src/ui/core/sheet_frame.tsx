@@ -1,0 +1,69 @@
+import React from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { tr } from '../../core/helpers/i18n';
+import { argb } from '../themes/color';
+import { ContextThemeExtensions } from '../themes/context_theme_extensions';
+
+/** Sheets never reach higher than this share of the screen. */
+export const SHEET_MAX_HEIGHT_SHARE = 0.92;
+
+const scrimColor = argb('#8A000000');
+
+/**
+ * A modal bottom sheet: a dimmed barrier that closes it on a tap, and the
+ * panel at the bottom, as high as its content wants up to 92 % of the screen.
+ */
+export function SheetFrame({
+  onDismiss,
+  rounded,
+  safeArea = false,
+  testID,
+  children,
+}: {
+  onDismiss: () => void;
+  /** Top corners with radius 10; square otherwise. */
+  rounded: boolean;
+  /** Keeps the content clear of the phone's bottom inset. */
+  safeArea?: boolean;
+  testID?: string;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const { height } = useWindowDimensions();
+  const theme = ContextThemeExtensions.theme();
+  return (
+    <View style={styles.fill} testID={testID}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, { backgroundColor: scrimColor }]}
+        onPress={onDismiss}
+        accessibilityRole="button"
+        accessibilityLabel={tr('cancel')}
+        testID="sheet-barrier"
+      />
+      <View
+        style={[
+          styles.panel,
+          rounded && styles.rounded,
+          {
+            maxHeight: height * SHEET_MAX_HEIGHT_SHARE,
+            backgroundColor: theme.colorScheme.surface,
+          },
+        ]}
+        testID="sheet-panel"
+      >
+        {safeArea ? (
+          <SafeAreaView edges={['bottom', 'left', 'right']}>{children}</SafeAreaView>
+        ) : (
+          children
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  panel: { width: '100%', overflow: 'hidden' },
+  rounded: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+});
