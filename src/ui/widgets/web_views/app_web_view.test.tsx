@@ -3,13 +3,12 @@ import { ScrollView } from 'react-native';
 
 import { buildSettings } from '../../../core/config/build_settings';
 import { setLinkHostsForTests } from '../../../core/helpers/link_hosts';
-import { RecordingWebViewController } from '../../../infra/webview/recording_web_view';
 import {
   NavigationActionPolicy,
   type WebViewController,
 } from '../../../infra/webview/web_view_types';
 import { AppWebView, type AppWebViewProps } from './app_web_view';
-import { GuardedWebViewController, guardedPolicy } from './blocked_navigation';
+import { GuardedWebViewController } from './blocked_navigation';
 
 const mockViews: { props: any; ref: any }[] = [];
 
@@ -48,29 +47,23 @@ beforeEach(() => {
 
 describe('navigation policy', () => {
   it.each([
-    ['https://shop.velto.example/next', true, 'asked'],
-    ['javascript:alert(document.cookie)', true, 'cancel'],
-    ['JAVASCRIPT:alert(1)', true, 'cancel'],
-    ['java\tscript:alert(1)', true, 'cancel'],
-    ['data:text/html,<script>alert(1)</script>', true, 'cancel'],
-    ['file:///data/data/app/shared_prefs/x.xml', true, 'cancel'],
-    ['data:text/html,ad', false, 'asked'],
-    ['about:blank', true, 'asked'],
-  ])('%j (main frame %j): %s', async (url, isForMainFrame, outcome) => {
-    const asked: string[] = [];
-    const policy = guardedPolicy((_c, action) => {
-      asked.push(action.url);
-      return NavigationActionPolicy.ALLOW;
-    });
-    const answer = await policy(new RecordingWebViewController(), { url, isForMainFrame });
-    expect(asked).toEqual(outcome === 'asked' ? [url] : []);
-    expect(answer).toBe(
-      outcome === 'asked' ? NavigationActionPolicy.ALLOW : NavigationActionPolicy.CANCEL,
-    );
+    ['https://shop.velto.example/next', true, true],
+    ['javascript:alert(document.cookie)', true, false],
+    ['JAVASCRIPT:alert(1)', true, false],
+    ['java\tscript:alert(1)', true, false],
+    ['data:text/html,<script>alert(1)</script>', true, false],
+    ['file:///data/data/app/shared_prefs/x.xml', true, false],
+    ['data:text/html,ad', false, true],
+    ['about:blank', true, true],
+  ])('%j (main frame %j) reaches the given policy: %j', (url, isTopFrame, asked) => {
+    const policy = jest.fn(() => NavigationActionPolicy.ALLOW);
+    const should = show({ navigationPolicy: policy }).props.onShouldStartLoadWithRequest;
+    expect(should({ url, isTopFrame })).toBe(asked);
+    expect(policy).toHaveBeenCalledTimes(asked ? 1 : 0);
   });
 
   it('asks the policy about every navigation the blocked schemes leave, with the app controller', () => {
-    const first = jest.fn(() => NavigationActionPolicy.CANCEL);
+    const first = jest.fn((_c: WebViewController, _a: unknown) => NavigationActionPolicy.CANCEL);
     const view = show({ navigationPolicy: first });
     const should = view.props.onShouldStartLoadWithRequest;
     expect(should({ url: 'https://shop.velto.example/a', isTopFrame: true })).toBe(false);
@@ -160,7 +153,9 @@ describe('callbacks', () => {
 
   it('shows the refresh spinner until the pull is handled', async () => {
     let done: () => void = () => {};
-    const onRefresh = jest.fn(() => new Promise<void>((resolve) => (done = resolve)));
+    const onRefresh = jest.fn(
+      (_c: WebViewController) => new Promise<void>((resolve) => (done = resolve)),
+    );
     const screen = render(
       <AppWebView
         url="https://shop.velto.example/accounts"

@@ -1,17 +1,22 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { URlRequestExtension } from '../../../core/extensions/string_extension';
 import { PlatformWebView } from '../../../infra/webview/platform_web_view';
 import { isTrustedPage } from '../../../infra/webview/trusted_page';
-import type {
-  NavigationAction,
-  NavigationPolicy,
-  UserScript,
-  WebViewController,
-  WebViewRefreshControl,
-  WindowRequest,
+import {
+  NavigationActionPolicy,
+  type NavigationAction,
+  type NavigationPolicy,
+  type UserScript,
+  type WebViewController,
+  type WebViewRefreshControl,
+  type WindowRequest,
 } from '../../../infra/webview/web_view_types';
-import { GuardedWebViewController, guardedPolicy, isBlockedAddress } from './blocked_navigation';
+import {
+  GuardedWebViewController,
+  isBlockedAddress,
+  isBlockedNavigation,
+} from './blocked_navigation';
 
 export interface AppWebViewProps {
   /** The address first loaded. */
@@ -52,23 +57,30 @@ function firstAddress(url: string): string {
 export function AppWebView(props: AppWebViewProps) {
   // The latest callbacks, behind handlers that stay the same for the view's life.
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   const [initialUrl] = useState(() => firstAddress(props.url));
-  const guarded = useRef(new WeakMap<WebViewController, GuardedWebViewController>());
+  const [guarded] = useState(() => new WeakMap<WebViewController, GuardedWebViewController>());
 
-  const wrap = useCallback((controller: WebViewController): WebViewController => {
-    let outer = guarded.current.get(controller);
-    if (!outer) {
-      outer = new GuardedWebViewController(controller);
-      guarded.current.set(controller, outer);
-    }
-    return outer;
-  }, []);
+  const wrap = useCallback(
+    (controller: WebViewController): WebViewController => {
+      let outer = guarded.get(controller);
+      if (!outer) {
+        outer = new GuardedWebViewController(controller);
+        guarded.set(controller, outer);
+      }
+      return outer;
+    },
+    [guarded],
+  );
 
-  const [navigationPolicy] = useState(() =>
-    guardedPolicy((controller: WebViewController, action: NavigationAction) =>
-      latest.current.navigationPolicy(wrap(controller), action),
-    ),
+  const navigationPolicy = useCallback(
+    (controller: WebViewController, action: NavigationAction) =>
+      isBlockedNavigation(action)
+        ? NavigationActionPolicy.CANCEL
+        : latest.current.navigationPolicy(wrap(controller), action),
+    [wrap],
   );
   const onNewWindow = useCallback(
     (controller: WebViewController, request: WindowRequest) =>

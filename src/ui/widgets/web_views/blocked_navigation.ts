@@ -1,8 +1,4 @@
-import {
-  NavigationActionPolicy,
-  type NavigationPolicy,
-  type WebViewController,
-} from '../../../infra/webview/web_view_types';
+import type { NavigationAction, WebViewController } from '../../../infra/webview/web_view_types';
 
 // A page showing one of these would run with the app's bridge and cookies, or
 // read local files: no web view of the app shows them.
@@ -17,12 +13,9 @@ export function isBlockedAddress(url: string): boolean {
   }
 }
 
-/** The given policy, with blocked addresses cancelled in the main frame first. */
-export function guardedPolicy(policy: NavigationPolicy): NavigationPolicy {
-  return (controller, action) =>
-    action.isForMainFrame && isBlockedAddress(action.url)
-      ? NavigationActionPolicy.CANCEL
-      : policy(controller, action);
+/** A main-frame navigation to a blocked address: cancelled before any policy is asked. */
+export function isBlockedNavigation(action: NavigationAction): boolean {
+  return action.isForMainFrame && isBlockedAddress(action.url);
 }
 
 /**
