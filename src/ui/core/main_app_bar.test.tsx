@@ -73,7 +73,7 @@ describe('MainAppBar back button', () => {
   const Stack = createNativeStackNavigator();
 
   function showStack(props: Partial<MainAppBarProps>) {
-    const nav = createNavigationContainerRef();
+    const nav = createNavigationContainerRef<Record<string, undefined>>();
     const h = holders();
     const Page = (name: string) =>
       function PageWithBar() {
@@ -109,7 +109,7 @@ describe('MainAppBar back button', () => {
     await screen.findByText('first page');
     expect(screen.queryByTestId('app-bar-back')).toBeNull();
 
-    await act(async () => nav.navigate('second' as never));
+    await act(async () => nav.navigate('second'));
     await screen.findByText('second page');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'back' })));
     expect(nav.getCurrentRoute()?.name).toBe('first');
@@ -121,7 +121,7 @@ describe('MainAppBar back button', () => {
   ])('is not added with %s', async (_name, props) => {
     const nav = showStack(props);
     await screen.findByText('first page');
-    await act(async () => nav.navigate('second' as never));
+    await act(async () => nav.navigate('second'));
     await screen.findByText('second page');
     expect(screen.queryByTestId('app-bar-back')).toBeNull();
   });

@@ -43,7 +43,7 @@ afterEach(() => serviceLocator.reset());
 
 /** The search page pushed over a first page. */
 async function showSearchPage(grid: GridStub) {
-  const nav = createNavigationContainerRef();
+  const nav = createNavigationContainerRef<Record<string, undefined>>();
   function SearchPage() {
     return <SearchAppBar offerGridProvider={grid} />;
   }
@@ -56,7 +56,7 @@ async function showSearchPage(grid: GridStub) {
     </NavigationContainer>,
   );
   await screen.findByText('first page');
-  await act(async () => nav.navigate('search' as never));
+  await act(async () => nav.navigate('search'));
   await screen.findByTestId('search-app-bar');
   return nav;
 }
