@@ -1,0 +1,92 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { appLog } from '../../core/helpers/app_log';
+import { RecordingAppSettings } from '../../infra/app_settings/recording_app_settings';
+import type { AppTheme } from '../themes/app_theme';
+import { calvantTheme } from '../themes/calvant_theme';
+import { argb } from '../themes/color';
+import { AppThemeContext } from '../themes/context_theme_extensions';
+import { darkTheme } from '../themes/dark_theme';
+import { PageNotFound } from './page_not_found';
+
+const Stack = createNativeStackNavigator();
+
+function OfferPage() {
+  return <Text>offer page</Text>;
+}
+
+/** The page-not-found page pushed over the page that opened it. */
+async function showOverAPage(settings: RecordingAppSettings, theme: AppTheme = calvantTheme) {
+  const nav = createNavigationContainerRef<Record<string, undefined>>();
+  function NotFound() {
+    return <PageNotFound appSettings={settings} />;
+  }
+  render(
+    <AppThemeContext.Provider value={theme}>
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="offer" component={OfferPage} />
+          <Stack.Screen name="not-found" component={NotFound} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppThemeContext.Provider>,
+  );
+  await screen.findByText('offer page');
+  await act(async () => nav.navigate('not-found'));
+  await screen.findByTestId('page-not-found');
+  return nav;
+}
+
+const fill = (key: string) => StyleSheet.flatten(screen.getByTestId(key).props.style);
+
+describe('PageNotFound', () => {
+  let errors: string[];
+  beforeEach(() => {
+    errors = [];
+    appLog.setSink((level, line) => level === 'error' && errors.push(line));
+  });
+  afterEach(() => appLog.setSink(null));
+
+  it('shows its texts, and "try again" closes the page', async () => {
+    const nav = await showOverAPage(new RecordingAppSettings());
+    for (const key of ['something_went_wrong', 'never_miss_a_deal', 'or']) {
+      expect(screen.getByText(key)).toBeOnTheScreen();
+    }
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'try_again' })));
+    expect(nav.getCurrentRoute()?.name).toBe('offer');
+  });
+
+  it('opens the app settings screen, and a failure to open it is logged and the page stays', async () => {
+    const settings = new RecordingAppSettings();
+    const nav = await showOverAPage(settings);
+    const button = () => screen.getByRole('button', { name: 'turn_on_notifications' });
+
+    await act(async () => fireEvent.press(button()));
+    expect(settings.openings).toBe(1);
+
+    settings.failNext = new Error('no settings activity');
+    await act(async () => fireEvent.press(button()));
+    expect(settings.openings).toBe(2);
+    expect(errors).toEqual([expect.stringContaining('App settings not opened')]);
+    expect(nav.getCurrentRoute()?.name).toBe('not-found');
+  });
+
+  it.each([
+    ['the light theme', calvantTheme],
+    ['the dark theme', darkTheme],
+  ])('in %s fills both buttons with a dark colour under white text', async (_name, theme) => {
+    await showOverAPage(new RecordingAppSettings(), theme);
+    for (const key of ['page-not-found-try-again', 'page-not-found-notifications']) {
+      expect(fill(key)).toMatchObject({
+        backgroundColor: argb('#FF1E0033'),
+        borderColor: argb('#FF1E0033'),
+        borderWidth: 2,
+        height: 41,
+      });
+    }
+  });
+});
