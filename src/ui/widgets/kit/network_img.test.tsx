@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React from 'react';
 
@@ -30,5 +30,12 @@ describe('NetworkImg', () => {
       contentFit: 'contain',
       transition: 300,
     });
+  });
+
+  test('an image that fails to load leaves an empty box of its height', () => {
+    render(<NetworkImg url="http://localhost:8787/missing.png" height={90} />);
+    act(() => screen.UNSAFE_getByType(Image).props.onError({ error: 'not found' }));
+    expect(screen.getByTestId('network-img-empty')).toHaveStyle({ height: 90 });
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
   });
 });

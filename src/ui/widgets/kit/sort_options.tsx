@@ -67,6 +67,7 @@ export function SortOptions({
         onRequestClose={() => setMenuAt(null)}
       >
         <Pressable
+          testID="sort-options-backdrop"
           style={styles.backdrop}
           accessibilityLabel={tr(selected)}
           onPress={() => setMenuAt(null)}
