@@ -4,6 +4,7 @@
 import '../services/__support__/local_profile';
 
 import { Basket } from '../models/basket_orvix';
+import { Shop } from '../models/shop_orvix';
 import { standInForFile } from '../services/__support__/stand_in';
 import { BasketOrvixService } from '../services/basket_orvix_service';
 import { TaxonomyService } from '../services/taxonomy_service';
@@ -14,6 +15,7 @@ import {
   contentService,
   FakeAuth,
   insiderSdk,
+  NL_SHOP_ID,
   settle,
   storage,
   until,
@@ -97,6 +99,14 @@ describe('getBasket', () => {
     expect(holder.items).toBe(basket?.items);
     expect([holder.isLoading, holder.basketCount, holder.basketIsEmpty]).toEqual([false, 2, false]);
     expect(notifications()).toBe(2);
+  });
+
+  it('holds the basket of the selected shop', async () => {
+    const { holder } = await make({ seed: [[V1, 2]] });
+    holder.shopProvider = { selectedShop: new Shop({ id: NL_SHOP_ID, code: 'nl' }) };
+    await holder.getBasket();
+    expect((await standIn.onlyRequest()).headers['orvix-shop-id']).toBe(NL_SHOP_ID);
+    expect([holder.basketIsEmpty, holder.basketCount]).toEqual([true, 0]);
   });
 
   it('without a selected shop sends no shop header', async () => {
@@ -211,20 +221,20 @@ describe('changes', () => {
   });
 
   it.each([
-    ['succeeds', null],
-    ['is refused', { status: 400, body: { message: 'QTY_EXCEEDS_MAX' } }],
-    ['loses its connection', { drop: true }],
-  ])('an update that %s is busy while it runs and ends idle', async (_case, fault) => {
+    ['succeeds', 1, null],
+    ['is refused (more than the line allows)', 4, null],
+    ['loses its connection', 1, { drop: true }],
+  ])('an update that %s is busy while it runs and ends idle', async (_case, qty, fault) => {
     const { holder } = await make({ seed: [[V3, 1]] });
     await holder.getBasket();
     await standIn.fault({ path: BASKET, method: 'PATCH', delayMs: 100, ...(fault ?? {}) });
 
-    const running = holder.updateBasket(V1.offer, V1.product, V1.id, 1);
+    const running = holder.updateBasket(V1.offer, V1.product, V1.id, qty);
     expect([holder.isUpdating, holder.updatingOfferItemId]).toEqual([true, V1.id]);
     const answer = await running;
 
     expect([holder.isUpdating, holder.updatingOfferItemId]).toEqual([false, null]);
-    if (fault === null) {
+    if (qty === 1 && fault === null) {
       expect(quantities(holder.basket)).toEqual([
         [V3.id, 1],
         [V1.id, 1],
