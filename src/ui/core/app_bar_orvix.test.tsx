@@ -1,6 +1,8 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { appLog } from '../../core/helpers/app_log';
 import { ServiceKeys } from '../../core/modules/service_keys';
@@ -12,6 +14,8 @@ import { fixedHolderTree } from '../../core/providers/holder_tree';
 import { HuntOrvixProvider } from '../../core/providers/hunt_orvix_provider';
 import { PortalAccountWebViewProvider } from '../../core/providers/portal_account_web_view_provider';
 import { ShopProvider } from '../../core/providers/shop_provider';
+import { forgetRoutes, markRoutesReachable } from '../../core/routes/reachable_routes';
+import { RouteNames } from '../../core/routes/route_names';
 import type { EventItem } from '../../core/models/event';
 import type { Feature } from '../../core/models/feature_orvix';
 import type { Shop } from '../../core/models/shop_orvix';
@@ -177,6 +181,41 @@ describe('AppBarOrvix actions', () => {
   ])('log out on tab %i, signed in %s: shown %s', (tab, signedIn, shown) => {
     show({ tab, signedIn });
     expect(screen.queryByRole('button', { name: 'logout' }) !== null).toBe(shown);
+  });
+});
+
+describe('AppBarOrvix search', () => {
+  const Stack = createNativeStackNavigator();
+
+  beforeAll(() => markRoutesReachable([RouteNames.searchPage]));
+  afterAll(() => forgetRoutes([RouteNames.searchPage]));
+
+  function SearchPage() {
+    return <Text>search page</Text>;
+  }
+
+  it("opens the search page on the tab's stack", async () => {
+    const h = holders({ tab: 1 });
+    const nav = createNavigationContainerRef<Record<string, object | undefined>>();
+    function TabRoot() {
+      return <AppBarOrvix />;
+    }
+    render(
+      <HolderTreeScope tree={fixedHolderTree(Object.values(h))}>
+        <NavigationContainer ref={nav}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="allDeals-root" component={TabRoot} />
+            <Stack.Screen name={RouteNames.searchPage} component={SearchPage} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </HolderTreeScope>,
+    );
+    await act(async () => fireEvent.press(await screen.findByTestId('app-bar-orvix-search')));
+    expect(await screen.findByText('search page')).toBeOnTheScreen();
+    expect(nav.getCurrentRoute()).toMatchObject({
+      name: RouteNames.searchPage,
+      params: { query: null },
+    });
   });
 });
 

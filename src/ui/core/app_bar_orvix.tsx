@@ -12,23 +12,23 @@ import { FirebaseAuthProvider } from '../../core/providers/firebase_auth_provide
 import { HuntOrvixProvider } from '../../core/providers/hunt_orvix_provider';
 import { PortalAccountWebViewProvider } from '../../core/providers/portal_account_web_view_provider';
 import { ShopProvider } from '../../core/providers/shop_provider';
+import { openSearchPage } from '../../core/routes/route_operations';
 import { LogoutButton } from '../widgets/buttons/logout_button';
 import { SvgIcon } from '../widgets/kit/svg_icon';
 import { RegularLabel } from '../widgets/labels/regular_label';
 import { AppBarLayout, SCROLLED_ELEVATION, useMenuColors } from './main_app_bar';
 import { useHolderTree, useWatch, useWatchIfOffered } from './provider_hooks';
+import { useRouteContext } from './use_route_context';
 
 /** The home tab's index in the bottom bar, and the account tab's. */
 const HOME_TAB = 0;
 const ALL_DEALS_TAB = 1;
 const ACCOUNT_TAB = 3;
 
-/** The search page's call point; the page and its route come with the search screens. */
-export function openSearchFromAppBar(): void {}
-
 /** The app bar of the five tab roots. */
 export function AppBarOrvix(): React.JSX.Element {
   const tree = useHolderTree();
+  const routeContext = useRouteContext();
   const auth = useWatch(FirebaseAuthProvider);
   const bottomBar = useWatch(BottomBarProvider);
   const content = useWatch(ContentProvider);
@@ -87,7 +87,7 @@ export function AppBarOrvix(): React.JSX.Element {
               testID="app-bar-orvix-search"
               accessibilityRole="button"
               accessibilityLabel={tr('search_offers')}
-              onPress={openSearchFromAppBar}
+              onPress={() => openSearchPage(routeContext)}
               style={styles.iconButton}
             >
               <MaterialIcons name="search" size={24} color={colors.text} />
