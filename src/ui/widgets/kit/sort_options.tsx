@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { tr } from '../../../core/helpers/i18n';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
@@ -16,6 +16,8 @@ export interface SortOptionsProps {
 // The menu opens this far right of and below the box's top left corner.
 const menuShift = { x: 20, y: 25 };
 const caretDown = 0xf0d7;
+const menuWidth = 240;
+const screenMargin = 8;
 
 /** A small box naming the chosen sort order; a tap opens the menu of all orders. */
 export function SortOptions({
@@ -27,6 +29,11 @@ export function SortOptions({
   const textColor = theme.textTheme.bodyLarge?.color;
   const box = useRef<View>(null);
   const [menuAt, setMenuAt] = useState<{ x: number; y: number } | null>(null);
+  const screen = useWindowDimensions();
+  // A box near the right edge still gets its whole menu on the screen.
+  const width = Math.min(menuWidth, screen.width - 2 * screenMargin);
+  const left = (x: number) =>
+    Math.max(screenMargin, Math.min(x, screen.width - width - screenMargin));
 
   const open = () => {
     setMenuAt({ x: menuShift.x, y: menuShift.y });
@@ -77,7 +84,12 @@ export function SortOptions({
             accessibilityRole="menu"
             style={[
               styles.menu,
-              { left: menuAt.x, top: menuAt.y, backgroundColor: theme.colorScheme.surface },
+              {
+                left: left(menuAt.x),
+                top: menuAt.y,
+                width,
+                backgroundColor: theme.colorScheme.surface,
+              },
             ]}
           >
             {options.map((key) => (
@@ -117,8 +129,6 @@ const styles = StyleSheet.create({
   backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   menu: {
     position: 'absolute',
-    minWidth: 180,
-    maxWidth: 300,
     borderRadius: 4,
     paddingVertical: 8,
     elevation: 8,
