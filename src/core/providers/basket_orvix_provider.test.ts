@@ -19,6 +19,7 @@ import {
   settle,
   storage,
   until,
+  untilArrived,
   verifyShopper,
 } from './__support__/holders';
 import { BasketOrvixProvider } from './basket_orvix_provider';
@@ -247,9 +248,9 @@ describe('changes', () => {
 
   it('stays busy until the last of two overlapping updates ends', async () => {
     const { holder } = await make();
-    await standIn.fault({ path: BASKET, method: 'PATCH', delayMs: 150, times: 1 });
+    await standIn.fault({ path: BASKET, method: 'PATCH', delayMs: 400, times: 1 });
     const slow = holder.updateBasket(V1.offer, V1.product, V1.id, 1);
-    await settle(20);
+    await untilArrived(standIn, BASKET);
     await holder.updateBasket(V3.offer, V3.product, V3.id, 1);
     expect([holder.isUpdating, holder.updatingOfferItemId]).toEqual([true, V1.id]);
     await slow;
@@ -345,9 +346,9 @@ describe('delete', () => {
 describe('answers that arrive out of order', () => {
   it('an update answer that ends after a later update is dropped', async () => {
     const { holder } = await make();
-    await standIn.fault({ path: BASKET, method: 'PATCH', delayMs: 150, times: 1 });
+    await standIn.fault({ path: BASKET, method: 'PATCH', delayMs: 400, times: 1 });
     const slow = holder.updateBasket(V1.offer, V1.product, V1.id, 1);
-    await settle(20);
+    await untilArrived(standIn, BASKET);
     const fast = await holder.updateBasket(V3.offer, V3.product, V3.id, 1);
     await slow;
     expect(holder.basket).toBe(fast);
@@ -356,9 +357,9 @@ describe('answers that arrive out of order', () => {
 
   it('a fetch that ends after a later update is dropped, its failure too', async () => {
     const { holder } = await make();
-    await standIn.fault({ path: BASKET, method: 'GET', delayMs: 150, status: 500, body: {} });
+    await standIn.fault({ path: BASKET, method: 'GET', delayMs: 400, status: 500, body: {} });
     const slow = holder.getBasket();
-    await settle(20);
+    await untilArrived(standIn, BASKET);
     const updated = await holder.updateBasket(V3.offer, V3.product, V3.id, 1);
     await slow;
     expect(holder.basket).toBe(updated);

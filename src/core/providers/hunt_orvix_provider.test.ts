@@ -6,7 +6,15 @@ import '../services/__support__/local_profile';
 import { apiHost } from '../config/api_host';
 import { configureFor, standInForFile } from '../services/__support__/stand_in';
 import { EventService } from '../services/event_service';
-import { BE_SHOP_ID, client, contentService, settle, storage, until } from './__support__/holders';
+import {
+  BE_SHOP_ID,
+  client,
+  contentService,
+  settle,
+  storage,
+  until,
+  untilArrived,
+} from './__support__/holders';
 import { ManualClock } from './__support__/manual_clock';
 import { HuntOrvixProvider } from './hunt_orvix_provider';
 
@@ -204,12 +212,12 @@ describe('the poll', () => {
     const { holder } = await make();
     await standIn.fault({
       path: EVENTS,
-      delayMs: 200,
+      delayMs: 400,
       times: 1,
       body: eventAnswer({ id: 'old', soldOut: true }),
     });
     const slow = holder.pollHuntData();
-    await settle(20);
+    await untilArrived(standIn, EVENTS);
     await standIn.fault({ path: EVENTS, body: eventAnswer({ id: 'new', end: iso(60_000) }) });
     await holder.pollHuntData();
     await slow;

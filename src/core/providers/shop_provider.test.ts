@@ -15,6 +15,7 @@ import {
   NL_SHOP_ID,
   settle,
   storage,
+  untilArrived,
 } from './__support__/holders';
 import { ShopProvider, type StartHomeFeed } from './shop_provider';
 
@@ -109,9 +110,9 @@ describe('fetchShops', () => {
 
   it('keeps the list of the load started last when an earlier one ends later', async () => {
     const { holder } = await make();
-    await standIn.fault({ path: '/shop/shops', delayMs: 150, status: 500, body: {}, times: 1 });
+    await standIn.fault({ path: '/shop/shops', delayMs: 400, status: 500, body: {}, times: 1 });
     const slow = holder.fetchShops();
-    await settle(20);
+    await untilArrived(standIn, '/shop/shops');
     await holder.fetchShops();
     await slow;
     expect(holder.shops).toHaveLength(6);
@@ -243,10 +244,10 @@ describe('onShopSelectionTapped', () => {
     const start = new StartLog(log, () => `${prefs.shopLocation?.country}`);
     holder.startProvider = start;
     // The first change's texts come late.
-    await standIn.fault({ path: TRANSLATIONS, delayMs: 200, times: 1 });
+    await standIn.fault({ path: TRANSLATIONS, delayMs: 400, times: 1 });
 
     const first = holder.onShopSelectionTapped({ languageCode: 'nl', countryCode: 'NL' });
-    await settle(20);
+    await untilArrived(standIn, TRANSLATIONS);
     const second = holder.onShopSelectionTapped({ languageCode: 'fr', countryCode: 'FR' });
     await first;
     expect(holder.isLoading).toBe(true);

@@ -99,3 +99,17 @@ export async function contentService(): Promise<{
   );
   return { service: new ContentService(database, client()), database };
 }
+
+/** Waits until `count` requests to `path` have reached the stand-in (before any planted delay). */
+export async function untilArrived(
+  standIn: { requests(): Promise<{ path: string }[]> },
+  path: string,
+  count = 1,
+  ms = 3000,
+): Promise<void> {
+  const end = Date.now() + ms;
+  while ((await standIn.requests()).filter((r) => r.path === path).length < count) {
+    if (Date.now() > end) throw new Error(`${path} was not asked ${count} times in time`);
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
