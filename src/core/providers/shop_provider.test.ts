@@ -13,7 +13,6 @@ import {
   client,
   contentService,
   NL_SHOP_ID,
-  settle,
   storage,
   untilArrived,
 } from './__support__/holders';
