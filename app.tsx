@@ -9,6 +9,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ProviderTree, useThemeProvider } from './provider_tree';
 import { navKey as rootNavigatorKey } from './src/core/config/flavor';
@@ -17,6 +18,7 @@ import { ServiceKeys } from './src/core/modules/service_keys';
 import { serviceLocator } from './src/core/modules/service_locator';
 import { UserStorageModule } from './src/core/modules/user_storage_module';
 import { UserStorageService } from './src/core/services/user_storage_service';
+import type { HolderTree } from './src/core/providers/holder_tree';
 import type { SupportedLocale } from './src/core/services/shop_service';
 import { AppearanceBrightness } from './src/infra/appearance/appearance_brightness';
 import { rootLinking } from './src/infra/navigation/root_linking';
@@ -24,6 +26,11 @@ import type { RootRoutes } from './src/infra/navigation/root_routes';
 import type { AppTheme } from './src/ui/themes/app_theme';
 import { AppThemeContext } from './src/ui/themes/context_theme_extensions';
 import { NoConnectionPage } from './src/ui/pages/no_connection_page';
+import { TabScaffold } from './src/ui/pages/tab_scaffold';
+import { ConnectionBuilder, type ConnectionBuilderProps } from './src/ui/core/connection_builder';
+import { useHolderTreeIfAny } from './src/ui/core/provider_hooks';
+import { SheetHost } from './src/ui/core/sheet_host';
+import type { ConnectionService } from './src/core/services/connection_service';
 
 // ---------------------------------------------------------------------------
 // Running the root view
@@ -90,23 +97,16 @@ rootNavigatorKey.current = navKey;
 export type { RootRoutes };
 
 /** What lays the connectivity notice over every page; given the frame's navigator. */
-export type ConnectionBuilderComponent = React.ComponentType<{
-  connectionService: unknown;
-  children: React.ReactNode;
-}>;
+export type ConnectionBuilderComponent = React.ComponentType<ConnectionBuilderProps>;
 
-/** Until the notice exists the slot only holds the navigator. */
-function ConnectionNoticeSlot({ children }: { children: React.ReactNode }): React.JSX.Element {
+/** The home route: the tab shell, or an empty frame when drawn outside the holder tree. */
+function HomeRoute(): React.JSX.Element {
+  const tree = useHolderTreeIfAny();
   return (
-    <View testID="connectivity-notice-slot" style={{ flex: 1 }}>
-      {children}
+    <View testID="root-frame" style={{ flex: 1 }}>
+      {tree ? <TabScaffold /> : null}
     </View>
   );
-}
-
-/** The home route; the tab shell takes this place. */
-function HomeRoute(): React.JSX.Element {
-  return <View testID="root-frame" style={{ flex: 1 }} />;
 }
 
 const Stack = createNativeStackNavigator<RootRoutes>();
@@ -146,21 +146,21 @@ function setSystemTheme(): void {
   if (storage !== null) storage.systemTheme = brightness.current();
 }
 
-function connectionServiceOfContainer(): unknown {
+function connectionServiceOfContainer(): ConnectionService | null {
   return serviceLocator.isRegistered(ServiceKeys.ConnectionService)
     ? serviceLocator.get(ServiceKeys.ConnectionService)
     : null;
 }
 
 export interface AppProps {
-  connectionService?: unknown;
+  connectionService?: ConnectionBuilderProps['connectionService'];
   connectionBuilder?: ConnectionBuilderComponent;
 }
 
 /** The application frame: navigator, theme, the two routes and the connectivity notice. */
 export function App({
   connectionService = null,
-  connectionBuilder: ConnectionBuilder,
+  connectionBuilder: Notice = ConnectionBuilder,
 }: AppProps): React.JSX.Element {
   // Watching the theme holder rebuilds the frame whenever it notifies.
   const themeProvider = useThemeProvider();
@@ -179,18 +179,17 @@ export function App({
 
   return (
     <AppThemeContext.Provider value={themeProvider?.themeData ?? null}>
-      <NavigationContainer
-        ref={navKey}
-        linking={rootLinking}
-        theme={navigationTheme(themeProvider?.themeData ?? null)}
-        documentTitle={{ formatter: () => 'Velto' }}
-      >
-        {ConnectionBuilder ? (
-          <ConnectionBuilder connectionService={connectionService}>{navigator}</ConnectionBuilder>
-        ) : (
-          <ConnectionNoticeSlot>{navigator}</ConnectionNoticeSlot>
-        )}
-      </NavigationContainer>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={navKey}
+          linking={rootLinking}
+          theme={navigationTheme(themeProvider?.themeData ?? null)}
+          documentTitle={{ formatter: () => 'Velto' }}
+        >
+          <Notice connectionService={connectionService}>{navigator}</Notice>
+          {themeProvider ? <SheetHost /> : null}
+        </NavigationContainer>
+      </SafeAreaProvider>
     </AppThemeContext.Provider>
   );
 }
@@ -201,12 +200,15 @@ export function App({
 /** The root view: localization, the app-wide state holders, then the frame. */
 export function AppWrapper({
   supportedLocales,
+  tree,
 }: {
   supportedLocales: readonly SupportedLocale[];
+  /** Tests hand in a tree of their own. */
+  tree?: HolderTree;
 }): React.JSX.Element {
   return (
     <LocalizationRoot supportedLocales={supportedLocales}>
-      <ProviderTree>
+      <ProviderTree tree={tree}>
         <App connectionService={connectionServiceOfContainer()} />
       </ProviderTree>
     </LocalizationRoot>

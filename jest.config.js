@@ -1,5 +1,7 @@
 // Two projects: the app core is plain logic and runs in Node for speed;
 // screens, platform layers and the root view run under the Expo preset.
+const expoTransform = require('jest-expo/android/jest-preset').transform;
+
 module.exports = {
   projects: [
     {
@@ -15,6 +17,14 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/android',
+      transform: { ...expoTransform, '\\.mjs$': expoTransform['\\.[jt]sx?$'] },
+      // The preset's list, plus the ES-module packages the app's holders import.
+      transformIgnorePatterns: [
+        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|firebase|@firebase|htmlparser2|domhandler|domutils|domelementtype|entities|dom-serializer))',
+        '/node_modules/react-native-reanimated/plugin/',
+        '/node_modules/@react-native/babel-preset/',
+      ],
+      setupFiles: ['<rootDir>/tests/support/jest_native_modules.ts'],
       roots: ['<rootDir>/src/ui', '<rootDir>/src/infra', '<rootDir>/tests'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
     },

@@ -13,7 +13,15 @@ import {
   HolderTree,
   independent,
 } from './src/core/providers/holder_tree';
+import { analyticsShopHolder } from './src/core/modules/register_dependencies';
+import { BasketOrvixProvider } from './src/core/providers/basket_orvix_provider';
+import { HuntOrvixProvider } from './src/core/providers/hunt_orvix_provider';
+import { InsiderBasketManager } from './src/core/providers/insider_basket_manager';
 import { InsiderProvider } from './src/core/providers/insider_provider';
+import { ProfileProvider } from './src/core/providers/profile_provider';
+import { SearchNewsletterSubscriptionProvider } from './src/core/providers/search_newsletter_subscription_provider';
+import { ShopProvider } from './src/core/providers/shop_provider';
+import { SocialProofProvider } from './src/core/providers/social_proof_provider';
 import { ThemeProvider } from './src/core/providers/theme_provider';
 import { HolderTreeScope, useWatchIfOffered } from './src/ui/core/provider_hooks';
 
@@ -22,17 +30,41 @@ export function independentServices(c: ServiceLocator = serviceLocator): HolderE
   return [
     independent(ThemeProvider, () => new ThemeProvider(c.get(K.ILocalStorage))),
     independent(
+      SearchNewsletterSubscriptionProvider,
+      () =>
+        new SearchNewsletterSubscriptionProvider(
+          c.get(K.SubscriptionService),
+          c.get(K.IAnalyticsService),
+          c.get(K.ILocalStorage),
+        ),
+    ),
+    independent(
       ContentProvider,
       () => new ContentProvider(c.get(K.IContentService), c.get(K.ILocalStorage)),
     ),
     independent(CookieProvider, () => new CookieProvider()),
     independent(InsiderProvider, () => new InsiderProvider()),
+    independent(
+      SocialProofProvider,
+      () => new SocialProofProvider(c.get(K.ISocialProofService), c.get(K.ILocalStorage)),
+    ),
   ];
 }
 
 /** Holders told about other holders, in tree order; each depends only on entries before it. */
 export function dependentServices(c: ServiceLocator = serviceLocator): HolderEntry[] {
   return [
+    dependent(
+      HuntOrvixProvider,
+      [ContentProvider],
+      () =>
+        new HuntOrvixProvider(
+          c.get(K.IContentService),
+          c.get(K.EventService),
+          c.get(K.ILocalStorage),
+        ),
+      (holder) => holder,
+    ),
     dependent(
       FacebookProvider,
       [CookieProvider],
@@ -56,6 +88,55 @@ export function dependentServices(c: ServiceLocator = serviceLocator): HolderEnt
       (holder, [authProvider, facebookProvider]: [FirebaseAuthProvider, FacebookProvider]) => {
         holder.authProvider = authProvider;
         holder.facebookProvider = facebookProvider;
+        return holder;
+      },
+    ),
+    dependent(
+      ShopProvider,
+      [FirebaseAuthProvider],
+      () => {
+        const shop = new ShopProvider(
+          c.get(K.IContentService),
+          c.get(K.ShopService),
+          c.get(K.ILocalStorage),
+          c.get(K.IAnalyticsService),
+        );
+        // Analytics exists before any holder; it reads the shop properties from here on.
+        analyticsShopHolder.current = shop;
+        return shop;
+      },
+      (holder) => holder,
+    ),
+    dependent(
+      BasketOrvixProvider,
+      [ShopProvider],
+      () =>
+        new BasketOrvixProvider(
+          c.get(K.BasketOrvixService),
+          c.get(K.IAnalyticsService),
+          new InsiderBasketManager(),
+          c.get(K.FirebaseAuth),
+          c.get(K.IContentService),
+          c.get(K.ILocalStorage),
+        ),
+      (holder, [shopProvider]: [ShopProvider]) => {
+        holder.shopProvider = shopProvider;
+        return holder;
+      },
+    ),
+    dependent(
+      ProfileProvider,
+      [ShopProvider, CookieProvider],
+      () =>
+        new ProfileProvider(
+          c.get(K.ProfileService),
+          c.get(K.FirebaseAuth),
+          c.get(K.SubscriptionService),
+          c.get(K.ILocalStorage),
+          c.get(K.ISearchService),
+        ),
+      (holder, [shopProvider]: [ShopProvider, CookieProvider]) => {
+        holder.shopProvider = shopProvider;
         return holder;
       },
     ),

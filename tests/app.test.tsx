@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Appearance, Text } from 'react-native';
+import { Subject } from 'rxjs';
 
 import {
   App,
@@ -12,16 +13,27 @@ import {
   useSupportedLocales,
 } from '../app';
 import { navKey as rootNavigatorKey, resetFlavorForTests } from '../src/core/config/flavor';
+import { ServiceKeys } from '../src/core/modules/service_keys';
+import { serviceLocator } from '../src/core/modules/service_locator';
 import { UserStorageModule } from '../src/core/modules/user_storage_module';
+import { fixedHolderTree } from '../src/core/providers/holder_tree';
+import { LinkParserService } from '../src/core/services/link_parser_service';
+import type { ConnectionKind } from '../src/infra/connectivity/connectivity_source';
 import { CachedPreferencesStore } from '../src/infra/storage/cached_preferences_store';
+import type { ConnectionBuilderProps } from '../src/ui/core/connection_builder';
+import { shellHolders } from './support/shell_holders';
+
+jest.mock('firebase/app', () => ({ FirebaseError: class FirebaseError extends Error {} }));
+jest.mock('firebase/auth', () => ({
+  onAuthStateChanged: () => () => {},
+  signInWithEmailAndPassword: jest.fn(),
+  signOut: jest.fn(async () => {}),
+}));
 
 describe('root view', () => {
-  it('shows the home route inside the connectivity notice slot and opens "/no_connection"', async () => {
+  it('shows the home route and opens "/no_connection"', async () => {
     render(<App />);
     expect(await screen.findByTestId('root-frame')).toBeOnTheScreen();
-    expect(screen.getByTestId('connectivity-notice-slot')).toContainElement(
-      screen.getByTestId('root-frame'),
-    );
 
     await act(async () => navKey.navigate('/no_connection'));
     expect(await screen.findByTestId('no-connection-page')).toBeOnTheScreen();
@@ -30,13 +42,7 @@ describe('root view', () => {
 
   it('puts every route inside the connection builder it is given', async () => {
     const seen: unknown[] = [];
-    function Notice({
-      connectionService,
-      children,
-    }: {
-      connectionService: unknown;
-      children: React.ReactNode;
-    }) {
+    function Notice({ connectionService, children }: ConnectionBuilderProps) {
       seen.push(connectionService);
       return (
         <>
@@ -45,20 +51,27 @@ describe('root view', () => {
         </>
       );
     }
-    const service = { name: 'connection' };
+    const service = { onConnectivityChanged: new Subject<ConnectionKind>() };
     render(<App connectionService={service} connectionBuilder={Notice} />);
     expect(await screen.findByTestId('root-frame')).toBeOnTheScreen();
     expect(screen.getByTestId('offline-notice')).toBeOnTheScreen();
     expect(seen).toContain(service);
   });
 
-  it('is empty until start-up runs the root view', async () => {
+  it('is empty until start-up runs the root view, which opens on the tab shell', async () => {
+    serviceLocator.reset();
+    serviceLocator.registerFactory(ServiceKeys.ILinkParser, () => new LinkParserService());
+    const tree = fixedHolderTree(Object.values(shellHolders().holders));
     render(<RootHost />);
     expect(screen.queryByTestId('root-frame')).toBeNull();
     await act(async () =>
-      runApp(<AppWrapper supportedLocales={[{ languageCode: 'fr', countryCode: 'BE' }]} />),
+      runApp(
+        <AppWrapper supportedLocales={[{ languageCode: 'fr', countryCode: 'BE' }]} tree={tree} />,
+      ),
     );
     expect(await screen.findByTestId('root-frame')).toBeOnTheScreen();
+    expect(await screen.findByTestId('start-tab')).toBeOnTheScreen();
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
   });
 
   it('hands the supported locales down to every page', () => {

@@ -36,6 +36,11 @@ export function useHolderTree(): HolderTree {
   return tree;
 }
 
+/** The tree above, or null for a part drawn outside one. */
+export function useHolderTreeIfAny(): HolderTree | null {
+  return useContext(HolderTreeContext);
+}
+
 /** The tree's holder of this type; the caller is built again whenever it notifies. */
 export function useWatch<T extends ChangeNotifier>(type: HolderType<T>): T {
   return useProvider(useHolderTree().read(type));

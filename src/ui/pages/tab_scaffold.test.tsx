@@ -1,0 +1,155 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { navigatorKeys } from '../../core/config/navigator_keys';
+import { ServiceKeys } from '../../core/modules/service_keys';
+import { serviceLocator } from '../../core/modules/service_locator';
+import { fixedHolderTree } from '../../core/providers/holder_tree';
+import { LinkParserService } from '../../core/services/link_parser_service';
+import { RecordingSystemBack } from '../../infra/navigation/recording_system_back';
+import { shellHolders } from '../../../tests/support/shell_holders';
+import { HolderTreeScope } from '../core/provider_hooks';
+import { TabScaffold } from './tab_scaffold';
+
+jest.mock('firebase/app', () => ({ FirebaseError: class FirebaseError extends Error {} }));
+jest.mock('firebase/auth', () => ({
+  onAuthStateChanged: () => () => {},
+  signInWithEmailAndPassword: jest.fn(),
+  signOut: jest.fn(async () => {}),
+}));
+
+// One page every tab can push, standing in for the catalogue's pages.
+jest.mock('../core/page_routes', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return {
+    pageRoutes: [
+      { name: 'test-page', component: () => <MockText testID="test-page">page</MockText> },
+    ],
+  };
+});
+
+const CONTENT: Record<number, string> = {
+  0: 'start-tab',
+  1: 'all-deals-tab',
+  2: 'basket-page',
+  3: 'my-velto-tab',
+  4: 'menu-page',
+};
+const NAMES = ['home', 'allDeals', 'basket', 'profile', 'menu'];
+
+async function showShell() {
+  const { holders: h, screens } = shellHolders();
+  const back = new RecordingSystemBack();
+  render(
+    <HolderTreeScope tree={fixedHolderTree(Object.values(h))}>
+      <NavigationContainer>
+        <TabScaffold installSystemBack={back.install} />
+      </NavigationContainer>
+    </HolderTreeScope>,
+  );
+  await screen.findByTestId('start-tab');
+  const tap = (index: number) =>
+    act(async () => fireEvent.press(screen.getByTestId(`bottom-tab-${NAMES[index]}`)));
+  const press = () => act(() => back.press());
+  return { ...h, screens, back, tap, press };
+}
+
+function selectedTab(): string | undefined {
+  return screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)?.props
+    .testID;
+}
+
+beforeEach(() => {
+  serviceLocator.reset();
+  serviceLocator.registerFactory(ServiceKeys.ILinkParser, () => new LinkParserService());
+});
+
+describe('tab shell', () => {
+  it('shows the five tabs, each under the app bar, and switches on taps', async () => {
+    const s = await showShell();
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
+    for (const index of [1, 2, 3, 4, 0]) {
+      await s.tap(index);
+      expect(await screen.findByTestId(CONTENT[index])).toBeOnTheScreen();
+      expect(selectedTab()).toBe(`bottom-tab-${NAMES[index]}`);
+    }
+    expect(screen.getAllByTestId('app-bar-orvix').length).toBeGreaterThan(0);
+    expect(s.screens).toEqual(['all-offers', 'basket', 'login', 'home']);
+  });
+
+  it('taps 0 -> 2 -> 4 then back, back, back: tab 2, tab 0, then the app is left', async () => {
+    const s = await showShell();
+    await s.tap(0);
+    await s.tap(2);
+    await s.tap(4);
+    await s.press();
+    expect(selectedTab()).toBe('bottom-tab-basket');
+    await s.press();
+    expect(selectedTab()).toBe('bottom-tab-home');
+    await s.press();
+    expect(s.back.answers).toEqual([false, false, true]);
+  });
+
+  it('back pops a page pushed on the current tab first; a re-tap pops the tab to its root', async () => {
+    const s = await showShell();
+    await s.tap(2);
+    await act(async () => navigatorKeys[2].current?.push('test-page'));
+    expect(await screen.findByTestId('test-page')).toBeOnTheScreen();
+    await s.press();
+    expect(screen.queryByTestId('test-page')).toBeNull();
+    expect(selectedTab()).toBe('bottom-tab-basket');
+
+    await act(async () => navigatorKeys[2].current?.push('test-page'));
+    await screen.findByTestId('test-page');
+    await s.tap(2);
+    expect(screen.queryByTestId('test-page')).toBeNull();
+    expect(s.back.answers).toEqual([false]);
+  });
+
+  it('on the account tab asks the portal to go back before the history', async () => {
+    const s = await showShell();
+    await s.tap(3);
+    const goBack = jest.spyOn(s.portal, 'goBack').mockResolvedValue(true);
+    await s.press();
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(selectedTab()).toBe('bottom-tab-profile');
+  });
+
+  it('holds the cookie refresher only while signed in with a shop chosen', async () => {
+    const s = await showShell();
+    expect(screen.queryByTestId('cookie-setter', { includeHiddenElements: true })).toBeNull();
+    await act(async () => {
+      s.auth.authCookies = [{ name: 'portal-token', value: 'pt', domain: '.velto.test' }];
+      s.auth.notifyListeners();
+    });
+    // Signed in, but no shop chosen yet.
+    expect(screen.queryByTestId('cookie-setter', { includeHiddenElements: true })).toBeNull();
+    await act(async () => {
+      (s.shop.storage as { shopLocation: unknown }).shopLocation = {
+        country: 'nl',
+        language: 'nl',
+      };
+      s.shop.notifyListeners();
+    });
+    expect(screen.getByTestId('cookie-setter', { includeHiddenElements: true })).toBeTruthy();
+    await act(async () => {
+      s.auth.authCookies = [];
+      s.auth.notifyListeners();
+    });
+    expect(screen.queryByTestId('cookie-setter', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('shows the basket spinner until the content holder has loaded', async () => {
+    const s = await showShell();
+    await s.tap(2);
+    // The start tab's flag load has ended by now, so the page shows.
+    expect(await screen.findByTestId('basket-page')).toBeOnTheScreen();
+    await act(async () => {
+      s.content.isLoading = true;
+      s.content.notifyListeners();
+    });
+    expect(screen.getByTestId('basket-tab-loading')).toBeOnTheScreen();
+    expect(screen.queryByText('page')).toBeNull();
+  });
+});

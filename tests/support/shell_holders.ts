@@ -1,0 +1,39 @@
+// App-wide holders the tab shell and its app bar read, over services that
+// answer nothing. Test code only; the test file mocks the identity platform.
+import { BottomBarProvider } from '../../src/core/providers/bottom_bar_provider';
+import { ContentProvider } from '../../src/core/providers/content_provider';
+import { FirebaseAuthProvider } from '../../src/core/providers/firebase_auth_provider';
+import { HuntOrvixProvider } from '../../src/core/providers/hunt_orvix_provider';
+import { PortalAccountWebViewProvider } from '../../src/core/providers/portal_account_web_view_provider';
+import { ShopProvider } from '../../src/core/providers/shop_provider';
+import { ThemeProvider } from '../../src/core/providers/theme_provider';
+import { RecordingCookieManager } from '../../src/infra/webview/recording_web_view';
+
+export function shellHolders() {
+  const screens: string[] = [];
+  const bottomBar = new BottomBarProvider({ setCurrentScreen: (name) => screens.push(name) });
+  const auth = new FirebaseAuthProvider({} as never, {} as never, {} as never);
+  bottomBar.authProvider = auth;
+  const values = new Map<string, string>();
+  const storage = {
+    shopLocation: null,
+    systemTheme: 'light',
+    getString: (key: string) => values.get(key) ?? null,
+    setString: (key: string, value: string) => values.set(key, value),
+  } as never;
+  const holders = {
+    theme: new ThemeProvider(storage),
+    bottomBar,
+    auth,
+    content: new ContentProvider({ fetchFlags: async () => [] } as never, storage),
+    shop: new ShopProvider({} as never, {} as never, storage, {} as never),
+    hunt: new HuntOrvixProvider({} as never, {} as never, storage),
+    portal: new PortalAccountWebViewProvider(
+      new RecordingCookieManager(),
+      'velto.test',
+      {} as never,
+      {} as never,
+    ),
+  };
+  return { holders, screens };
+}
