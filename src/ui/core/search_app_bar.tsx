@@ -111,6 +111,14 @@ export function SearchAppBar({ offerGridProvider: grid }: SearchAppBarProps): Re
 const styles = StyleSheet.create({
   leading: { width: 56, height: 48, alignItems: 'center', justifyContent: 'center' },
   field: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  input: { flex: 1, fontSize: 16, borderWidth: 0, paddingVertical: 8, paddingHorizontal: 0 },
+  // No border, and no focus outline in the browser either.
+  input: {
+    flex: 1,
+    fontSize: 16,
+    borderWidth: 0,
+    outlineWidth: 0,
+    paddingVertical: 8,
+    paddingHorizontal: 0,
+  },
   cancel: { paddingLeft: 12, paddingVertical: 8 },
 });
