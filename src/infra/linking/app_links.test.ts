@@ -1,6 +1,6 @@
 import { addEventListener, getInitialURL } from 'expo-linking';
 
-import { appLinkSource as phoneLinks } from './app_links';
+import { appLinkSource as phoneLinks } from './app_links.native';
 import { appLinkSource as browserLinks, linkFromFragment } from './app_links.web';
 
 jest.mock('expo-linking', () => ({ getInitialURL: jest.fn(), addEventListener: jest.fn() }));

@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appLog } from '../../core/helpers/app_log';
@@ -67,7 +67,7 @@ class PropsHolder extends ChangeNotifier {
 
 /** What each offer page found in its holder when it was first built. */
 const firstBuilds: { id: number; basket: Basket | null }[] = [];
-let tabContext: RouteContext | null = null;
+const tab: { context: RouteContext | null } = { context: null };
 const added: RouteContext[] = [];
 
 function OfferTestPage({ id }: { id: number }) {
@@ -158,7 +158,10 @@ const sheets: SheetDefinition[] = [
 ];
 
 function TabRoot() {
-  tabContext = useRouteContext();
+  const context = useRouteContext();
+  useEffect(() => {
+    tab.context = context;
+  }, [context]);
   return <Text testID="tab-root">root</Text>;
 }
 
@@ -200,7 +203,7 @@ async function showApp() {
   );
   await screen.findByTestId('tab-root');
   const run = (step: () => void) => act(async () => step());
-  return { basket, run, context: () => tabContext! };
+  return { basket, run, context: () => tab.context! };
 }
 
 const TEST_ROUTES = [
