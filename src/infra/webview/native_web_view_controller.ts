@@ -25,6 +25,8 @@ function sameHeaders(
 /** Drives a react-native-webview through its ref and its `source` prop. */
 export class NativeWebViewController implements WebViewController {
   readonly handlers = new Map<string, JavaScriptHandler>();
+  /** Secret of this view's bridge script; messages without it are not the page's. */
+  readonly bridgeKey = uuidV4();
   // Keyed by random ids: a page script cannot guess one to settle an evaluation.
   private readonly evaluations = new Map<
     string,

@@ -1,10 +1,15 @@
 import { pageBridgeName } from './web_view_types';
 
-/** A message a page sends to the app through the bridge. */
-export type PageMessage =
-  | { bridge: typeof pageBridgeName; kind: 'call'; id: number; name: string; args: unknown[] }
-  | { bridge: typeof pageBridgeName; kind: 'eval'; id: string; ok: boolean; value: unknown }
-  | { bridge: typeof pageBridgeName; kind: 'console'; message: string };
+/**
+ * A message a page sends to the app through the bridge. `key` is the secret
+ * of the web view's bridge script (phone only): a frame of another site
+ * inside the page can post to the app too, but it never sees the key.
+ */
+export type PageMessage = { bridge: typeof pageBridgeName; key?: string } & (
+  | { kind: 'call'; id: number; name: string; args: unknown[] }
+  | { kind: 'eval'; id: string; ok: boolean; value: unknown }
+  | { kind: 'console'; message: string }
+);
 
 /** Reads a bridge message; anything else (other scripts' messages, bad JSON) gives null. */
 export function parsePageMessage(data: unknown): PageMessage | null {
@@ -19,6 +24,7 @@ export function parsePageMessage(data: unknown): PageMessage | null {
   if (value === null || typeof value !== 'object') return null;
   const m = value as Record<string, unknown>;
   if (m.bridge !== pageBridgeName) return null;
+  if (m.key !== undefined && typeof m.key !== 'string') return null;
   if (
     m.kind === 'call' &&
     typeof m.id === 'number' &&
@@ -34,15 +40,19 @@ export function parsePageMessage(data: unknown): PageMessage | null {
 }
 
 /**
- * Script put into every page at document start (native web view): the
- * `callHandler` entry point, the answer channel and console forwarding.
+ * Script put into the main frame of every page at document start (native web
+ * view): the `callHandler` entry point, the answer channel and console
+ * forwarding. Every message carries `key`.
  */
-export const pageBridgeScript = `(function () {
+export function pageBridgeScript(key: string): string {
+  return `(function () {
   if (window.${pageBridgeName}) return;
   var pending = {};
   var next = 0;
+  var key = ${JSON.stringify(key)};
   function post(message) {
     message.bridge = '${pageBridgeName}';
+    message.key = key;
     window.ReactNativeWebView.postMessage(JSON.stringify(message));
   }
   window.${pageBridgeName} = {
@@ -70,6 +80,7 @@ export const pageBridgeScript = `(function () {
     };
   });
 })();`;
+}
 
 /**
  * Script that runs `source` in the page and posts its result back under `id`.

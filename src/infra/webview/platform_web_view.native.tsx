@@ -42,7 +42,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
   }, [controller, onCreated]);
 
   const startScripts = [
-    pageBridgeScript,
+    pageBridgeScript(controller.bridgeKey),
     ...(props.noHorizontalScroll ? [noHorizontalScrollScript] : []),
     ...props.startScripts.map((s) => s.source),
   ]
@@ -71,7 +71,8 @@ export function PlatformWebView(props: PlatformWebViewProps) {
 
   const onMessage = (event: WebViewMessageEvent) => {
     const message = parsePageMessage(event.nativeEvent.data);
-    if (!message) return;
+    // Frames of other sites can post too; only the bridge script knows the key.
+    if (!message || message.key !== controller.bridgeKey) return;
     if (message.kind === 'console') {
       // Pages may log anything, so their lines stay out of release builds.
       appLog.info(`onConsoleMessage: ${message.message}`);
@@ -114,6 +115,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       // Kept on: without it a page's new window would replace the page itself.
       setSupportMultipleWindows
       injectedJavaScriptBeforeContentLoaded={startScripts}
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
       onShouldStartLoadWithRequest={onShouldStart}
       onMessage={onMessage}
       onScroll={(e) => setAtTop(e.nativeEvent.contentOffset.y <= 0)}

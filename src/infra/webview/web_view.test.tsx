@@ -38,6 +38,9 @@ jest.mock('react-native-webview', () => {
 });
 
 const latestView = () => mockViews[mockViews.length - 1];
+/** The secret the view's bridge script puts into every message. */
+const bridgeKey = (): string =>
+  /var key = "([^"]+)"/.exec(latestView().props.injectedJavaScriptBeforeContentLoaded)![1];
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 function props(overrides: Partial<PlatformWebViewProps> = {}): PlatformWebViewProps {
@@ -147,6 +150,7 @@ describe('page bridge messages', () => {
     ['{"bridge":"other","kind":"call","id":1,"name":"x","args":[]}', null],
     ['{"bridge":"veltoApp","kind":"call","id":"1","name":"x","args":[]}', null],
     ['{"bridge":"veltoApp","kind":"call","id":1,"name":"x"}', null],
+    ['{"bridge":"veltoApp","key":1,"kind":"console","message":"x"}', null],
     ['not json', null],
     [null, null],
   ])('%j is read as %j', (data, kind) => {
@@ -155,7 +159,7 @@ describe('page bridge messages', () => {
 
   it('scripts are valid JavaScript', () => {
     for (const script of [
-      pageBridgeScript,
+      pageBridgeScript('3f2a'),
       evaluationScript('0b1c', 'document.title'),
       answerScript(1, true, { a: '</script>' }),
     ]) {
@@ -240,7 +244,7 @@ describe('PlatformWebView (phone)', () => {
     expect(policy).toHaveBeenCalledTimes(3);
   });
 
-  it('answers handler calls of trusted pages only', async () => {
+  it('answers handler calls of trusted pages through the bridge script only', async () => {
     const onCreated = jest.fn();
     render(<PlatformWebView {...props({ onCreated })} />);
     const controller = onCreated.mock.calls[0][0];
@@ -249,11 +253,12 @@ describe('PlatformWebView (phone)', () => {
       calls.push(args);
       return 'ok';
     });
-    const message = (url: string) => ({
+    const message = (url: string, key: string | null = bridgeKey()) => ({
       nativeEvent: {
         url,
         data: JSON.stringify({
           bridge: 'veltoApp',
+          ...(key === null ? {} : { key }),
           kind: 'call',
           id: 7,
           name: 'logEvent',
@@ -262,6 +267,9 @@ describe('PlatformWebView (phone)', () => {
       },
     });
     latestView().props.onMessage(message('https://bank.example/3ds'));
+    // A frame of another site inside the own page posts without the key.
+    latestView().props.onMessage(message('https://shop.velto.example/checkout', null));
+    latestView().props.onMessage(message('https://shop.velto.example/checkout', 'guessed'));
     latestView().props.onMessage(message('https://shop.velto.example/checkout'));
     await flush();
     expect(calls).toEqual([[{ event: 'purchase' }]]);
@@ -273,7 +281,14 @@ describe('PlatformWebView (phone)', () => {
     const evalAnswer = (url: string, id: unknown, value: unknown) => ({
       nativeEvent: {
         url,
-        data: JSON.stringify({ bridge: 'veltoApp', kind: 'eval', id, ok: true, value }),
+        data: JSON.stringify({
+          bridge: 'veltoApp',
+          key: bridgeKey(),
+          kind: 'eval',
+          id,
+          ok: true,
+          value,
+        }),
       },
     });
     const injectedIds = (): string[] =>
@@ -331,7 +346,12 @@ describe('PlatformWebView (phone)', () => {
       view.onMessage({
         nativeEvent: {
           url: 'https://foreign.example/',
-          data: JSON.stringify({ bridge: 'veltoApp', kind: 'console', message: 'hello' }),
+          data: JSON.stringify({
+            bridge: 'veltoApp',
+            key: bridgeKey(),
+            kind: 'console',
+            message: 'hello',
+          }),
         },
       });
       expect(onFailed.mock.calls.map((c) => c.slice(1))).toEqual([

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { buildSettings } from '../../../core/config/build_settings';
+import { appLog } from '../../../core/helpers/app_log';
 import { setLinkHostsForTests } from '../../../core/helpers/link_hosts';
 import {
   NavigationActionPolicy,
@@ -43,7 +44,9 @@ beforeAll(() => setLinkHostsForTests({ ...buildSettings, ownWebHosts: ['shop.vel
 afterAll(() => setLinkHostsForTests(null));
 beforeEach(() => {
   mockViews.length = 0;
+  appLog.setSink(() => {});
 });
+afterEach(() => appLog.setSink(null));
 
 describe('navigation policy', () => {
   it.each([
@@ -136,6 +139,7 @@ describe('callbacks', () => {
           url,
           data: JSON.stringify({
             bridge: 'veltoApp',
+            key: /var key = "([^"]+)"/.exec(view.props.injectedJavaScriptBeforeContentLoaded)![1],
             kind: 'call',
             id: 1,
             name: 'purchase',
