@@ -1,7 +1,8 @@
 import { addEventListener, getInitialURL } from 'expo-linking';
 
+import type { AppLinkSource } from './app_link_source';
 import { appLinkSource as phoneLinks } from './app_links.native';
-import { appLinkSource as browserLinks, linkFromFragment } from './app_links.web';
+import { linkFromFragment } from './app_links.web';
 
 jest.mock('expo-linking', () => ({ getInitialURL: jest.fn(), addEventListener: jest.fn() }));
 
@@ -68,14 +69,29 @@ describe('browser link source', () => {
       (global as { window?: unknown }).window = original;
     });
 
-    it('takes the launch link from the address once, keeping the route and its state', async () => {
+    function loadBundle(): AppLinkSource {
+      let source: AppLinkSource | null = null;
+      jest.isolateModules(() => {
+        source = (jest.requireActual('./app_links.web') as typeof import('./app_links.web'))
+          .appLinkSource;
+      });
+      return source!;
+    }
+
+    it('takes the launch link from the address when the bundle loads, keeping the route', async () => {
       page.location.hash = `#link=${encodeURIComponent(offer)}`;
-      await expect(browserLinks.getInitialLink()).resolves.toBe(offer);
+      const browserLinks = loadBundle();
       expect(page.history.replaceState).toHaveBeenCalledWith({ id: 'route-1' }, '', '/?x=1');
-      await expect(browserLinks.getInitialLink()).resolves.toBeNull();
+      expect(page.location.hash).toBe('');
+      // Later address changes do not alter what launched the app.
+      page.location.hash = '#link=other';
+      await expect(browserLinks.getInitialLink()).resolves.toBe(offer);
+      page.location.hash = '';
+      await expect(loadBundle().getInitialLink()).resolves.toBeNull();
     });
 
     it('hands over each link set in the address while running, until stopped', () => {
+      const browserLinks = loadBundle();
       const links: string[] = [];
       const stop = browserLinks.listen(
         (link) => links.push(link),

@@ -16,8 +16,11 @@ export function linkFromFragment(fragment: string): string | null {
   return link === null || link === '' ? null : link;
 }
 
+// Server-side rendering and test set-ups have no page address.
+const hasPage = () => typeof window !== 'undefined' && window.location !== undefined;
+
 function takeLinkFromAddress(): string | null {
-  if (typeof window === 'undefined') return null;
+  if (!hasPage()) return null;
   const link = linkFromFragment(window.location.hash);
   if (link !== null) {
     // Taken once: a reload does not open it again, and the same link set
@@ -28,12 +31,17 @@ function takeLinkFromAddress(): string | null {
   return link;
 }
 
+// Read as soon as the bundle loads: the navigator rewrites the address (and
+// drops the fragment) once the tabs change the route, which may be before
+// anyone asks for the launch link.
+const launchLink = takeLinkFromAddress();
+
 export const appLinkSource: AppLinkSource = {
   async getInitialLink() {
-    return takeLinkFromAddress();
+    return launchLink;
   },
   listen(onLink, onError) {
-    if (typeof window === 'undefined') return () => {};
+    if (!hasPage()) return () => {};
     const onHashChange = () => {
       try {
         const link = takeLinkFromAddress();
