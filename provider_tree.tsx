@@ -13,7 +13,12 @@ import {
   HolderTree,
   independent,
 } from './src/core/providers/holder_tree';
+import { apiHost } from './src/core/config/api_host';
 import { analyticsShopHolder } from './src/core/modules/register_dependencies';
+import { ApiClient } from './src/core/networking/api_client';
+import { BasketWebViewProvider } from './src/core/providers/basket_web_view_provider';
+import { ForumWebViewProvider } from './src/core/providers/forum_web_view_provider';
+import { PortalAccountWebViewProvider } from './src/core/providers/portal_account_web_view_provider';
 import { BasketOrvixProvider } from './src/core/providers/basket_orvix_provider';
 import { HuntOrvixProvider } from './src/core/providers/hunt_orvix_provider';
 import { InsiderBasketManager } from './src/core/providers/insider_basket_manager';
@@ -23,6 +28,7 @@ import { SearchNewsletterSubscriptionProvider } from './src/core/providers/searc
 import { ShopProvider } from './src/core/providers/shop_provider';
 import { SocialProofProvider } from './src/core/providers/social_proof_provider';
 import { ThemeProvider } from './src/core/providers/theme_provider';
+import { webViewCookieManager } from './src/infra/webview/web_view_cookie_manager';
 import { HolderTreeScope, useWatchIfOffered } from './src/ui/core/provider_hooks';
 
 /** Holders that need no other holder, in tree order. */
@@ -92,6 +98,22 @@ export function dependentServices(c: ServiceLocator = serviceLocator): HolderEnt
       },
     ),
     dependent(
+      BasketWebViewProvider,
+      [FirebaseAuthProvider],
+      () => {
+        const holder = new BasketWebViewProvider(
+          webViewCookieManager(),
+          apiHost.COOKIE_MANAGER_DOMAIN,
+        );
+        holder.apiClient = ApiClient._singleton;
+        return holder;
+      },
+      (holder, [authProvider]: [FirebaseAuthProvider]) => {
+        holder.authProvider = authProvider;
+        return holder;
+      },
+    ),
+    dependent(
       ShopProvider,
       [FirebaseAuthProvider],
       () => {
@@ -125,18 +147,46 @@ export function dependentServices(c: ServiceLocator = serviceLocator): HolderEnt
       },
     ),
     dependent(
+      PortalAccountWebViewProvider,
+      [FirebaseAuthProvider],
+      () =>
+        new PortalAccountWebViewProvider(
+          webViewCookieManager(),
+          apiHost.COOKIE_MANAGER_DOMAIN,
+          c.get(K.FileService),
+          c.get(K.ILinkParser),
+        ),
+      (holder, [authProvider]: [FirebaseAuthProvider]) => {
+        holder.authProvider = authProvider;
+        return holder;
+      },
+    ),
+    dependent(
       ProfileProvider,
       [ShopProvider, CookieProvider],
-      () =>
-        new ProfileProvider(
+      () => {
+        const profile = new ProfileProvider(
           c.get(K.ProfileService),
           c.get(K.FirebaseAuth),
           c.get(K.SubscriptionService),
           c.get(K.ILocalStorage),
           c.get(K.ISearchService),
-        ),
+        );
+        // The identity holder stands earlier in the tree; it reads the profile's id from here on.
+        c.get(K.FirebaseAuthProvider).profileIdSource = () => profile.profileDetails?.id ?? null;
+        return profile;
+      },
       (holder, [shopProvider]: [ShopProvider, CookieProvider]) => {
         holder.shopProvider = shopProvider;
+        return holder;
+      },
+    ),
+    dependent(
+      ForumWebViewProvider,
+      [FirebaseAuthProvider],
+      () => new ForumWebViewProvider(webViewCookieManager(), apiHost.COOKIE_MANAGER_DOMAIN),
+      (holder, [authProvider]: [FirebaseAuthProvider]) => {
+        holder.authProvider = authProvider;
         return holder;
       },
     ),

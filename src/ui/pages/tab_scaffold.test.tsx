@@ -56,7 +56,9 @@ async function showShell() {
 }
 
 function selectedTab(): string | undefined {
-  return screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)?.props
+  return screen
+    .getAllByRole('tab')
+    .find((tab) => tab.props['aria-selected'] ?? tab.props.accessibilityState?.selected)?.props
     .testID;
 }
 

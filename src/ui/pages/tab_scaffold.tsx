@@ -155,7 +155,7 @@ function BottomBar({ state, navigation }: BottomTabBarProps): React.JSX.Element 
               testID={`bottom-tab-${name}`}
               accessibilityRole="tab"
               accessibilityLabel={tr(TAB_LABEL_KEYS[index])}
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               style={styles.item}
               onPress={() =>
                 onBottomTabTapped(index, {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text, type TextStyle } from 'react-native';
 
+import { useTextScale } from '../../core/text_scale_scope';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { lineLimitProps, type TextOverflow } from '../kit/text_overflow';
 
@@ -36,8 +37,12 @@ export function RegularLabel({
   labelKey,
 }: RegularLabelProps): React.JSX.Element {
   const bodyColor = ContextThemeExtensions.textTheme().bodyLarge?.color;
+  // Inside the shell and sheets the text scale is clamped; the system's own scaling is off there.
+  const scale = useTextScale();
+  const size = scale === null ? fontSize : fontSize * scale;
   return (
     <Text
+      allowFontScaling={scale === null}
       testID={labelKey}
       {...lineLimitProps(maxLines, overflow)}
       style={{
@@ -45,7 +50,7 @@ export function RegularLabel({
         color: color ?? bodyColor,
         textAlign,
         fontWeight,
-        lineHeight: height == null ? undefined : height * fontSize,
+        lineHeight: height == null ? undefined : height * size,
       }}
     >
       {text ?? ''}

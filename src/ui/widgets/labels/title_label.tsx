@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text, type TextStyle } from 'react-native';
 
+import { useTextScale } from '../../core/text_scale_scope';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { lineLimitProps, type TextOverflow } from '../kit/text_overflow';
 
@@ -34,15 +35,19 @@ export function TitleLabel({
   overflow,
 }: TitleLabelProps): React.JSX.Element {
   const bodyColor = ContextThemeExtensions.textTheme().bodyLarge?.color;
+  // Inside the shell and sheets the text scale is clamped; the system's own scaling is off there.
+  const scale = useTextScale();
+  const size = scale === null ? titleSize : titleSize * scale;
   return (
     <Text
+      allowFontScaling={scale === null}
       {...lineLimitProps(maxLines, overflow)}
       style={{
-        fontSize: titleSize,
+        fontSize: size,
         color: color ?? bodyColor,
         textAlign,
         fontWeight,
-        lineHeight: height == null ? undefined : height * titleSize,
+        lineHeight: height == null ? undefined : height * size,
       }}
     >
       {title ?? ''}
