@@ -19,12 +19,20 @@ import type { SheetDefinition } from './sheet_host';
 // and a full-screen sheet in rootSheetDefinitions, e.g.
 //
 //   {
+//     name: RouteNames.offerPropsSheet,
+//     safeArea: true,
+//     holders: (args: OfferPropsSheetArgs) => [args.provider],
+//     render: (args: OfferPropsSheetArgs) => <OfferPropsSheet addAction={args.addAction} />,
+//   },
+//   {
 //     name: RouteNames.confirmAddOfferModal,
 //     render: (args: ConfirmAddOfferArgs) => (
 //       <ConfirmationModal item={args.provider.itemToAdd} context={args.context} />
 //     ),
 //   },
 //
+// A sheet's `render` runs once, when it is first built; its parts get their
+// own context (closeSheet included) from useRouteContext().
 // Until then the operation opens nothing and says so in the debug log.
 
 /** Pages pushed on a tab's stack (and sheets shown on it, with `sheet: true`). */
