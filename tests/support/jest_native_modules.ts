@@ -6,3 +6,12 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
+// The phone's cookie store has no native side under Jest.
+jest.mock('@react-native-cookies/cookies', () => ({
+  __esModule: true,
+  default: {
+    set: jest.fn(async () => true),
+    clearAll: jest.fn(async () => true),
+    get: jest.fn(async () => ({})),
+  },
+}));
