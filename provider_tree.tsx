@@ -19,6 +19,7 @@ import { ApiClient } from './src/core/networking/api_client';
 import { BasketWebViewProvider } from './src/core/providers/basket_web_view_provider';
 import { ForumWebViewProvider } from './src/core/providers/forum_web_view_provider';
 import { PortalAccountWebViewProvider } from './src/core/providers/portal_account_web_view_provider';
+import { AppLinksProvider } from './src/core/providers/app_links_provider';
 import { BasketOrvixProvider } from './src/core/providers/basket_orvix_provider';
 import { HuntOrvixProvider } from './src/core/providers/hunt_orvix_provider';
 import { InsiderBasketManager } from './src/core/providers/insider_basket_manager';
@@ -178,6 +179,20 @@ export function dependentServices(c: ServiceLocator = serviceLocator): HolderEnt
       },
       (holder, [shopProvider]: [ShopProvider, CookieProvider]) => {
         holder.shopProvider = shopProvider;
+        return holder;
+      },
+    ),
+    // Also depends on the verticals and the start holder once they exist.
+    dependent(
+      AppLinksProvider,
+      [BottomBarProvider, BasketWebViewProvider, ShopProvider],
+      () => new AppLinksProvider(),
+      (
+        holder,
+        [bottomBar, basketWebView]: [BottomBarProvider, BasketWebViewProvider, ShopProvider],
+      ) => {
+        holder.bottomBarProvider = bottomBar;
+        holder.basketWebViewProvider = basketWebView;
         return holder;
       },
     ),

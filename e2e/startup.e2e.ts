@@ -53,7 +53,9 @@ describe('start-up in the browser', () => {
   }
 
   it('fetches the translations, then the shops, before the root view shows', async () => {
-    const requests = await startApp('startup-order');
+    const all = await startApp('startup-order');
+    // What the tabs load once the root view shows comes after these two.
+    const requests = all.slice(0, 2);
     assert.deepEqual(
       requests.map((r) => `${r.method} ${r.path}`),
       ['GET /content/contents/translation', 'GET /shop/shops'],

@@ -87,6 +87,32 @@ describe('the tab shell in the browser', () => {
     }
   });
 
+  it('follows a link into the app: a link with no page of its own brings the home tab forward', async () => {
+    const { page, context, errors } = await stack.newPage();
+    try {
+      await withScreenshotOnFailure(page, 'tab-shell-link', async () => {
+        // A launch link whose page this build does not have opens nothing and breaks nothing.
+        const offer = 'https://www.velto.nl/nl/s-nl/o/koffiezetapparaat/123456';
+        await page.goto(`${stack.webUrl}/#link=${encodeURIComponent(offer)}`, {
+          waitUntil: 'domcontentloaded',
+        });
+        await expectTab(page, 'home');
+        await byTestId(page, 'bottom-tab-basket').click();
+        await expectTab(page, 'basket');
+
+        // A link that arrives while the app runs.
+        const other = 'https://www.velto.nl/nl/s-nl/over-ons';
+        await page.evaluate((link) => {
+          window.location.hash = `link=${encodeURIComponent(link)}`;
+        }, other);
+        await expectTab(page, 'home');
+        assert.deepEqual(errors, [], `console errors:\n${errors.join('\n')}`);
+      });
+    } finally {
+      await context.close();
+    }
+  });
+
   it('lays the no-connection notice over the page while the browser is offline', async () => {
     const { page, context } = await stack.newPage();
     try {

@@ -6,6 +6,7 @@ import {
 } from '../provider_tree';
 import { ServiceKeys as K } from '../src/core/modules/service_keys';
 import { ServiceLocator } from '../src/core/modules/service_locator';
+import { AppLinksProvider } from '../src/core/providers/app_links_provider';
 import { BasketOrvixProvider } from '../src/core/providers/basket_orvix_provider';
 import { BasketWebViewProvider } from '../src/core/providers/basket_web_view_provider';
 import { BottomBarProvider } from '../src/core/providers/bottom_bar_provider';
@@ -89,6 +90,7 @@ describe('provider tree', () => {
       BasketOrvixProvider.name,
       PortalAccountWebViewProvider.name,
       ProfileProvider.name,
+      AppLinksProvider.name,
       ForumWebViewProvider.name,
     ]);
     expect(uiConsumableProviders()).toEqual([]);

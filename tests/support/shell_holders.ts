@@ -1,5 +1,6 @@
 // App-wide holders the tab shell and its app bar read, over services that
 // answer nothing. Test code only; the test file mocks the identity platform.
+import { AppLinksProvider } from '../../src/core/providers/app_links_provider';
 import { BottomBarProvider } from '../../src/core/providers/bottom_bar_provider';
 import { ContentProvider } from '../../src/core/providers/content_provider';
 import { FirebaseAuthProvider } from '../../src/core/providers/firebase_auth_provider';
@@ -7,6 +8,7 @@ import { HuntOrvixProvider } from '../../src/core/providers/hunt_orvix_provider'
 import { PortalAccountWebViewProvider } from '../../src/core/providers/portal_account_web_view_provider';
 import { ShopProvider } from '../../src/core/providers/shop_provider';
 import { ThemeProvider } from '../../src/core/providers/theme_provider';
+import { RecordingAppLinkSource } from '../../src/infra/linking/recording_app_link_source';
 import { RecordingCookieManager } from '../../src/infra/webview/recording_web_view';
 
 export function shellHolders() {
@@ -28,6 +30,7 @@ export function shellHolders() {
     content: new ContentProvider({ fetchFlags: async () => [] } as never, storage),
     shop: new ShopProvider({} as never, {} as never, storage, {} as never),
     hunt: new HuntOrvixProvider({} as never, {} as never, storage),
+    links: new AppLinksProvider({ linkSource: new RecordingAppLinkSource() }),
     portal: new PortalAccountWebViewProvider(
       new RecordingCookieManager(),
       'velto.test',
@@ -35,5 +38,6 @@ export function shellHolders() {
       {} as never,
     ),
   };
+  holders.links.bottomBarProvider = bottomBar;
   return { holders, screens };
 }

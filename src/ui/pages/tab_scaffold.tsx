@@ -99,7 +99,12 @@ function makeTabStack(index: number): React.ComponentType {
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name={rootName} component={Root} />
         {pageRoutes.map((route) => (
-          <Stack.Screen key={route.name} name={route.name} component={route.component} />
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={route.component}
+            options={route.options}
+          />
         ))}
       </Stack.Navigator>
     );
