@@ -14,7 +14,12 @@ import { toolkitErrors } from './src/infra/app_info/toolkit_errors';
 import { installPreferencesStore } from './src/infra/storage/install_preferences_store';
 import { installTranslationStore } from './src/infra/storage/translation_store_install';
 import { createCrashReporter } from './src/infra/tracking/crash_reporter_factory';
-import { fetchTranslationsAndReload, initLocalization } from './translation_loader';
+import { preferencesLocaleMemory } from './src/core/helpers/preferences_locale_memory';
+import {
+  asyncStorageLocaleMemory,
+  fetchTranslationsAndReload,
+  initLocalization,
+} from './translation_loader';
 
 const silentLogger = {
   type: 'logger' as const,
@@ -48,7 +53,12 @@ export function createStartupSteps(): StartupSteps<Flavor> {
     // that the build plugin writes; browsers keep their own roots. Nothing is
     // left to do while running.
     loadCertifcateToFixAndroidImagesLoading: async () => {},
-    initLocalization: () => initLocalization(),
+    // The shown locale lives under "locale" in the preferences store; a locale
+    // kept under the earlier own key is carried over on the first start.
+    initLocalization: async () =>
+      initLocalization({
+        memory: preferencesLocaleMemory(await UserStorageModule.open(), asyncStorageLocaleMemory),
+      }),
     handleCrashlytics: () => {
       handleCrashlytics(createCrashReporter(), toolkitErrors);
     },

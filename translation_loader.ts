@@ -74,6 +74,10 @@ export interface LocaleMemory {
 
 const LOCALE_KEY = 'velto.localization.locale';
 
+/**
+ * The key earlier versions kept the locale under. Start-up reads it once to
+ * carry the locale over into the preferences store (preferencesLocaleMemory).
+ */
 export const asyncStorageLocaleMemory: LocaleMemory = {
   read: () => AsyncStorage.getItem(LOCALE_KEY),
   write: (locale) => AsyncStorage.setItem(LOCALE_KEY, locale),
