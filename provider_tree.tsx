@@ -27,6 +27,11 @@ import { InsiderProvider } from './src/core/providers/insider_provider';
 import { ProfileProvider } from './src/core/providers/profile_provider';
 import { SearchNewsletterSubscriptionProvider } from './src/core/providers/search_newsletter_subscription_provider';
 import { ShopProvider } from './src/core/providers/shop_provider';
+import { AllDealsPageProvider } from './src/core/providers/all_deals_page_provider';
+import { CategoryProvider } from './src/core/providers/category_provider';
+import { HomeOrvixProvider } from './src/core/providers/home_orvix_provider';
+import { LayoutProvider } from './src/core/providers/layout_provider';
+import { StartProvider } from './src/core/providers/start_provider';
 import { SocialProofProvider } from './src/core/providers/social_proof_provider';
 import { ThemeProvider } from './src/core/providers/theme_provider';
 import { webViewCookieManager } from './src/infra/webview/web_view_cookie_manager';
@@ -49,6 +54,16 @@ export function independentServices(c: ServiceLocator = serviceLocator): HolderE
       ContentProvider,
       () => new ContentProvider(c.get(K.IContentService), c.get(K.ILocalStorage)),
     ),
+    independent(
+      HomeOrvixProvider,
+      () =>
+        new HomeOrvixProvider(
+          c.get(K.ICategoryService),
+          c.get(K.ISearchService),
+          c.get(K.IContentService),
+          c.get(K.ILocalStorage),
+        ),
+    ),
     independent(CookieProvider, () => new CookieProvider()),
     independent(InsiderProvider, () => new InsiderProvider()),
     independent(
@@ -63,7 +78,7 @@ export function dependentServices(c: ServiceLocator = serviceLocator): HolderEnt
   return [
     dependent(
       HuntOrvixProvider,
-      [ContentProvider],
+      [HomeOrvixProvider, ContentProvider],
       () =>
         new HuntOrvixProvider(
           c.get(K.IContentService),
@@ -115,8 +130,67 @@ export function dependentServices(c: ServiceLocator = serviceLocator): HolderEnt
       },
     ),
     dependent(
+      CategoryProvider,
+      [HomeOrvixProvider],
+      () =>
+        new CategoryProvider(
+          c.get(K.ICategoryService),
+          c.get(K.ISearchService),
+          c.get(K.ICommunityService),
+          c.get(K.ILocalStorage),
+          c.get(K.IContentService),
+        ),
+      (holder, [homeOrvixProvider]: [HomeOrvixProvider]) => {
+        holder.homeOrvixProvider = homeOrvixProvider;
+        return holder;
+      },
+    ),
+    dependent(
+      AllDealsPageProvider,
+      [CategoryProvider],
+      () =>
+        new AllDealsPageProvider(
+          c.get(K.ILocalStorage),
+          c.get(K.ISearchService),
+          c.get(K.IContentService),
+        ),
+      (holder, [categoryProvider]: [CategoryProvider]) => {
+        holder.categoryProvider = categoryProvider;
+        return holder;
+      },
+    ),
+    dependent(
+      StartProvider,
+      [
+        ContentProvider,
+        AllDealsPageProvider,
+        CategoryProvider,
+        HuntOrvixProvider,
+        HomeOrvixProvider,
+        ThemeProvider,
+      ],
+      () => new StartProvider(),
+      (
+        holder,
+        [content, , category, hunt, home]: [
+          ContentProvider,
+          AllDealsPageProvider,
+          CategoryProvider,
+          HuntOrvixProvider,
+          HomeOrvixProvider,
+          ThemeProvider,
+        ],
+      ) => {
+        holder.contentProvider = content;
+        holder.categoryProvider = category;
+        holder.huntOrvixProvider = hunt;
+        holder.homeOrvixProvider = home;
+        return holder;
+      },
+    ),
+    dependent(
       ShopProvider,
-      [FirebaseAuthProvider],
+      [FirebaseAuthProvider, StartProvider],
       () => {
         const shop = new ShopProvider(
           c.get(K.IContentService),
@@ -128,7 +202,10 @@ export function dependentServices(c: ServiceLocator = serviceLocator): HolderEnt
         analyticsShopHolder.current = shop;
         return shop;
       },
-      (holder) => holder,
+      (holder, [, startProvider]: [FirebaseAuthProvider, StartProvider]) => {
+        holder.startProvider = startProvider;
+        return holder;
+      },
     ),
     dependent(
       BasketOrvixProvider,
@@ -182,17 +259,23 @@ export function dependentServices(c: ServiceLocator = serviceLocator): HolderEnt
         return holder;
       },
     ),
-    // Also depends on the verticals and the start holder once they exist.
     dependent(
       AppLinksProvider,
-      [BottomBarProvider, BasketWebViewProvider, ShopProvider],
+      [BottomBarProvider, BasketWebViewProvider, ShopProvider, CategoryProvider, StartProvider],
       () => new AppLinksProvider(),
       (
         holder,
-        [bottomBar, basketWebView]: [BottomBarProvider, BasketWebViewProvider, ShopProvider],
+        [bottomBar, basketWebView, , categoryProvider]: [
+          BottomBarProvider,
+          BasketWebViewProvider,
+          ShopProvider,
+          CategoryProvider,
+          StartProvider,
+        ],
       ) => {
         holder.bottomBarProvider = bottomBar;
         holder.basketWebViewProvider = basketWebView;
+        holder.categoryProvider = categoryProvider;
         return holder;
       },
     ),
@@ -202,6 +285,22 @@ export function dependentServices(c: ServiceLocator = serviceLocator): HolderEnt
       () => new ForumWebViewProvider(webViewCookieManager(), apiHost.COOKIE_MANAGER_DOMAIN),
       (holder, [authProvider]: [FirebaseAuthProvider]) => {
         holder.authProvider = authProvider;
+        return holder;
+      },
+    ),
+    dependent(
+      LayoutProvider,
+      [ProfileProvider],
+      () =>
+        new LayoutProvider(
+          c.get(K.ICategoryService),
+          c.get(K.IRecommendationService),
+          c.get(K.IContentService),
+          c.get(K.ISearchService),
+          c.get(K.ILocalStorage),
+        ),
+      (holder, [profileProvider]: [ProfileProvider]) => {
+        holder.profileProvider = profileProvider;
         return holder;
       },
     ),

@@ -6,23 +6,28 @@ import {
 } from '../provider_tree';
 import { ServiceKeys as K } from '../src/core/modules/service_keys';
 import { ServiceLocator } from '../src/core/modules/service_locator';
+import { AllDealsPageProvider } from '../src/core/providers/all_deals_page_provider';
 import { AppLinksProvider } from '../src/core/providers/app_links_provider';
 import { BasketOrvixProvider } from '../src/core/providers/basket_orvix_provider';
 import { BasketWebViewProvider } from '../src/core/providers/basket_web_view_provider';
 import { BottomBarProvider } from '../src/core/providers/bottom_bar_provider';
+import { CategoryProvider } from '../src/core/providers/category_provider';
 import { ContentProvider } from '../src/core/providers/content_provider';
 import { CookieProvider } from '../src/core/providers/cookie_provider';
 import { FacebookProvider } from '../src/core/providers/facebook_provider';
 import { FirebaseAuthProvider } from '../src/core/providers/firebase_auth_provider';
 import { ForumWebViewProvider } from '../src/core/providers/forum_web_view_provider';
 import { HolderTree } from '../src/core/providers/holder_tree';
+import { HomeOrvixProvider } from '../src/core/providers/home_orvix_provider';
 import { HuntOrvixProvider } from '../src/core/providers/hunt_orvix_provider';
 import { InsiderProvider } from '../src/core/providers/insider_provider';
+import { LayoutProvider } from '../src/core/providers/layout_provider';
 import { PortalAccountWebViewProvider } from '../src/core/providers/portal_account_web_view_provider';
 import { ProfileProvider } from '../src/core/providers/profile_provider';
 import { SearchNewsletterSubscriptionProvider } from '../src/core/providers/search_newsletter_subscription_provider';
 import { ShopProvider } from '../src/core/providers/shop_provider';
 import { SocialProofProvider } from '../src/core/providers/social_proof_provider';
+import { StartProvider } from '../src/core/providers/start_provider';
 import { ThemeProvider } from '../src/core/providers/theme_provider';
 
 jest.mock('firebase/app', () => ({ FirebaseError: class FirebaseError extends Error {} }));
@@ -43,7 +48,9 @@ function container(): { c: ServiceLocator; lookups: string[] } {
   const storage = {
     shopLocation: null,
     systemTheme: 'light',
+    shopOrvix: null,
     getString: () => null,
+    getBool: () => null,
   } as never;
   const auth = { onAuthStateChanged: () => () => {}, currentUser: null } as never;
   const identity = new FirebaseAuthProvider({} as never, {} as never, {} as never);
@@ -62,6 +69,9 @@ function container(): { c: ServiceLocator; lookups: string[] } {
     K.ILinkParser,
     K.ProfileService,
     K.ISearchService,
+    K.ICategoryService,
+    K.ICommunityService,
+    K.IRecommendationService,
   ]) {
     c.registerFactory(key as never, () => service(key.name));
   }
@@ -76,6 +86,7 @@ describe('provider tree', () => {
       ThemeProvider.name,
       SearchNewsletterSubscriptionProvider.name,
       ContentProvider.name,
+      HomeOrvixProvider.name,
       CookieProvider.name,
       InsiderProvider.name,
       SocialProofProvider.name,
@@ -86,12 +97,16 @@ describe('provider tree', () => {
       FirebaseAuthProvider.name,
       BottomBarProvider.name,
       BasketWebViewProvider.name,
+      CategoryProvider.name,
+      AllDealsPageProvider.name,
+      StartProvider.name,
       ShopProvider.name,
       BasketOrvixProvider.name,
       PortalAccountWebViewProvider.name,
       ProfileProvider.name,
       AppLinksProvider.name,
       ForumWebViewProvider.name,
+      LayoutProvider.name,
     ]);
     expect(uiConsumableProviders()).toEqual([]);
     expect(types(providerEntries(c))).toEqual([
@@ -152,5 +167,49 @@ describe('provider tree', () => {
     expect(facebook.cookieProvider).toBe(cookie);
     expect(basket.shopProvider).toBe(shop);
     expect(tree.read(FacebookProvider)).toBe(facebook);
+  });
+
+  it('links the catalogue holders: reading the layout cache makes the start-up chain', () => {
+    const { c } = container();
+    const tree = new HolderTree(providerEntries(c), () => {});
+    const layout = tree.read(LayoutProvider);
+    for (const type of [
+      ProfileProvider,
+      ShopProvider,
+      CookieProvider,
+      FirebaseAuthProvider,
+      StartProvider,
+      AllDealsPageProvider,
+      CategoryProvider,
+      HomeOrvixProvider,
+      HuntOrvixProvider,
+      ThemeProvider,
+    ]) {
+      expect(tree.exists(type)).toBe(true);
+    }
+    expect(layout.profileProvider).toBe(tree.read(ProfileProvider));
+    const start = tree.read(StartProvider);
+    expect(tree.read(ShopProvider).startProvider).toBe(start);
+    expect(start.contentProvider).toBe(tree.read(ContentProvider));
+    expect(start.categoryProvider).toBe(tree.read(CategoryProvider));
+    expect(start.huntOrvixProvider).toBe(tree.read(HuntOrvixProvider));
+    expect(start.homeOrvixProvider).toBe(tree.read(HomeOrvixProvider));
+    expect(tree.read(CategoryProvider).homeOrvixProvider).toBe(tree.read(HomeOrvixProvider));
+    expect(tree.read(AllDealsPageProvider).categoryProvider).toBe(tree.read(CategoryProvider));
+    expect(tree.read(AppLinksProvider).categoryProvider).toBe(tree.read(CategoryProvider));
+  });
+
+  it('a theme notification writes the same four holders into the start holder again', () => {
+    const { c } = container();
+    const tree = new HolderTree(providerEntries(c), () => {});
+    const start = tree.read(StartProvider);
+    start.categoryProvider = null;
+    start.homeOrvixProvider = null;
+    tree.read(ThemeProvider).notifyListeners();
+    tree.flushUpdates();
+    expect(start.categoryProvider).toBe(tree.read(CategoryProvider));
+    expect(start.homeOrvixProvider).toBe(tree.read(HomeOrvixProvider));
+    expect(tree.read(StartProvider)).toBe(start);
+    expect(start.isLoading).toBe(true);
   });
 });
