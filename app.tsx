@@ -29,6 +29,7 @@ import { NoConnectionPage } from './src/ui/pages/no_connection_page';
 import { TabScaffold } from './src/ui/pages/tab_scaffold';
 import { ConnectionBuilder, type ConnectionBuilderProps } from './src/ui/core/connection_builder';
 import { useHolderTreeIfAny } from './src/ui/core/provider_hooks';
+import { rootPageRoutes } from './src/ui/core/page_routes';
 import { SheetHost } from './src/ui/core/sheet_host';
 import type { ConnectionService } from './src/core/services/connection_service';
 
@@ -174,6 +175,14 @@ export function App({
     <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="/" component={HomeRoute} />
       <Stack.Screen name="/no_connection" component={NoConnectionPage} />
+      {rootPageRoutes.map((route) => (
+        <Stack.Screen
+          key={route.name}
+          name={route.name as keyof RootRoutes}
+          component={route.component}
+          options={route.options}
+        />
+      ))}
     </Stack.Navigator>
   );
 

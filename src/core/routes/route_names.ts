@@ -10,6 +10,9 @@ export const RouteNames = Object.freeze({
   taxonomyPage: 'Taxonomy Page',
   preferencePage: 'Preference Page',
   notificationsSettingsPage: 'Notifications Settings Page',
+  /** On the frame's stack at the first start; on the menu tab's stack from the menu. */
+  selectShopPage: 'Select Shop Page',
+  selectLanguagePage: 'Select Language Page',
   /** The basket line's change-variant sheet, on the tab's own stack. */
   propSelectModal: 'Prop Select Modal',
   /** Full-screen sheets of the offer page. */
@@ -48,4 +51,11 @@ export interface PropSelectParams {
   readonly classicProductId: number | null;
   readonly offerItemId: string;
   readonly offerTitle: string;
+}
+
+export interface SelectShopPageParams {
+  readonly showBack: boolean;
+  readonly reinitInsider: boolean;
+  /** A callback held by the page's opener (route parameters stay plain data). */
+  readonly onSelectedId?: number | null;
 }

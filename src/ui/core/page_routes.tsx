@@ -1,4 +1,9 @@
+import React from 'react';
+
 import { markRoutesReachable } from '../../core/routes/reachable_routes';
+import { RouteNames, type SelectShopPageParams } from '../../core/routes/route_names';
+import { SelectLanguagePage } from '../pages/select_language_page';
+import { SelectShopRoute } from '../pages/select_shop_page';
 import { type PageDefinition, pageRoute, type PageRoute } from './page_route';
 import type { SheetDefinition } from './sheet_host';
 
@@ -37,13 +42,35 @@ import type { SheetDefinition } from './sheet_host';
 
 /** Pages pushed on a tab's stack (and sheets shown on it, with `sheet: true`). */
 
-export const pageDefinitions: readonly PageDefinition<any>[] = [];
+export const pageDefinitions: readonly PageDefinition<any>[] = [
+  {
+    name: RouteNames.selectShopPage,
+    render: (params: SelectShopPageParams) => <SelectShopRoute {...params} />,
+  },
+  { name: RouteNames.selectLanguagePage, render: () => <SelectLanguagePage /> },
+];
 
 /** Sheets shown over the whole screen by the frame's sheet host. */
 
 export const rootSheetDefinitions: readonly SheetDefinition<any>[] = [];
 
+/** Pages pushed on the frame's own stack, over the tabs and the bottom bar. */
+export const rootPageDefinitions: readonly PageDefinition<any>[] = [
+  {
+    name: RouteNames.selectShopPage,
+    render: (params: SelectShopPageParams) => <SelectShopRoute {...params} />,
+  },
+];
+
 /** The screens every tab's stack shows above its first route. */
 export const pageRoutes: readonly PageRoute[] = pageDefinitions.map(pageRoute);
 
-markRoutesReachable([...pageDefinitions, ...rootSheetDefinitions].map((entry) => entry.name));
+/** The frame stack's full-screen dialog pages. */
+export const rootPageRoutes: readonly PageRoute[] = rootPageDefinitions.map((definition) => ({
+  ...pageRoute(definition),
+  options: { presentation: 'fullScreenModal', headerShown: false },
+}));
+
+markRoutesReachable(
+  [...pageDefinitions, ...rootPageDefinitions, ...rootSheetDefinitions].map((entry) => entry.name),
+);

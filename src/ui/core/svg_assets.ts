@@ -30,6 +30,19 @@ export const pictureSvgSources = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 90 50"><polygon fill="#5CE567" points="45.0,1.0 53.0,5.8 64.1,3.4 67.5,9.6 79.4,10.0 77.5,16.5 87.9,19.7 81.1,25.0 87.9,30.3 77.5,33.5 79.4,40.0 67.5,40.4 64.1,46.6 53.0,44.2 45.0,49.0 37.0,44.2 25.9,46.6 22.5,40.4 10.6,40.0 12.5,33.5 2.1,30.3 8.9,25.0 2.1,19.7 12.5,16.5 10.6,10.0 22.5,9.6 25.9,3.4 37.0,5.8"/><ellipse cx="45" cy="25" rx="30" ry="15" fill="#8FF097"/></svg>',
   'assets/free_shipping.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 20"><path d="M1 3a1 1 0 0 1 1-1h16a1 1 0 0 1 1 1v11H1z" fill="#1E0033"/><path d="M19 6h6l5 5v3H19z" fill="#5CE567"/><circle cx="7" cy="16" r="2.6" fill="#1E0033" stroke="#FFFFFF" stroke-width="1.2"/><circle cx="25" cy="16" r="2.6" fill="#1E0033" stroke="#FFFFFF" stroke-width="1.2"/></svg>',
+  // Country flags in the 4:3 form, by lower-case country code.
+  'assets/flags/nl.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 18"><rect y="0" width="24" height="6" fill="#AE1C28"/><rect y="6" width="24" height="6" fill="#FFFFFF"/><rect y="12" width="24" height="6" fill="#21468B"/></svg>',
+  'assets/flags/be.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 18"><rect x="0" width="8" height="18" fill="#000000"/><rect x="8" width="8" height="18" fill="#FDDA24"/><rect x="16" width="8" height="18" fill="#EF3340"/></svg>',
+  'assets/flags/de.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 18"><rect y="0" width="24" height="6" fill="#000000"/><rect y="6" width="24" height="6" fill="#DD0000"/><rect y="12" width="24" height="6" fill="#FFCE00"/></svg>',
+  'assets/flags/at.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 18"><rect y="0" width="24" height="6" fill="#C8102E"/><rect y="6" width="24" height="6" fill="#FFFFFF"/><rect y="12" width="24" height="6" fill="#C8102E"/></svg>',
+  'assets/flags/pl.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 18"><rect y="0" width="24" height="9" fill="#FFFFFF"/><rect y="9" width="24" height="9" fill="#DC143C"/></svg>',
+  'assets/flags/fr.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 18"><rect x="0" width="8" height="18" fill="#002654"/><rect x="8" width="8" height="18" fill="#FFFFFF"/><rect x="16" width="8" height="18" fill="#CE1126"/></svg>',
 } as const;
 
 export type TintedSvgAsset = keyof typeof tintedSvgSources;

@@ -25,11 +25,14 @@ const fontFiles: Record<FontName, number> = {
 
 /**
  * Code points the free Font Awesome fonts lack, drawn with the line icons of
- * the same meaning instead: the crossed-out wifi and the outlined house.
+ * the same meaning instead: the crossed-out wifi, the outlined house and the
+ * selection mark.
  */
 const substitutes: Readonly<Record<number, { font: FontName; glyph: number }>> = {
   0xf6ac: { font: 'velto-feather', glyph: 0xf214 },
   0xe487: { font: 'velto-feather', glyph: 0xf184 },
+  // The selection rows' status mark: a filled circle with a check.
+  0xe631: { font: 'velto-fa-solid', glyph: 0xf058 },
 };
 
 /** The font and the character that draw a code point in a style. */

@@ -1,0 +1,244 @@
+import {
+  NavigationContext,
+  type NavigationContainerRef,
+  type ParamListBase,
+  StackActions,
+} from '@react-navigation/native';
+import React, { useContext, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { navKey as rootNavigatorKey } from '../../core/config/flavor';
+import { messengerKeys } from '../../core/config/navigator_keys';
+import { appLog } from '../../core/helpers/app_log';
+import { tr } from '../../core/helpers/i18n';
+import type { StoredLocale } from '../../core/interfaces/i_local_storage';
+import type { Shop } from '../../core/models/shop_orvix';
+import { BottomBarProvider } from '../../core/providers/bottom_bar_provider';
+import type { HolderTree } from '../../core/providers/holder_tree';
+import { InsiderProvider } from '../../core/providers/insider_provider';
+import { ShopProvider } from '../../core/providers/shop_provider';
+import type { RouteContext } from '../../core/routes/route_context';
+import { RouteNames, type SelectShopPageParams } from '../../core/routes/route_names';
+import { MainAppBar } from '../core/main_app_bar';
+import { MainScaffold } from '../core/main_scaffold';
+import { useHolderTree, useWatch } from '../core/provider_hooks';
+import { TextScaleScope } from '../core/text_scale_scope';
+import { argb } from '../themes/color';
+import { LoadingIndicator } from '../widgets/kit/loading_indicator';
+import { SelectCountryItem } from '../widgets/select_country_item';
+
+const spinnerColor = argb('#FFFF5001');
+
+/** Makes a locale the interface locale and has the texts read anew. */
+export type LocaleSwitch = (locale: StoredLocale) => Promise<void>;
+
+export const switchInterfaceLocale: LocaleSwitch = (locale) => {
+  // Loaded on first use: the loader brings the phone's storage along, which
+  // screens drawn on their own (tests, the frame alone) do not have.
+  const loader =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('../../../translation_loader') as typeof import('../../../translation_loader');
+  return loader.setLocale(`${locale.languageCode}-${locale.countryCode ?? ''}`);
+};
+
+/**
+ * After a switch the screens that follow the shop draw again, so the texts
+ * they show come in the new language.
+ */
+export async function switchAndRedraw(
+  shop: ShopProvider,
+  locale: StoredLocale,
+  switchLocale: LocaleSwitch,
+): Promise<void> {
+  await switchLocale(locale);
+  shop.notifyListeners();
+}
+
+/** The snack bar of the tab in front; the shop page lies over it and closes after it. */
+export function showErrorSnack(tree: HolderTree, message: string): void {
+  const tab = tree.offers(BottomBarProvider) ? tree.read(BottomBarProvider).bottomTabIndex : 0;
+  const messenger = messengerKeys[tab]?.current ?? messengerKeys[0]?.current ?? null;
+  if (messenger === null) {
+    appLog.info(`No messenger for "${message}"`);
+    return;
+  }
+  messenger.showSnackBar({ message });
+}
+
+// The first-start page's callback waits here: route parameters stay plain data.
+const pendingCallbacks = new Map<number, () => void>();
+let nextCallbackId = 0;
+
+/** Holds a callback for a page about to open; the page takes it by the id. */
+export function holdSelectionCallback(callback: (() => void) | null | undefined): number | null {
+  if (callback == null) return null;
+  nextCallbackId += 1;
+  pendingCallbacks.set(nextCallbackId, callback);
+  return nextCallbackId;
+}
+
+/** The held callback, handed out once. */
+export function takeSelectionCallback(id: number | null | undefined): (() => void) | null {
+  if (id == null) return null;
+  const callback = pendingCallbacks.get(id) ?? null;
+  pendingCallbacks.delete(id);
+  return callback;
+}
+
+type RootNavigator = Pick<
+  NavigationContainerRef<ParamListBase>,
+  'isReady' | 'getRootState' | 'dispatch'
+>;
+
+const READY_TRIES = 100;
+const READY_WAIT_MS = 50;
+
+/**
+ * Opens the shop page over the whole app (the frame's navigator, above the
+ * tabs and the bottom bar), without a back button. Does not wait for it.
+ */
+export function openSelectShopPage(
+  context: RouteContext | null | undefined,
+  onSelected?: (() => void) | null,
+): void {
+  void context;
+  const params: SelectShopPageParams = {
+    showBack: false,
+    reinitInsider: false,
+    onSelectedId: holdSelectionCallback(onSelected),
+  };
+  // The home tab asks from its first effects, which can run before the frame's
+  // navigator has its first state.
+  let tries = 0;
+  const push = () => {
+    const root = rootNavigatorKey.current as RootNavigator | null;
+    if (root === null || !root.isReady()) {
+      tries += 1;
+      if (tries < READY_TRIES) {
+        setTimeout(push, READY_WAIT_MS);
+      } else {
+        takeSelectionCallback(params.onSelectedId);
+        appLog.info('The frame navigator never got ready; shop page not opened');
+      }
+      return;
+    }
+    // Aimed at the frame's stack: the tabs' stacks know the page too (the menu's).
+    root.dispatch({
+      ...StackActions.push(RouteNames.selectShopPage, params),
+      target: root.getRootState()?.key,
+    });
+  };
+  push();
+}
+
+export interface SelectShopPageProps {
+  onSelected?: (() => void) | null;
+  showBack: boolean;
+  /** After a change, restart push marketing for the new shop. */
+  reinitInsider?: boolean;
+  /** Tests hand in a recording switch. */
+  switchLocale?: LocaleSwitch;
+}
+
+/** The list of shops (countries); a tap changes the shop and closes the page. */
+export function SelectShopPage({
+  onSelected = null,
+  showBack,
+  reinitInsider = false,
+  switchLocale = switchInterfaceLocale,
+}: SelectShopPageProps): React.JSX.Element {
+  const tree = useHolderTree();
+  const shopProvider = useWatch(ShopProvider);
+  const navigation = useContext(NavigationContext);
+
+  useEffect(() => {
+    void shopProvider.fetchShops();
+  }, [shopProvider]);
+
+  const close = () => {
+    if (navigation?.canGoBack()) navigation.goBack();
+  };
+
+  const onShopTapped = async (shop: Shop) => {
+    if (shopProvider.shopLocation === shop.code) return;
+    try {
+      const language = shop.languages?.[0];
+      if (language === undefined || shop.code === null) {
+        throw new Error(`Shop ${shop.id ?? '?'} has no language or code`);
+      }
+      const locale: StoredLocale = {
+        languageCode: String(language),
+        countryCode: shop.code.toUpperCase(),
+      };
+      await shopProvider.onShopSelectionTapped(locale);
+      await switchAndRedraw(shopProvider, locale, switchLocale);
+      if (reinitInsider) tree.read(InsiderProvider).shopChangedSubject.next();
+    } catch (failure) {
+      appLog.error('Shop change failed', failure instanceof Error ? failure.message : failure);
+      showErrorSnack(tree, tr('something_went_wrong'));
+    }
+    onSelected?.();
+    close();
+  };
+
+  const busy = shopProvider.isLoading;
+  const country = shopProvider.shopLocation;
+  return (
+    <View style={styles.page} pointerEvents={busy ? 'none' : 'auto'}>
+      <MainScaffold
+        testID="select-shop-page"
+        appBar={
+          <MainAppBar title={tr('select_country')} elevation={0.25} autoBackButton={showBack} />
+        }
+        body={
+          <View style={styles.page}>
+            <ScrollView contentContainerStyle={styles.list}>
+              {(shopProvider.shops ?? []).map((shop, index) => (
+                <SelectCountryItem
+                  key={shop.id ?? `shop-${index}`}
+                  title={shop.name ?? ''}
+                  flagCode={shop.code?.toUpperCase() ?? null}
+                  selected={country !== null && country === shop.code}
+                  onTap={() => void onShopTapped(shop)}
+                />
+              ))}
+            </ScrollView>
+            {busy || shopProvider.isShopsFetching ? (
+              <View style={styles.spinner} pointerEvents="none" testID="select-shop-spinner">
+                <LoadingIndicator size={30} strokeWidth={3} color={spinnerColor} />
+              </View>
+            ) : null}
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+/** The page as a route shows it: the opener's callback taken once, at the first build. */
+export function SelectShopRoute({
+  showBack,
+  reinitInsider,
+  onSelectedId,
+}: SelectShopPageParams): React.JSX.Element {
+  const [onSelected] = useState(() => takeSelectionCallback(onSelectedId));
+  return (
+    <TextScaleScope>
+      <SelectShopPage onSelected={onSelected} showBack={showBack} reinitInsider={reinitInsider} />
+    </TextScaleScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { padding: 24 },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
