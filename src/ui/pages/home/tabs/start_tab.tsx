@@ -1,26 +1,150 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { navigatorKeys } from '../../../../core/config/navigator_keys';
+import { openDeeplink } from '../../../../core/helpers/deeplink_helper';
+import { getInsiderPanelName } from '../../../../core/helpers/insider_helper';
+import { initOneTrust } from '../../../../core/helpers/one_trust_helper';
+import {
+  ScrollToTopExtension,
+  type Scrollable,
+  type ScrollController,
+} from '../../../../core/helpers/scroll_to_top_extension';
 import type { ILinkParser } from '../../../../core/interfaces/i_link_parser';
+import { ServiceKeys } from '../../../../core/modules/service_keys';
+import { serviceLocator } from '../../../../core/modules/service_locator';
+import { AllDealsPageProvider } from '../../../../core/providers/all_deals_page_provider';
 import { AppLinksProvider } from '../../../../core/providers/app_links_provider';
+import { BasketOrvixProvider } from '../../../../core/providers/basket_orvix_provider';
+import { BottomBarProvider } from '../../../../core/providers/bottom_bar_provider';
 import { ContentProvider } from '../../../../core/providers/content_provider';
-import { useRead } from '../../../core/provider_hooks';
-import { TabPlaceholder } from '../../../widgets/tab_placeholder';
+import type { HolderTree } from '../../../../core/providers/holder_tree';
+import { InsiderProvider } from '../../../../core/providers/insider_provider';
+import { ProfileProvider } from '../../../../core/providers/profile_provider';
+import { ShopProvider } from '../../../../core/providers/shop_provider';
+import { StartProvider } from '../../../../core/providers/start_provider';
+import { StartTabSequence } from '../../../../core/providers/start_tab_sequence';
+import { tabRouteContext, type RouteContext } from '../../../../core/routes/route_context';
+import { createConnectivity } from '../../../../infra/connectivity/netinfo_connectivity';
+import { sharedInsiderSdk } from '../../../../infra/marketing/marketing_sdks';
+import { useHolderTreeIfAny, useWatchIfOffered } from '../../../core/provider_hooks';
+import { useAppLifecycle } from '../../../core/use_app_lifecycle';
+import { useRouteContext } from '../../../core/use_route_context';
+import { openSelectShopPage } from '../../select_shop_page';
+import { HomeLoading } from '../home_loading';
+import { HomeTab } from '../home_tab';
+
+// The consent banner's layout settings, bundled with the app.
+const consentUxParams: unknown = require('../../../../../assets/onetrust/androiduxparams.json');
+
+/** Runs the callback once, after the next frame has been drawn. */
+export function afterFirstBuild(callback: () => void): void {
+  requestAnimationFrame(() => setTimeout(callback, 0));
+}
+
+function logHomeScreen(): void {
+  // Not set up when the tab is shown on its own.
+  if (!serviceLocator.isRegistered(ServiceKeys.IAnalyticsService)) return;
+  void serviceLocator.get(ServiceKeys.IAnalyticsService).setCurrentScreen('home');
+}
+
+function makeSequence(
+  tree: HolderTree,
+  linkParser: ILinkParser,
+  scrollController: ScrollController,
+  ownContext: () => RouteContext,
+  isMounted: () => boolean,
+): StartTabSequence {
+  const bottomBar = tree.read(BottomBarProvider);
+  const shop = tree.read(ShopProvider);
+  const insider = sharedInsiderSdk();
+  return new StartTabSequence({
+    bottomBar,
+    shop,
+    basket: tree.read(BasketOrvixProvider),
+    start: tree.read(StartProvider),
+    links: tree.read(AppLinksProvider),
+    allDeals: tree.read(AllDealsPageProvider),
+    insiderSignal: tree.read(InsiderProvider),
+    profile: tree.read(ProfileProvider),
+    insider,
+    connectivity: createConnectivity,
+    linkParser,
+    panelName: () => getInsiderPanelName(shop),
+    readAsset: async () => JSON.stringify(consentUxParams),
+    initOneTrust: (params, language, country) => initOneTrust(params, language, country),
+    openSelectShopPage: (onSelected) => openSelectShopPage(ownContext(), onSelected),
+    openPushTarget: (type, value) => {
+      const index = bottomBar.bottomTabIndex;
+      const navigator = navigatorKeys[index]?.current ?? null;
+      const context = navigator ? tabRouteContext(index, { holders: tree }) : ownContext();
+      context.navigator?.popToTop();
+      openDeeplink(context, type, value);
+    },
+    scrollToTop: () => ScrollToTopExtension.animateToTop(scrollController),
+    afterFirstBuild,
+    isMounted,
+  });
+}
 
 /**
- * Root of the home tab. Until the home feed is built it loads the feature
- * flags, which the app bar and the basket tab wait for, starts following the
- * links into the app, and says what is to come.
+ * Root of the home tab: runs the start-up sequence once, shows the home
+ * skeleton while the feed loads and the home tab after.
  */
 export function StartTab({ linkParser }: { linkParser: ILinkParser }): React.JSX.Element {
-  void linkParser;
-  const content = useRead(ContentProvider);
-  const links = useRead(AppLinksProvider);
+  const tree = useHolderTreeIfAny();
+  const start = useWatchIfOffered(StartProvider);
+  const context = useRouteContext();
+  const contextRef = useRef(context);
+  const sequenceRef = useRef<StartTabSequence | null>(null);
+  const [scrollController] = useState<{ current: Scrollable | null }>(() => ({ current: null }));
+
   useEffect(() => {
-    void content.getFeatureFlags();
-  }, [content]);
+    contextRef.current = context;
+  }, [context]);
+
+  // Once for the tab's life, which is the run's.
   useEffect(() => {
-    links.initAppLinks();
-    void links.openDeepLink();
-  }, [links]);
-  return <TabPlaceholder titleKey="tab_home" testID="start-tab" />;
+    let mounted = true;
+    logHomeScreen();
+    if (tree !== null && tree.offers(StartProvider)) {
+      const sequence = makeSequence(
+        tree,
+        linkParser,
+        scrollController,
+        () => contextRef.current,
+        () => mounted,
+      );
+      sequenceRef.current = sequence;
+      afterFirstBuild(() => void sequence.viewDidLoad());
+    } else if (tree?.offers(ContentProvider)) {
+      // A shell without the catalogue holders still needs the flags the other tabs wait for.
+      void tree.read(ContentProvider).getFeatureFlags();
+    }
+    return () => {
+      mounted = false;
+    };
+  }, [tree, linkParser, scrollController]);
+
+  useAppLifecycle(
+    () => {
+      const sequence = sequenceRef.current;
+      if (sequence !== null && tree?.read(ShopProvider).shopLocationIsSelected) {
+        void sequence.fetchData();
+      }
+    },
+    { onPaused: () => start?.clearTimers() },
+  );
+
+  return (
+    <View testID="start-tab" style={styles.tab}>
+      {(start?.isLoading ?? true) ? (
+        <HomeLoading />
+      ) : (
+        <HomeTab scrollController={scrollController} />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ tab: { flex: 1 } });

@@ -1,0 +1,167 @@
+import type { Observable, Subscription } from 'rxjs';
+
+import type {
+  ConnectionKind,
+  ConnectivitySource,
+} from '../../infra/connectivity/connectivity_source';
+import type { InsiderPushCallback, InsiderSdk } from '../../infra/marketing/insider_sdk';
+import { appLog } from '../helpers/app_log';
+import type { ILinkParser, PushPayload } from '../interfaces/i_link_parser';
+import type { StartProvider } from './start_provider';
+
+/** The holders and services the home tab's start-up sequence drives. */
+export interface StartTabDependencies {
+  readonly bottomBar: { readonly homeButtonDoubleTap: Observable<number> };
+  readonly shop: {
+    readonly shopLocation: string | null;
+    readonly shopLocationLanguage: string | null;
+    readonly shopLocationIsSelected: boolean;
+    fetchShops(): Promise<void>;
+    setShop(): void;
+  };
+  readonly basket: { getBasket(): Promise<unknown> };
+  readonly start: Pick<StartProvider, 'fetchHomePageData' | 'isLoading'>;
+  readonly links: {
+    initAppLinks(): unknown;
+    openDeepLink(opts?: { link?: string | null }): Promise<void>;
+  };
+  readonly allDeals: { getPageLayout(): Promise<void> };
+  readonly insiderSignal: { readonly shopChangedSubject: Observable<void> };
+  readonly profile: { setInsiderUser(): Promise<void> };
+  readonly insider: Pick<
+    InsiderSdk,
+    'init' | 'reinit' | 'registerWithQuietPermission' | 'setGDPRConsent' | 'enableForegroundPush'
+  >;
+  /** Made when first asked for, so no connectivity object exists before step 6. */
+  readonly connectivity: () => ConnectivitySource;
+  readonly linkParser: ILinkParser;
+  readonly panelName: () => string;
+  /** The text of an app asset. */
+  readonly readAsset: (path: string) => Promise<string>;
+  readonly initOneTrust: (
+    uxParams: string,
+    language: string | null,
+    shop: string | null,
+  ) => Promise<void>;
+  /** Opens the shop page over the tab; the shopper's choice calls `onSelected`. */
+  readonly openSelectShopPage: (onSelected: () => void) => void;
+  /** Pops the selected tab to its root and opens a typed link there. */
+  readonly openPushTarget: (type: string, value: string) => void;
+  readonly scrollToTop: () => void;
+  readonly afterFirstBuild: (callback: () => void) => void;
+  readonly isMounted: () => boolean;
+}
+
+export const CONSENT_UX_PARAMS_ASSET = 'assets/onetrust/androiduxparams.json';
+
+/**
+ * What the home tab does once it is first drawn: the shop prompt, the
+ * start-up load, the links into the app, the all-deals layouts and the
+ * subscriptions that reload the feed or restart push marketing.
+ */
+export class StartTabSequence {
+  private readonly subscriptions: (Subscription | (() => void))[] = [];
+
+  constructor(private readonly d: StartTabDependencies) {}
+
+  async viewDidLoad(): Promise<void> {
+    this.listenToHomeButtonDoubleTap();
+    await this.promptStoreSelection();
+    this.d.links.initAppLinks();
+    void this.d.links.openDeepLink();
+    void this.d.allDeals.getPageLayout();
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    this.subscriptions.push(
+      this.d.connectivity().subscribe((kind: ConnectionKind) => {
+        if (kind !== 'none') void this.fetchData();
+      }),
+    );
+    this.subscriptions.push(
+      this.d.insiderSignal.shopChangedSubject.subscribe(() => {
+        void this.reinitInsider();
+      }),
+    );
+  }
+
+  private listenToHomeButtonDoubleTap(): void {
+    this.subscriptions.push(
+      this.d.bottomBar.homeButtonDoubleTap.subscribe(() => {
+        this.d.afterFirstBuild(() => this.d.scrollToTop());
+      }),
+    );
+  }
+
+  private async reinitInsider(): Promise<void> {
+    try {
+      await this.d.insider.reinit(this.d.panelName());
+      await this.d.profile.setInsiderUser();
+    } catch (error) {
+      appLog.error('Push marketing could not start again', String(error));
+    }
+  }
+
+  async promptStoreSelection(): Promise<void> {
+    if (!this.d.shop.shopLocationIsSelected) {
+      this.d.openSelectShopPage(() => void this.initSDKs());
+      return;
+    }
+    await this.fetchData();
+    void this.initSDKs();
+  }
+
+  async fetchData(): Promise<void> {
+    await this.d.shop.fetchShops();
+    this.d.shop.setShop();
+    void this.d.basket.getBasket();
+    await this.d.start.fetchHomePageData();
+    this.d.start.isLoading = false;
+  }
+
+  async initSDKs(): Promise<void> {
+    void this.initInsider();
+    const shop = this.d.shop.shopLocation;
+    const language = this.d.shop.shopLocationLanguage;
+    try {
+      const uxParams = await this.d.readAsset(CONSENT_UX_PARAMS_ASSET);
+      void this.d.initOneTrust(uxParams, language, shop);
+    } catch (error) {
+      console.log(`Consent banner settings could not be read: ${String(error)}`);
+    }
+  }
+
+  private async initInsider(): Promise<void> {
+    if (!this.d.isMounted()) return;
+    try {
+      await this.d.insider.init(this.d.panelName(), this.onPush);
+      void this.d.insider.registerWithQuietPermission(false).catch(() => undefined);
+      void this.d.insider.setGDPRConsent(true).catch(() => undefined);
+      void this.d.insider.enableForegroundPush().catch(() => undefined);
+      void this.d.profile.setInsiderUser().catch(() => undefined);
+    } catch (error) {
+      appLog.error('Push marketing could not start', String(error));
+    }
+  }
+
+  readonly onPush: InsiderPushCallback = (type, data) => {
+    if (type === 0 || type === 1 || type === 4) void this.openInsiderNotifcation(data);
+    else appLog.info(`[INSIDER][CALLBACK ${type}]`);
+  };
+
+  async openInsiderNotifcation(data: PushPayload): Promise<void> {
+    try {
+      appLog.info(`[INSIDER][NOTIFICATION_OPEN]: ${JSON.stringify(data)}`);
+      const link = this.d.linkParser.parseInsiderData(data);
+      this.d.openPushTarget(link.type, link.value);
+    } catch (error) {
+      appLog.error('A push could not be opened', String(error));
+    }
+  }
+
+  /** For tests and hot reloads; in the app the subscriptions last for the run. */
+  stop(): void {
+    for (const s of this.subscriptions.splice(0)) {
+      if (typeof s === 'function') s();
+      else s.unsubscribe();
+    }
+  }
+}
