@@ -12,6 +12,7 @@ import { isDarkMode } from '../themes/theme_colors';
 import { RegularButton } from '../widgets/buttons/regular_button';
 import { HeightSpacer } from '../widgets/kit/height_spacer';
 import { SvgPicture } from '../widgets/kit/svg_picture';
+import { SubscribeBox } from '../widgets/subscribe_box';
 import { WidthSpacer } from '../widgets/kit/width_spacer';
 import { RegularLabel } from '../widgets/labels/regular_label';
 import { TitleLabel } from '../widgets/labels/title_label';
@@ -100,8 +101,9 @@ export function PageNotFound({
           <RegularLabel text={tr('or')} fontSize={12} fontWeight="700" color={darkInk} />
         </View>
         <HeightSpacer height={16} />
-        {/* The newsletter sign-up box (white, no heading) goes here. */}
-        <View style={styles.subscribe} />
+        <View style={styles.subscribe}>
+          <SubscribeBox backgroundColor={white} />
+        </View>
       </View>
     </ScrollView>
   );

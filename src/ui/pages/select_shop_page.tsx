@@ -8,13 +8,10 @@ import React, { useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { navKey as rootNavigatorKey } from '../../core/config/flavor';
-import { messengerKeys } from '../../core/config/navigator_keys';
 import { appLog } from '../../core/helpers/app_log';
 import { tr } from '../../core/helpers/i18n';
 import type { StoredLocale } from '../../core/interfaces/i_local_storage';
 import type { Shop } from '../../core/models/shop_orvix';
-import { BottomBarProvider } from '../../core/providers/bottom_bar_provider';
-import type { HolderTree } from '../../core/providers/holder_tree';
 import { InsiderProvider } from '../../core/providers/insider_provider';
 import { ShopProvider } from '../../core/providers/shop_provider';
 import type { RouteContext } from '../../core/routes/route_context';
@@ -24,6 +21,7 @@ import { MainScaffold } from '../core/main_scaffold';
 import { useHolderTree, useWatch } from '../core/provider_hooks';
 import { TextScaleScope } from '../core/text_scale_scope';
 import { argb } from '../themes/color';
+import { showFrontTabSnack } from '../widgets/front_tab_snack';
 import { LoadingIndicator } from '../widgets/kit/loading_indicator';
 import { SelectCountryItem } from '../widgets/select_country_item';
 
@@ -52,17 +50,6 @@ export async function switchAndRedraw(
 ): Promise<void> {
   await switchLocale(locale);
   shop.notifyListeners();
-}
-
-/** The snack bar of the tab in front; the shop page lies over it and closes after it. */
-export function showErrorSnack(tree: HolderTree, message: string): void {
-  const tab = tree.offers(BottomBarProvider) ? tree.read(BottomBarProvider).bottomTabIndex : 0;
-  const messenger = messengerKeys[tab]?.current ?? messengerKeys[0]?.current ?? null;
-  if (messenger === null) {
-    appLog.info(`No messenger for "${message}"`);
-    return;
-  }
-  messenger.showSnackBar({ message });
 }
 
 // The first-start page's callback waits here: route parameters stay plain data.
@@ -175,7 +162,7 @@ export function SelectShopPage({
       if (reinitInsider) tree.read(InsiderProvider).shopChangedSubject.next();
     } catch (failure) {
       appLog.error('Shop change failed', failure instanceof Error ? failure.message : failure);
-      showErrorSnack(tree, tr('something_went_wrong'));
+      showFrontTabSnack(tree, tr('something_went_wrong'));
     }
     onSelected?.();
     close();
