@@ -1,6 +1,7 @@
 // The local back-end stand-in: answers the app's REST paths from sample data,
 // serves images and small web-shop pages, and gives tests a request log and
 // fault injection under /__dev.
+import { setGeneratedOffersPerShop } from './generated_catalogue';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -41,6 +42,8 @@ export interface DevServerOptions {
    * localhost / 127.0.0.1 / [::1] twins.
    */
   allowedOrigins?: string[];
+  /** Generated offers per shop on top of the sample ones; 0 for the sample alone. */
+  generatedOffersPerShop?: number;
 }
 
 export interface RecordedRequest {
@@ -70,6 +73,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
   const verifier = opts.verifyToken ?? emulatorVerifier(authEmulatorHost);
   const app = new DevApp(verifier, { tenantId: opts.tenantId, authEmulatorHost });
   registerAll(app);
+  if (opts.generatedOffersPerShop !== undefined) {
+    setGeneratedOffersPerShop(app, opts.generatedOffersPerShop);
+  }
   const faults = new FaultTable();
   const requests: RecordedRequest[] = [];
   // Made once the port is known; nothing is answered before that.

@@ -1,6 +1,7 @@
 // Live categories (verticals and flash sales), campaigns, brands and
 // taxonomy nodes from the sample data of the request's shop and language.
 import { HttpError, type DevApp, type DevRequest } from '../dev_app';
+import { allBrands } from './search';
 
 type Json = any;
 
@@ -50,9 +51,7 @@ export function register(app: DevApp): void {
   });
 
   app.get('/brand/brands/:id', (req, res) => {
-    const found = (app.fixture('brand', 'brands').data.items as Json[]).find(
-      (b) => b.id === req.params.id,
-    );
+    const found = allBrands(app).find((b) => b.id === req.params.id);
     if (!found) notFound('Brand');
     app.json(res, 200, app.envelope([found]));
   });

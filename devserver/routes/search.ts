@@ -2,6 +2,12 @@
 // lookup by classic number, answered from the shop's sample offers. The
 // helpers below are shared with the basket, report and recommendation routes.
 import { HttpError, type DevApp, type DevRequest } from '../dev_app';
+import {
+  extendedAt,
+  generatedCatalogue,
+  GENERATED_BRANDS,
+  listingAt,
+} from '../generated_catalogue';
 
 export type Json = any;
 
@@ -14,14 +20,31 @@ interface TaxonomyNode {
   [language: string]: Json;
 }
 
-/** The listing offers of the request's shop and language. */
+/** The listing offers of the request's shop and language: the sample ones, then the generated ones. */
 export function listingOffers(app: DevApp, tag: string): Json[] {
-  return app.fixture('search', `offers_${tag}`).data.items as Json[];
+  const now = Date.now();
+  return [
+    ...(app.fixture('search', `offers_${tag}`).data.items as Json[]),
+    ...generatedCatalogue(app, tag).offers.map((o) => listingAt(o, now)),
+  ];
 }
 
 /** The offers with their sellable variants, of the request's shop and language. */
 export function extendedOffers(app: DevApp, tag: string): Json[] {
-  return app.fixture('search', `offers_extended_${tag}`).data.items as Json[];
+  const now = Date.now();
+  const nodes = new Map(taxonomies(app).map((t) => [t.id, t]));
+  return [
+    ...(app.fixture('search', `offers_extended_${tag}`).data.items as Json[]),
+    ...generatedCatalogue(app, tag).offers.map((o) => extendedAt(o, now, nodes)),
+  ];
+}
+
+/** The sample brands and those of the generated offers. */
+export function allBrands(app: DevApp): { id: string; name: string }[] {
+  return [
+    ...(app.fixture('brand', 'brands').data.items as { id: string; name: string }[]),
+    ...GENERATED_BRANDS,
+  ];
 }
 
 function taxonomies(app: DevApp): TaxonomyNode[] {
@@ -29,8 +52,7 @@ function taxonomies(app: DevApp): TaxonomyNode[] {
 }
 
 /** Every taxonomy id an offer belongs to, its variants' nodes and all their ancestors. */
-function taxonomyIdsOf(app: DevApp, extended: Json | undefined): Set<string> {
-  const byId = new Map(taxonomies(app).map((t) => [t.id, t]));
+function taxonomyIdsOf(byId: Map<string, TaxonomyNode>, extended: Json | undefined): Set<string> {
   const ids = new Set<string>();
   for (const variant of extended?.items ?? []) {
     let node = byId.get(variant.taxonomy?.id);
@@ -70,7 +92,29 @@ export function searchOffers(app: DevApp, req: DevRequest): Json {
   const { tag, language } = app.locale(req);
   const q = req.query;
   const now = Date.now();
-  const extended = new Map(extendedOffers(app, tag).map((o) => [o.id, o]));
+  const sampleExtended: Json[] = app.fixture('search', `offers_extended_${tag}`).data.items;
+  const extended = new Map(sampleExtended.map((o) => [o.id, o]));
+  const generated = generatedCatalogue(app, tag).byOfferId;
+  const nodes = new Map(taxonomies(app).map((t) => [t.id, t]));
+  const taxonomyCache = new Map<string, ReadonlySet<string>>();
+  const taxonomyIdsOfOffer = (offer: Json): ReadonlySet<string> => {
+    let ids = taxonomyCache.get(offer.offerId);
+    if (!ids) {
+      ids =
+        generated.get(offer.offerId)?.taxonomyIds ??
+        taxonomyIdsOf(nodes, extended.get(offer.offerId));
+      taxonomyCache.set(offer.offerId, ids);
+    }
+    return ids;
+  };
+  const brandIds = list(q, 'brandIds');
+  const brandNames = brandIds
+    ? new Set(
+        allBrands(app)
+          .filter((b) => brandIds.includes(b.id))
+          .map((b) => b.name),
+      )
+    : null;
   const skip = whole(q, 'skip', 0);
   const take = whole(q, 'take', 100);
 
@@ -88,6 +132,7 @@ export function searchOffers(app: DevApp, req: DevRequest): Json {
     if (allCategories && !inCategories(allCategories)) return false;
     if (q.get('stock') === 'available' && offer.soldOut) return false;
     if (brands && !brands.includes(offer.brand)) return false;
+    if (brandNames && !brandNames.has(offer.brand)) return false;
     if (text && !`${offer.title} ${offer.brand}`.toLowerCase().includes(text)) return false;
     if (live === 'new' && now - Date.parse(offer.start) > 2 * DAY_MS) return false;
     if (live === 'last-chance' && Date.parse(offer.end) - now > DAY_MS) return false;
@@ -96,7 +141,7 @@ export function searchOffers(app: DevApp, req: DevRequest): Json {
       if (cents < Number(price[0]) || cents > Number(price[1])) return false;
     }
     if (taxonomyIds.length > 0) {
-      const ids = taxonomyIdsOf(app, extended.get(offer.offerId));
+      const ids = taxonomyIdsOfOffer(offer);
       if (!taxonomyIds.some((id) => ids.has(id))) return false;
     }
     return true;
@@ -130,12 +175,11 @@ export function searchOffers(app: DevApp, req: DevRequest): Json {
   const prices = new Map<string, [string, number]>();
   const brandValues = new Map<string, [string, number]>();
   const level2 = new Map<string, [string, number]>();
-  const nodes = new Map(taxonomies(app).map((t) => [t.id, t]));
   for (const offer of [...offers].sort(SORTS['price-asc'])) {
     const euros = String(Math.floor(offer.price?.value ?? 0));
     count(prices, euros, euros);
     count(brandValues, offer.brand, offer.brand);
-    for (const id of taxonomyIdsOf(app, extended.get(offer.offerId))) {
+    for (const id of taxonomyIdsOfOffer(offer)) {
       const node = nodes.get(id);
       if (node?.level === 2) count(level2, id, node[language]?.name ?? node.en?.name ?? id);
     }
@@ -164,8 +208,7 @@ export function searchOffers(app: DevApp, req: DevRequest): Json {
 
 /** The brand id of a listing offer (the sample brands are named uniquely). */
 export function brandIdOf(app: DevApp, brandName: string): string | null {
-  const brands = app.fixture('brand', 'brands').data.items as { id: string; name: string }[];
-  return brands.find((b) => b.name === brandName)?.id ?? null;
+  return allBrands(app).find((b) => b.name === brandName)?.id ?? null;
 }
 
 export function register(app: DevApp): void {
@@ -175,7 +218,7 @@ export function register(app: DevApp): void {
   app.get('/search/has-live', async (req, res) => {
     await app.requireUser(req);
     const wanted = list(req.query, 'brandIds') ?? [];
-    const brands = app.fixture('brand', 'brands').data.items as { id: string; name: string }[];
+    const brands = allBrands(app);
     const now = Date.now();
     const live = new Set(
       listingOffers(app, app.locale(req).tag)

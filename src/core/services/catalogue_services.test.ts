@@ -27,6 +27,8 @@ const AUDIO_TAXONOMY = '19261c6a-5e56-3188-e468-4c11998b969d';
 const SMART_HOME = '5e3d6ce5-af33-b52a-06f4-da8e37254c41';
 
 const standIn = standInForFile({
+  // The filter cases below list the hand-written sample offers.
+  generatedOffersPerShop: 0,
   verifyToken: async (token) =>
     token === 'token-sam' ? { uid: 'sam', email: 'shopper@velto.test' } : null,
 });
