@@ -1,0 +1,79 @@
+// The layout data cache against the stand-in: one entry per id, first lists
+// kept, empty answers stored, failures not, and emptying it all at once.
+import '../services/__support__/local_profile';
+
+import { standInForFile } from '../services/__support__/stand_in';
+import { CategoryService } from '../services/category_service';
+import { RecommendationService } from '../services/recommendation_service';
+import { SearchService } from '../services/search_service';
+import { client, contentService, FakeAuth, storage } from './__support__/holders';
+import { LayoutProvider } from './layout_provider';
+
+jest.setTimeout(20_000);
+
+const standIn = standInForFile({ verifyToken: async () => null });
+const CAMPAIGN = '64c09dac-8c94-8402-0caf-eba1b557a932';
+
+async function cache() {
+  const auth = new FakeAuth();
+  const holder = new LayoutProvider(
+    new CategoryService(client()),
+    new RecommendationService(client(), auth),
+    (await contentService()).service,
+    new SearchService(client(), auth),
+    await storage(),
+  );
+  holder.profileProvider = { insiderUserId: null };
+  return holder;
+}
+
+describe('LayoutProvider', () => {
+  it('two banners of one campaign fetching at once send two requests and store one entry', async () => {
+    const holder = await cache();
+    await Promise.all([holder.fetchCampaign(CAMPAIGN), holder.fetchCampaign(CAMPAIGN)]);
+    expect(holder.campaigns.map((c) => c?.id)).toEqual([CAMPAIGN]);
+    expect(holder.findCampaign(CAMPAIGN)?.id).toBe(CAMPAIGN);
+    expect(await standIn.requests()).toHaveLength(2);
+  });
+
+  it('stores a failed campaign as nothing, an unknown one as one empty entry', async () => {
+    const holder = await cache();
+    await standIn.fault({ path: '/category/categories/*', status: 500, body: {}, times: 1 });
+    await holder.fetchCampaign('a');
+    expect(holder.campaigns).toEqual([]);
+    await standIn.fault({ path: '/category/categories/*', body: { data: { items: [] } } });
+    await holder.fetchCampaign('a');
+    await holder.fetchCampaign('b');
+    expect(holder.campaigns).toEqual([null]);
+    expect(holder.findCampaign('a')).toBeNull();
+  });
+
+  it('shares one entry between a strategy and a campaign id, keeping the first list', async () => {
+    const holder = await cache();
+    await holder.fetchRecommendationsByCampaignId(CAMPAIGN);
+    const first = holder.getRecommendations(CAMPAIGN);
+    expect(first?.length).toBeGreaterThan(0);
+    holder.profileProvider = { insiderUserId: 'user-1' };
+    await holder.fetchRecommendationsByStrategy(CAMPAIGN);
+    expect(holder.getRecommendations(CAMPAIGN)).toBe(first);
+    const [search, recommendation] = await standIn.requests();
+    expect(search.query).toMatchObject({ allCategories: CAMPAIGN, skip: '0', take: '24' });
+    expect(recommendation.query).toMatchObject({ strategy: CAMPAIGN, userId: 'user-1' });
+  });
+
+  it('stores an empty row as present, and forgets everything on clearLayoutData', async () => {
+    const holder = await cache();
+    await holder.fetchLayoutById('no-such-row');
+    await holder.fetchLayoutById('layout-row-promo');
+    expect(holder.hasRowBlocks('no-such-row')).toBe(true);
+    expect(holder.findRowBlocks('no-such-row')).toEqual([]);
+    expect(holder.findRowBlocks('layout-row-promo')?.length).toBe(2);
+    await holder.fetchBrand('78e679dc-ab44-19e1-79dc-6c908359f597');
+    expect(holder.findBrand('78e679dc-ab44-19e1-79dc-6c908359f597')).not.toBeNull();
+    let notified = 0;
+    holder.addListener(() => notified++);
+    holder.clearLayoutData();
+    expect(notified).toBe(1);
+    expect([holder.hasRowBlocks('no-such-row'), holder.brandContents.length]).toEqual([false, 0]);
+  });
+});
