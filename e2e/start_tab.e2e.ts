@@ -1,0 +1,112 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startStack, withScreenshotOnFailure, type Stack } from './harness';
+
+interface Recorded {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+}
+
+const BELGIUM_FR = {
+  shop_selection: '{"country_code":"BE","language_code":"fr"}',
+  shop_orvix: '{"id":"76040891-8d60-b6a8-2fc1-dacc1c047d07","name":"België","code":"be"}',
+};
+
+function byTestId(page: Page, id: string) {
+  return page.locator(`[data-testid="${id}"]`).first();
+}
+
+describe('the home tab starting up in the browser', () => {
+  let stack: Stack;
+
+  const dev = async (method: string, path: string, body?: unknown) => {
+    const res = await fetch(`${stack.apiUrl}${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    return text ? JSON.parse(text) : null;
+  };
+
+  const requests = async (): Promise<string[]> =>
+    ((await dev('GET', '/__dev/requests')) as Recorded[])
+      .filter((r) => !r.path.startsWith('/__dev') && r.method !== 'OPTIONS')
+      .filter((r) => !r.path.startsWith('/image') && !r.path.startsWith('/img1'))
+      .map((r) =>
+        `${r.path} ${r.query.key ?? r.query.type ?? (r.query.categories ? 'day deals' : '')}`.trim(),
+      );
+
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack?.stop();
+  });
+  beforeEach(async () => {
+    await dev('POST', '/__dev/reset', {});
+  });
+
+  it('shows the skeleton, then loads translations, shops, the five loads, the home layout and day deals', async () => {
+    // The home layout answers slowly, so the skeleton stays long enough to be seen.
+    await dev('POST', '/__dev/faults', {
+      path: '/content/contents/layout?key=offers-h-main',
+      delayMs: 1500,
+      times: 1,
+    });
+    const { page, context, errors } = await stack.newPage();
+    try {
+      await withScreenshotOnFailure(page, 'start-tab-load', async () => {
+        await page.addInitScript((stored: Record<string, string>) => {
+          for (const [key, value] of Object.entries(stored))
+            window.localStorage.setItem(key, value);
+        }, BELGIUM_FR);
+        await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });
+        await byTestId(page, 'home-loading').waitFor({ state: 'visible', timeout: 30_000 });
+        await byTestId(page, 'home-tab').waitFor({ state: 'visible', timeout: 15_000 });
+        assert.equal(await byTestId(page, 'home-loading').count(), 0);
+
+        const seen = await requests();
+        const at = (r: string) => seen.indexOf(r);
+        const five = [
+          '/category/categories/live vertical',
+          '/content/contents/flag',
+          '/content/contents/layout demo-layout-themes',
+          '/content/contents/link',
+          '/event/events/live',
+        ];
+        assert.equal(seen[0], '/content/contents/translation mobile');
+        assert.equal(seen[1], '/shop/shops');
+        for (const load of five) {
+          assert.ok(at(load) > 1, `${load} after the shops: ${seen.join(', ')}`);
+          assert.ok(at(load) < at('/content/contents/layout offers-h-main'), `${load} first`);
+        }
+        assert.ok(at('/search/items/live day deals') > at('/category/categories/live vertical'));
+        assert.ok(at('/content/contents/layout offers-h-main') > 0);
+        assert.deepEqual(errors, [], `console errors:\n${errors.join('\n')}`);
+      });
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('on a first start shows the shop page over the skeleton and loads no feed', async () => {
+    const { page, context } = await stack.newPage();
+    try {
+      await withScreenshotOnFailure(page, 'start-tab-first-start', async () => {
+        await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });
+        await byTestId(page, 'select-shop-page').waitFor({ state: 'visible', timeout: 30_000 });
+        assert.equal(await byTestId(page, 'home-loading').count(), 1);
+        const seen = await requests();
+        assert.ok(!seen.some((r) => r.startsWith('/search/')), seen.join(', '));
+        assert.ok(!seen.includes('/category/categories/live vertical'));
+      });
+    } finally {
+      await context.close();
+    }
+  });
+});
