@@ -15,6 +15,7 @@ interface LoggedRequest {
 }
 
 const BELGIUM = shops.data.items.find((shop) => shop.code === 'be')!;
+const FRANCE = shops.data.items.find((shop) => shop.code === 'fr')!;
 
 /** Requests of the catalogue: verticals and offer searches. */
 const CATALOGUE = /^\/(category|search)\//;
@@ -59,12 +60,12 @@ describe('choosing the shop and the language in the browser', () => {
     return found;
   }
 
-  /** A first start: the shop page over the whole app; Belgium is chosen. */
-  async function chooseBelgium(page: Page): Promise<void> {
+  /** A first start: the shop page over the whole app; a shop is chosen. */
+  async function chooseShop(page: Page, name: string): Promise<void> {
     await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });
     await byTestId(page, 'select-shop-page').waitFor({ state: 'visible', timeout: 30_000 });
     await page.getByText(nlTexts.select_country).first().waitFor({ timeout: 10_000 });
-    const row = page.getByRole('button', { name: BELGIUM.name });
+    const row = page.getByRole('button', { name });
     await row.waitFor({ timeout: 15_000 });
     assert.equal(await page.getByRole('button', { name: /^Velto / }).count(), 6);
     await dev('DELETE', '/__dev/requests');
@@ -76,7 +77,7 @@ describe('choosing the shop and the language in the browser', () => {
     const { page, context, errors } = await stack.newPage();
     try {
       await withScreenshotOnFailure(page, 'shop-selection-belgium', async () => {
-        await chooseBelgium(page);
+        await chooseShop(page, BELGIUM.name);
         const catalogue = await catalogueRequests();
         for (const request of catalogue) {
           assert.equal(request.headers['orvix-shop-id'], BELGIUM.id, request.path);
@@ -94,11 +95,30 @@ describe('choosing the shop and the language in the browser', () => {
     }
   });
 
+  it('choosing France asks the catalogue of France in French and turns the texts French', async () => {
+    const { page, context } = await stack.newPage();
+    try {
+      await withScreenshotOnFailure(page, 'shop-selection-france', async () => {
+        await chooseShop(page, FRANCE.name);
+        for (const request of await catalogueRequests()) {
+          assert.equal(request.headers['orvix-shop-id'], FRANCE.id, request.path);
+          assert.equal(request.headers['orvix-language'], 'fr', request.path);
+        }
+        await page
+          .getByRole('tab', { name: frTexts.tab_home })
+          .first()
+          .waitFor({ timeout: 10_000 });
+      });
+    } finally {
+      await context.close();
+    }
+  });
+
   it('then French: the catalogue is asked in French for Belgium and the texts turn French', async (t) => {
     const { page, context } = await stack.newPage();
     try {
       await withScreenshotOnFailure(page, 'shop-selection-french', async () => {
-        await chooseBelgium(page);
+        await chooseShop(page, BELGIUM.name);
         await catalogueRequests();
         await byTestId(page, 'bottom-tab-menu').click();
         const entry = page.getByRole('button', { name: nlTexts.select_language });
