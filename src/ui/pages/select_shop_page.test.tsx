@@ -78,7 +78,7 @@ async function world(stored: Record<string, string> = {}, shops: readonly Shop[]
   );
   shop.startProvider = {
     isLoading: false,
-    notifyListeners: () => {},
+    notifyListeners: () => log.push('start notified'),
     fetchHomePageData: async () => {
       log.push(`home feed ${JSON.stringify(prefs.locale)}`);
     },
@@ -193,11 +193,14 @@ describe('shop page', () => {
     await waitFor(() => expect(screen.queryByTestId('select-shop-page')).toBeNull());
 
     expect(w.log).toEqual([
+      'start notified',
       'translations nl',
       'home feed {"languageCode":"nl","countryCode":"BE"}',
       'shop properties',
       'select_country {"shop_code":"BE"}',
       'interface locale nl',
+      // Drawn again in the new language.
+      'start notified',
       'onSelected',
     ]);
     expect(w.prefs.shopOrvix?.id).toBe('be-id');
@@ -223,7 +226,7 @@ describe('shop page', () => {
     await waitFor(() => expect(screen.queryByTestId('select-shop-page')).toBeNull());
     expect(i18n.language).toBe('fr');
     expect(tr('select_country')).toBe(frTexts.select_country);
-    expect(w.log.slice(-2)).toEqual(['interface locale fr', 'marketing restart']);
+    expect(w.log.slice(-3)).toEqual(['interface locale fr', 'start notified', 'marketing restart']);
   });
 
   it('tapping the shop already chosen does nothing and the page stays', async () => {
@@ -242,7 +245,7 @@ describe('shop page', () => {
       'a change whose translations fail',
       'Velto France',
       (w: World) => w.failTranslations(),
-      ['translations fr'],
+      ['start notified', 'translations fr'],
     ],
   ])(
     '%s shows the error snack bar, then still calls onSelected and closes',
@@ -269,7 +272,7 @@ describe('shop page', () => {
     await act(async () => fireEvent.press(row('Velto France')));
     expect(screen.getByTestId('select-shop-spinner')).toBeOnTheScreen();
     await act(async () => fireEvent.press(row('Velto Nederland')));
-    expect(w.log).toEqual(['translations fr']);
+    expect(w.log).toEqual(['start notified', 'translations fr']);
     await act(async () => finishHome());
     await waitFor(() => expect(screen.queryByTestId('select-shop-page')).toBeNull());
   });
@@ -317,7 +320,7 @@ describe('language page', () => {
     await act(async () => fireEvent.press(row('FR')));
     await waitFor(() => expect(switches).toHaveLength(1));
     expect(switches[0]).toEqual({ languageCode: 'fr', countryCode: 'BE' });
-    expect(w.log[0]).toBe('translations fr');
+    expect(w.log.slice(0, 2)).toEqual(['start notified', 'translations fr']);
     expect(w.log).toContain('home feed {"languageCode":"fr","countryCode":"BE"}');
     expect(screen.getByTestId('select-language-page')).toBeOnTheScreen();
     expect(row('FR').props.accessibilityState).toMatchObject({ selected: true });

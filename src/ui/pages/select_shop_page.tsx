@@ -40,8 +40,8 @@ export const switchInterfaceLocale: LocaleSwitch = (locale) => {
 };
 
 /**
- * After a switch the screens that follow the shop draw again, so the texts
- * they show come in the new language.
+ * The texts are read while drawing, so after a switch the screens that follow
+ * the shop and the home feed draw again in the new language.
  */
 export async function switchAndRedraw(
   shop: ShopProvider,
@@ -50,6 +50,7 @@ export async function switchAndRedraw(
 ): Promise<void> {
   await switchLocale(locale);
   shop.notifyListeners();
+  shop.startProvider?.notifyListeners();
 }
 
 // The first-start page's callback waits here: route parameters stay plain data.
