@@ -35,7 +35,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-const shopJson = (id: string, name: string, code: string | null, languages: string[]) => ({
+const shopJson = (id: string, name: string, code: string | null, languages: (string | null)[]) => ({
   id,
   name,
   code,
@@ -46,6 +46,7 @@ const SHOPS = [
   shopJson('be-id', 'Velto België', 'be', ['nl', 'fr']),
   shopJson('fr-id', 'Velto France', 'fr', ['fr']),
   shopJson('xx-id', 'Velto Nowhere', 'xx', []),
+  shopJson('yy-id', 'Velto Null', 'yy', [null]),
 ].map((json) => Shop.fromJson(json));
 
 /** The shop holder over services that answer from memory and write what they are asked. */
@@ -168,10 +169,11 @@ describe('shop page', () => {
       'Velto België',
       'Velto France',
       'Velto Nowhere',
+      'Velto Null',
     ]);
     expect(row('Velto België').props.accessibilityState).toMatchObject({ selected: true });
     expect(row('Velto France').props.accessibilityState).toMatchObject({ selected: false });
-    // Three of the shops have a flag of their own; "xx" has none.
+    // Three of the shops have a flag of their own; "xx" and "yy" have none.
     expect(screen.getAllByTestId('country-flag')).toHaveLength(3);
     expect(screen.getByText(nlTexts.select_country)).toBeOnTheScreen();
     expect(screen.queryByTestId('app-bar-back')).toBeNull();
@@ -241,6 +243,7 @@ describe('shop page', () => {
 
   it.each([
     ['a shop without languages', 'Velto Nowhere', () => {}, []],
+    ['a shop whose first language is null', 'Velto Null', () => {}, []],
     [
       'a change whose translations fail',
       'Velto France',

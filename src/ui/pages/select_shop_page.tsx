@@ -150,12 +150,14 @@ export function SelectShopPage({
   const onShopTapped = async (shop: Shop) => {
     if (shopProvider.shopLocation === shop.code) return;
     try {
+      // A missing first language (or a null entry, which the back end sends)
+      // cannot be chosen: it would become the language "null".
       const language = shop.languages?.[0];
-      if (language === undefined || shop.code === null) {
+      if (language == null || shop.code === null) {
         throw new Error(`Shop ${shop.id ?? '?'} has no language or code`);
       }
       const locale: StoredLocale = {
-        languageCode: String(language),
+        languageCode: language,
         countryCode: shop.code.toUpperCase(),
       };
       await shopProvider.onShopSelectionTapped(locale);
