@@ -32,6 +32,19 @@ async function expectTab(page: Page, name: string): Promise<void> {
 describe('the tab shell in the browser', () => {
   let stack: Stack;
 
+  // A shop is stored, as after the first start; without one the shop page covers the shell.
+  const shopperPage = async () => {
+    const journey = await stack.newPage();
+    await journey.page.addInitScript(() => {
+      window.localStorage.setItem('shop_selection', '{"country_code":"NL","language_code":"nl"}');
+      window.localStorage.setItem(
+        'shop_orvix',
+        '{"id":"330f7c22-aa1a-fa32-9285-4f8af962faf0","name":"Nederland","code":"nl"}',
+      );
+    });
+    return journey;
+  };
+
   before(async () => {
     stack = await startStack();
   });
@@ -47,7 +60,7 @@ describe('the tab shell in the browser', () => {
   });
 
   it('shows the five tabs under the app bar and switches between them', async () => {
-    const { page, context, errors } = await stack.newPage();
+    const { page, context, errors } = await shopperPage();
     try {
       await withScreenshotOnFailure(page, 'tab-shell-switch', async () => {
         await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });
@@ -64,7 +77,7 @@ describe('the tab shell in the browser', () => {
   });
 
   it('replays the tab history with the browser back button and then leaves the app', async () => {
-    const { page, context } = await stack.newPage();
+    const { page, context } = await shopperPage();
     try {
       await withScreenshotOnFailure(page, 'tab-shell-back', async () => {
         await page.goto('about:blank');
@@ -88,7 +101,7 @@ describe('the tab shell in the browser', () => {
   });
 
   it('follows a link into the app: a link with no page of its own brings the home tab forward', async () => {
-    const { page, context, errors } = await stack.newPage();
+    const { page, context, errors } = await shopperPage();
     try {
       await withScreenshotOnFailure(page, 'tab-shell-link', async () => {
         // A launch link whose page this build does not have opens nothing and breaks nothing.
@@ -114,7 +127,7 @@ describe('the tab shell in the browser', () => {
   });
 
   it('lays the no-connection notice over the page while the browser is offline', async () => {
-    const { page, context } = await stack.newPage();
+    const { page, context } = await shopperPage();
     try {
       await withScreenshotOnFailure(page, 'tab-shell-offline', async () => {
         await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });
