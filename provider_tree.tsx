@@ -31,6 +31,7 @@ import { AllDealsPageProvider } from './src/core/providers/all_deals_page_provid
 import { CategoryProvider } from './src/core/providers/category_provider';
 import { HomeOrvixProvider } from './src/core/providers/home_orvix_provider';
 import { LayoutProvider } from './src/core/providers/layout_provider';
+import { PopularBrandsProvider } from './src/core/providers/popular_brands_provider';
 import { StartProvider } from './src/core/providers/start_provider';
 import { SocialProofProvider } from './src/core/providers/social_proof_provider';
 import { ThemeProvider } from './src/core/providers/theme_provider';
@@ -69,6 +70,10 @@ export function independentServices(c: ServiceLocator = serviceLocator): HolderE
     independent(
       SocialProofProvider,
       () => new SocialProofProvider(c.get(K.ISocialProofService), c.get(K.ILocalStorage)),
+    ),
+    independent(
+      PopularBrandsProvider,
+      () => new PopularBrandsProvider(c.get(K.IReportService), c.get(K.ILocalStorage)),
     ),
   ];
 }

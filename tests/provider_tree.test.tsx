@@ -26,6 +26,7 @@ import { PortalAccountWebViewProvider } from '../src/core/providers/portal_accou
 import { ProfileProvider } from '../src/core/providers/profile_provider';
 import { SearchNewsletterSubscriptionProvider } from '../src/core/providers/search_newsletter_subscription_provider';
 import { ShopProvider } from '../src/core/providers/shop_provider';
+import { PopularBrandsProvider } from '../src/core/providers/popular_brands_provider';
 import { SocialProofProvider } from '../src/core/providers/social_proof_provider';
 import { StartProvider } from '../src/core/providers/start_provider';
 import { ThemeProvider } from '../src/core/providers/theme_provider';
@@ -72,6 +73,7 @@ function container(): { c: ServiceLocator; lookups: string[] } {
     K.ICategoryService,
     K.ICommunityService,
     K.IRecommendationService,
+    K.IReportService,
   ]) {
     c.registerFactory(key as never, () => service(key.name));
   }
@@ -90,6 +92,7 @@ describe('provider tree', () => {
       CookieProvider.name,
       InsiderProvider.name,
       SocialProofProvider.name,
+      PopularBrandsProvider.name,
     ]);
     expect(types(dependentServices(c))).toEqual([
       HuntOrvixProvider.name,
