@@ -167,7 +167,7 @@ async function sequence(stored: 'shop' | 'none') {
 describe('the start tab sequence', () => {
   it('with a stored shop: shops, basket, home feed, then the services, links and all-deals layouts', async () => {
     const s = await sequence('shop');
-    await s.run.viewDidLoad();
+    await s.run._viewDidLoad();
     await settle();
     expect(s.start.isLoading).toBe(false);
     const order = [
@@ -201,7 +201,7 @@ describe('the start tab sequence', () => {
       ...(s.run as unknown as { d: StartTabDependencies }).d,
       shop: { ...s.shop, shopLocationIsSelected: false } as never,
     });
-    await run.viewDidLoad();
+    await run._viewDidLoad();
     await settle();
     expect(s.calls).toEqual(['shop page', 'links', 'launch link', 'all-deals layouts']);
     expect(await standIn.requests()).toEqual([]);
@@ -214,7 +214,7 @@ describe('the start tab sequence', () => {
 
   it('reloads on a connection report but not on "none", without the skeleton', async () => {
     const s = await sequence('shop');
-    await s.run.viewDidLoad();
+    await s.run._viewDidLoad();
     await settle();
     await standIn.reset();
     const flags: boolean[] = [];
@@ -232,7 +232,7 @@ describe('the start tab sequence', () => {
 
   it('scrolls home on a re-tap, restarts push marketing on a shop change', async () => {
     const s = await sequence('shop');
-    await s.run.viewDidLoad();
+    await s.run._viewDidLoad();
     s.homeTaps.next(0);
     expect(s.calls).toContain('scroll to top');
     s.shopChanged.next();

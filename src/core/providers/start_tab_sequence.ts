@@ -64,16 +64,16 @@ export class StartTabSequence {
 
   constructor(private readonly d: StartTabDependencies) {}
 
-  async viewDidLoad(): Promise<void> {
-    this.listenToHomeButtonDoubleTap();
-    await this.promptStoreSelection();
+  async _viewDidLoad(): Promise<void> {
+    this._listenToHomeButtonDoubleTap();
+    await this._promptStoreSelection();
     this.d.links.initAppLinks();
     void this.d.links.openDeepLink();
     void this.d.allDeals.getPageLayout();
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
     this.subscriptions.push(
       this.d.connectivity().subscribe((kind: ConnectionKind) => {
-        if (kind !== 'none') void this.fetchData();
+        if (kind !== 'none') void this._fetchData();
       }),
     );
     this.subscriptions.push(
@@ -83,7 +83,7 @@ export class StartTabSequence {
     );
   }
 
-  private listenToHomeButtonDoubleTap(): void {
+  private _listenToHomeButtonDoubleTap(): void {
     this.subscriptions.push(
       this.d.bottomBar.homeButtonDoubleTap.subscribe(() => {
         this.d.afterFirstBuild(() => this.d.scrollToTop());
@@ -100,16 +100,16 @@ export class StartTabSequence {
     }
   }
 
-  async promptStoreSelection(): Promise<void> {
+  async _promptStoreSelection(): Promise<void> {
     if (!this.d.shop.shopLocationIsSelected) {
       this.d.openSelectShopPage(() => void this.initSDKs());
       return;
     }
-    await this.fetchData();
+    await this._fetchData();
     void this.initSDKs();
   }
 
-  async fetchData(): Promise<void> {
+  async _fetchData(): Promise<void> {
     await this.d.shop.fetchShops();
     this.d.shop.setShop();
     void this.d.basket.getBasket();
@@ -118,7 +118,7 @@ export class StartTabSequence {
   }
 
   async initSDKs(): Promise<void> {
-    void this.initInsider();
+    void this._initInsider();
     const shop = this.d.shop.shopLocation;
     const language = this.d.shop.shopLocationLanguage;
     try {
@@ -129,17 +129,21 @@ export class StartTabSequence {
     }
   }
 
-  private async initInsider(): Promise<void> {
+  private async _initInsider(): Promise<void> {
     if (!this.d.isMounted()) return;
     try {
       await this.d.insider.init(this.d.panelName(), this.onPush);
-      void this.d.insider.registerWithQuietPermission(false).catch(() => undefined);
-      void this.d.insider.setGDPRConsent(true).catch(() => undefined);
-      void this.d.insider.enableForegroundPush().catch(() => undefined);
-      void this.d.profile.setInsiderUser().catch(() => undefined);
+      this.setInitialInsiderEvents();
     } catch (error) {
       appLog.error('Push marketing could not start', String(error));
     }
+  }
+
+  private setInitialInsiderEvents(): void {
+    void this.d.insider.registerWithQuietPermission(false).catch(() => undefined);
+    void this.d.insider.setGDPRConsent(true).catch(() => undefined);
+    void this.d.insider.enableForegroundPush().catch(() => undefined);
+    void this.d.profile.setInsiderUser().catch(() => undefined);
   }
 
   readonly onPush: InsiderPushCallback = (type, data) => {

@@ -116,7 +116,7 @@ export function StartTab({ linkParser }: { linkParser: ILinkParser }): React.JSX
         () => mounted,
       );
       sequenceRef.current = sequence;
-      afterFirstBuild(() => void sequence.viewDidLoad());
+      afterFirstBuild(() => void sequence._viewDidLoad());
     } else if (tree?.offers(ContentProvider)) {
       // A shell without the catalogue holders still needs the flags the other tabs wait for.
       void tree.read(ContentProvider).getFeatureFlags();
@@ -130,7 +130,7 @@ export function StartTab({ linkParser }: { linkParser: ILinkParser }): React.JSX
     () => {
       const sequence = sequenceRef.current;
       if (sequence !== null && tree?.read(ShopProvider).shopLocationIsSelected) {
-        void sequence.fetchData();
+        void sequence._fetchData();
       }
     },
     { onPaused: () => start?.clearTimers() },
