@@ -80,7 +80,16 @@ function whole(query: URLSearchParams, key: string, fallback: number): number {
   return n;
 }
 
+/** A stable stand-in for how well an offer sells, taken from its id. */
+function salesOf(offer: Json): number {
+  let h = 0;
+  for (const c of String(offer.id ?? '')) h = (h * 31 + c.charCodeAt(0)) % 100_003;
+  return h;
+}
+
+// "relevance" (and no sort key) keeps the catalogue's own order.
 const SORTS: Record<string, (a: Json, b: Json) => number> = {
+  popular: (a, b) => salesOf(b) - salesOf(a),
   'price-asc': (a, b) => (a.price?.value ?? 0) - (b.price?.value ?? 0),
   'price-desc': (a, b) => (b.price?.value ?? 0) - (a.price?.value ?? 0),
   discount: (a, b) => (b.discount ?? 0) - (a.discount ?? 0),
