@@ -10,6 +10,7 @@ import { FirebaseAuthProvider } from './src/core/providers/firebase_auth_provide
 import {
   dependent,
   type HolderEntry,
+  type HolderType,
   HolderTree,
   independent,
 } from './src/core/providers/holder_tree';
@@ -19,6 +20,7 @@ import { ApiClient } from './src/core/networking/api_client';
 import { BasketWebViewProvider } from './src/core/providers/basket_web_view_provider';
 import { ForumWebViewProvider } from './src/core/providers/forum_web_view_provider';
 import { PortalAccountWebViewProvider } from './src/core/providers/portal_account_web_view_provider';
+import type { WebViewProvider } from './src/core/providers/web_view_provider';
 import { AppLinksProvider } from './src/core/providers/app_links_provider';
 import { BasketOrvixProvider } from './src/core/providers/basket_orvix_provider';
 import { HuntOrvixProvider } from './src/core/providers/hunt_orvix_provider';
@@ -37,6 +39,22 @@ import { SocialProofProvider } from './src/core/providers/social_proof_provider'
 import { ThemeProvider } from './src/core/providers/theme_provider';
 import { webViewCookieManager } from './src/infra/webview/web_view_cookie_manager';
 import { HolderTreeScope, useWatchIfOffered } from './src/ui/core/provider_hooks';
+
+/** A web-view holder: told the signed-in state, whose cookies it sets before each load. */
+function webViewEntry<T extends WebViewProvider>(
+  type: HolderType<T>,
+  create: () => T,
+): HolderEntry {
+  return dependent(
+    type,
+    [FirebaseAuthProvider],
+    create,
+    (holder, [authProvider]: [FirebaseAuthProvider]) => {
+      holder.authProvider = authProvider;
+      return holder;
+    },
+  );
+}
 
 /** Holders that need no other holder, in tree order. */
 export function independentServices(c: ServiceLocator = serviceLocator): HolderEntry[] {
@@ -118,22 +136,14 @@ export function dependentServices(c: ServiceLocator = serviceLocator): HolderEnt
         return holder;
       },
     ),
-    dependent(
-      BasketWebViewProvider,
-      [FirebaseAuthProvider],
-      () => {
-        const holder = new BasketWebViewProvider(
-          webViewCookieManager(),
-          apiHost.COOKIE_MANAGER_DOMAIN,
-        );
-        holder.apiClient = ApiClient._singleton;
-        return holder;
-      },
-      (holder, [authProvider]: [FirebaseAuthProvider]) => {
-        holder.authProvider = authProvider;
-        return holder;
-      },
-    ),
+    webViewEntry(BasketWebViewProvider, () => {
+      const holder = new BasketWebViewProvider(
+        webViewCookieManager(),
+        apiHost.COOKIE_MANAGER_DOMAIN,
+      );
+      holder.apiClient = ApiClient._singleton;
+      return holder;
+    }),
     dependent(
       CategoryProvider,
       [HomeOrvixProvider],
@@ -229,9 +239,8 @@ export function dependentServices(c: ServiceLocator = serviceLocator): HolderEnt
         return holder;
       },
     ),
-    dependent(
+    webViewEntry(
       PortalAccountWebViewProvider,
-      [FirebaseAuthProvider],
       () =>
         new PortalAccountWebViewProvider(
           webViewCookieManager(),
@@ -239,10 +248,6 @@ export function dependentServices(c: ServiceLocator = serviceLocator): HolderEnt
           c.get(K.FileService),
           c.get(K.ILinkParser),
         ),
-      (holder, [authProvider]: [FirebaseAuthProvider]) => {
-        holder.authProvider = authProvider;
-        return holder;
-      },
     ),
     dependent(
       ProfileProvider,
@@ -284,14 +289,9 @@ export function dependentServices(c: ServiceLocator = serviceLocator): HolderEnt
         return holder;
       },
     ),
-    dependent(
+    webViewEntry(
       ForumWebViewProvider,
-      [FirebaseAuthProvider],
       () => new ForumWebViewProvider(webViewCookieManager(), apiHost.COOKIE_MANAGER_DOMAIN),
-      (holder, [authProvider]: [FirebaseAuthProvider]) => {
-        holder.authProvider = authProvider;
-        return holder;
-      },
     ),
     dependent(
       LayoutProvider,
