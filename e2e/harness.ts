@@ -255,3 +255,28 @@ export function bundleSize(webDir: string): { raw: number; gzip: number } {
 export function kib(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KiB`;
 }
+
+/**
+ * A request to the stand-in as a local tool makes it (no Origin; a body, and
+ * every POST, as JSON). Gives the parsed answer, null for an empty one.
+ */
+export async function devRequest(
+  apiUrl: string,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<unknown> {
+  const json = body !== undefined || method === 'POST';
+  const response = await fetch(`${apiUrl}${path}`, {
+    method,
+    headers: json ? { 'content-type': 'application/json' } : {},
+    body: json ? JSON.stringify(body ?? {}) : undefined,
+  });
+  const text = await response.text();
+  return text ? JSON.parse(text) : null;
+}
+
+/** The first element with this test key. */
+export function byTestId(page: Page, id: string) {
+  return page.locator(`[data-testid="${id}"]`).first();
+}

@@ -1,17 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import shops from '../devserver/fixtures/shop/shops.json';
 import type { Page } from 'playwright-core';
 
-import shops from '../devserver/fixtures/shop/shops.json';
-import { startStack, withScreenshotOnFailure, type Stack } from './harness';
+import { startStack, withScreenshotOnFailure, type Stack, byTestId, devRequest } from './harness';
 
 const EVENTS = '/event/events/live';
 const NETHERLANDS = shops.data.items.find((shop) => shop.code === 'nl')!;
-
-function byTestId(page: Page, id: string) {
-  return page.locator(`[data-testid="${id}"]`).first();
-}
 
 /** Hides or shows the page the way a phone pauses and resumes the app. */
 async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
@@ -26,6 +22,8 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
 
 describe('the hunt in the browser', () => {
   let stack: Stack;
+  const dev = (method: string, path: string, body?: unknown) =>
+    devRequest(stack.apiUrl, method, path, body);
 
   before(async () => {
     stack = await startStack();
@@ -33,15 +31,6 @@ describe('the hunt in the browser', () => {
   after(async () => {
     await stack?.stop();
   });
-
-  async function dev(method: string, path: string, body: unknown = {}): Promise<unknown> {
-    const res = await fetch(`${stack.apiUrl}${path}`, {
-      method,
-      headers: { 'content-type': 'application/json' },
-      body: method === 'GET' ? undefined : JSON.stringify(body),
-    });
-    return res.json();
-  }
 
   /** How many times the live event was asked for during `ms`. */
   async function eventRequestsDuring(page: Page, ms: number): Promise<number> {

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import frTexts from '../assets/translations/fr.json';
 import nlTexts from '../assets/translations/nl.json';
 import shops from '../devserver/fixtures/shop/shops.json';
-import { startStack, withScreenshotOnFailure, type Stack } from './harness';
+import type { Page } from 'playwright-core';
+
+import { startStack, withScreenshotOnFailure, type Stack, byTestId, devRequest } from './harness';
 
 interface LoggedRequest {
   method: string;
@@ -20,12 +20,10 @@ const FRANCE = shops.data.items.find((shop) => shop.code === 'fr')!;
 /** Requests of the catalogue: verticals and offer searches. */
 const CATALOGUE = /^\/(category|search)\//;
 
-function byTestId(page: Page, id: string) {
-  return page.locator(`[data-testid="${id}"]`).first();
-}
-
 describe('choosing the shop and the language in the browser', () => {
   let stack: Stack;
+  const dev = (method: string, path: string, body?: unknown) =>
+    devRequest(stack.apiUrl, method, path, body);
 
   before(async () => {
     stack = await startStack();
@@ -33,15 +31,6 @@ describe('choosing the shop and the language in the browser', () => {
   after(async () => {
     await stack?.stop();
   });
-
-  async function dev(method: string, path: string, body: unknown = {}): Promise<unknown> {
-    const res = await fetch(`${stack.apiUrl}${path}`, {
-      method,
-      headers: { 'content-type': 'application/json' },
-      body: method === 'GET' ? undefined : JSON.stringify(body),
-    });
-    return res.json();
-  }
 
   const requests = async () => (await dev('GET', '/__dev/requests')) as LoggedRequest[];
 

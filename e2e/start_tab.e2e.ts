@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { startStack, withScreenshotOnFailure, type Stack } from './harness';
+import { startStack, withScreenshotOnFailure, type Stack, byTestId, devRequest } from './harness';
 
 interface Recorded {
   method: string;
   path: string;
   query: Record<string, string>;
+  headers: Record<string, string | undefined>;
 }
 
 const BELGIUM_FR = {
@@ -16,26 +15,18 @@ const BELGIUM_FR = {
   shop_orvix: '{"id":"76040891-8d60-b6a8-2fc1-dacc1c047d07","name":"België","code":"be"}',
 };
 
-function byTestId(page: Page, id: string) {
-  return page.locator(`[data-testid="${id}"]`).first();
-}
-
 describe('the home tab starting up in the browser', () => {
   let stack: Stack;
 
-  const dev = async (method: string, path: string, body?: unknown) => {
-    const res = await fetch(`${stack.apiUrl}${path}`, {
-      method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await res.text();
-    return text ? JSON.parse(text) : null;
-  };
+  const dev = (method: string, path: string, body?: unknown) =>
+    devRequest(stack.apiUrl, method, path, body);
 
-  const requests = async (): Promise<string[]> =>
+  // Without a shop only requests with no shop header: a page of the test before may
+  // still have a load under way when the log is cleared.
+  const requests = async ({ withoutShop = false } = {}): Promise<string[]> =>
     ((await dev('GET', '/__dev/requests')) as Recorded[])
       .filter((r) => !r.path.startsWith('/__dev') && r.method !== 'OPTIONS')
+      .filter((r) => !withoutShop || r.headers['orvix-shop-id'] === undefined)
       .filter((r) => !r.path.startsWith('/image') && !r.path.startsWith('/img1'))
       .map((r) =>
         `${r.path} ${r.query.key ?? r.query.type ?? (r.query.categories ? 'day deals' : '')}`.trim(),
@@ -101,7 +92,7 @@ describe('the home tab starting up in the browser', () => {
         await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });
         await byTestId(page, 'select-shop-page').waitFor({ state: 'visible', timeout: 30_000 });
         assert.equal(await byTestId(page, 'home-loading').count(), 1);
-        const seen = await requests();
+        const seen = await requests({ withoutShop: true });
         assert.ok(!seen.some((r) => r.startsWith('/search/')), seen.join(', '));
         assert.ok(!seen.includes('/category/categories/live vertical'));
       });

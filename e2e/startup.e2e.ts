@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startStack, withScreenshotOnFailure, type Stack } from './harness';
+import { startStack, withScreenshotOnFailure, type Stack, devRequest } from './harness';
 
 type Recorded = {
   method: string;
@@ -14,6 +14,8 @@ const LOCAL_TENANT = '6f1f2a3e-8c4b-4d2a-9b7e-1c2d3e4f5a6b';
 
 describe('start-up in the browser', () => {
   let stack: Stack;
+  const dev = (method: string, path: string, body?: unknown) =>
+    devRequest(stack.apiUrl, method, path, body);
 
   before(async () => {
     stack = await startStack();
@@ -21,16 +23,6 @@ describe('start-up in the browser', () => {
   after(async () => {
     await stack?.stop();
   });
-
-  async function dev(method: string, path: string, body?: unknown): Promise<unknown> {
-    const response = await fetch(`${stack.apiUrl}${path}`, {
-      method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await response.text();
-    return text ? JSON.parse(text) : null;
-  }
 
   /** Opens the app with empty preferences and gives the back-end requests of its start. */
   async function startApp(name: string): Promise<Recorded[]> {

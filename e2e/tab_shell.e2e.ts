@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startStack, withScreenshotOnFailure, type Stack } from './harness';
+import { startStack, withScreenshotOnFailure, type Stack, byTestId, devRequest } from './harness';
 
 const TAB_CONTENT: Record<string, string> = {
   home: 'start-tab',
@@ -12,10 +12,6 @@ const TAB_CONTENT: Record<string, string> = {
   profile: 'my-velto-tab',
   menu: 'menu-page',
 };
-
-function byTestId(page: Page, id: string) {
-  return page.locator(`[data-testid="${id}"]`).first();
-}
 
 async function selectedTab(page: Page): Promise<string | null> {
   return page
@@ -52,11 +48,7 @@ describe('the tab shell in the browser', () => {
     await stack?.stop();
   });
   beforeEach(async () => {
-    await fetch(`${stack.apiUrl}/__dev/reset`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: '{}',
-    });
+    await devRequest(stack.apiUrl, 'POST', '/__dev/reset');
   });
 
   it('shows the five tabs under the app bar and switches between them', async () => {

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startStack, withScreenshotOnFailure, type Stack } from './harness';
+import { startStack, withScreenshotOnFailure, type Stack, devRequest } from './harness';
 
 // Where the browser build keeps the translation collection (AsyncStorage is localStorage here).
 const STORE_KEY = 'velto.db.default.Translation';
@@ -17,6 +17,8 @@ interface StoredRow {
 
 describe('interface texts in the browser', () => {
   let stack: Stack;
+  const dev = (method: string, path: string, body?: unknown) =>
+    devRequest(stack.apiUrl, method, path, body);
 
   before(async () => {
     stack = await startStack();
@@ -24,15 +26,6 @@ describe('interface texts in the browser', () => {
   after(async () => {
     await stack?.stop();
   });
-
-  async function dev(method: string, path: string, body?: unknown): Promise<void> {
-    const response = await fetch(`${stack.apiUrl}${path}`, {
-      method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    await response.arrayBuffer();
-  }
 
   async function open(page: Page): Promise<void> {
     await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });
