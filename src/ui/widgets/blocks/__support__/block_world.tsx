@@ -1,0 +1,87 @@
+// Holders of the block tests, over services that answer what the test gives.
+// Test code only.
+import React from 'react';
+
+import { Block, ContentLayout } from '../../../../core/models/content_layout';
+import { CategoryItem } from '../../../../core/models/categories_orvix';
+import { OfferItem } from '../../../../core/models/offer_orvix';
+import { CategoryProvider } from '../../../../core/providers/category_provider';
+import type { ChangeNotifier } from '../../../../core/providers/change_notifier';
+import { fixedHolderTree, type HolderTree } from '../../../../core/providers/holder_tree';
+import { HomeOrvixProvider } from '../../../../core/providers/home_orvix_provider';
+import { LayoutProvider } from '../../../../core/providers/layout_provider';
+import { SearchNewsletterSubscriptionProvider } from '../../../../core/providers/search_newsletter_subscription_provider';
+import { ShopProvider } from '../../../../core/providers/shop_provider';
+import { HolderTreeScope } from '../../../core/provider_hooks';
+
+export const blocks = (...keys: (string | null)[]): Block[] =>
+  keys.map((key) => Block.fromJson(key === null ? {} : { key }));
+
+export const vertical = (id: string, title = id) => CategoryItem.fromJson({ id, title });
+
+export const offer = (json: Record<string, unknown>) => OfferItem.fromJson(json);
+
+export interface BlockWorld {
+  readonly tree: HolderTree;
+  readonly layout: LayoutProvider;
+  readonly category: CategoryProvider;
+  readonly home: HomeOrvixProvider;
+  readonly shop: ShopProvider;
+  /** Ids of the row layouts asked for, in order. */
+  readonly rowRequests: string[];
+  readonly wrap: (node: React.ReactNode) => React.JSX.Element;
+}
+
+export function blockWorld({
+  language = 'nl',
+  rows = {},
+  extra = [],
+}: {
+  language?: string;
+  /** Row layouts by id; an id not given fails. */
+  rows?: Record<string, string[]>;
+  extra?: ChangeNotifier[];
+} = {}): BlockWorld {
+  const storage = {
+    shopOrvix: { id: 'be-id' },
+    shopLocation: { country: 'be', language },
+  } as never;
+  const rowRequests: string[] = [];
+  const contentService = {
+    fetchContentLayoutById: async (id: string) => {
+      rowRequests.push(id);
+      const keys = rows[id];
+      if (keys === undefined) throw new Error('no such layout');
+      return ContentLayout.fromJson({
+        data: { items: [{ items: [{ blocks: keys.map((key) => ({ key })) }] }] },
+      }).data!.items![0];
+    },
+    fetchContentLayout: async () => null,
+  } as never;
+  const layout = new LayoutProvider({} as never, {} as never, contentService, {} as never, storage);
+  const home = new HomeOrvixProvider({} as never, {} as never, contentService, storage);
+  const category = new CategoryProvider(
+    {} as never,
+    {} as never,
+    { getCount: async () => 4 } as never,
+    storage,
+    contentService,
+  );
+  category.homeOrvixProvider = home;
+  const shop = new ShopProvider(contentService, {} as never, storage, {} as never);
+  const newsletter = new SearchNewsletterSubscriptionProvider(
+    { addSubscription: async () => true } as never,
+    { logNewsletterSignup: () => {} } as never,
+    storage,
+  );
+  const tree = fixedHolderTree([layout, home, category, shop, newsletter, ...extra]);
+  return {
+    tree,
+    layout,
+    category,
+    home,
+    shop,
+    rowRequests,
+    wrap: (node) => <HolderTreeScope tree={tree}>{node}</HolderTreeScope>,
+  };
+}

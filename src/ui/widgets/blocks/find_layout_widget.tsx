@@ -1,0 +1,127 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  BANNER_KINDS,
+  BlockKind,
+  blockKindOf,
+  GRID_KINDS,
+  LIST_SECTION_KINDS,
+} from '../../../core/helpers/blocks_helper';
+import type { Block } from '../../../core/models/content_layout';
+import type { CategoryItem } from '../../../core/models/categories_orvix';
+import type { Preference } from '../../../core/models/profile_orvix';
+import type { OfferGridProvider } from '../../../core/providers/offer_grid_provider';
+import { argb } from '../../themes/color';
+import { SubscribeBox } from '../subscribe_box';
+import type { LayoutBlockArgs, LayoutBlockBuilder, LayoutItem } from './layout_block_args';
+import { ReadMoreText } from './read_more_text';
+import { RecentlySold } from './recently_sold';
+import { RowLayout } from './row_layout';
+import { TranslationDisclaimer } from './translation_disclaimer';
+import { VerticalOffers } from './vertical_offers';
+
+const berry = argb('#FFF1E5FE');
+const white = argb('#FFFFFFFF');
+
+const builders = new Map<BlockKind, LayoutBlockBuilder>([
+  [
+    BlockKind.subscribe,
+    () => (
+      <View style={styles.subscribe}>
+        <SubscribeBox backgroundColor={berry} fieldColor={white} heading={null} />
+      </View>
+    ),
+  ],
+  [BlockKind.mainOffer, ({ category }) => <VerticalOffers category={category} />],
+  [BlockKind.translationsDisclaimer, () => <TranslationDisclaimer />],
+  [BlockKind.description, ({ item }) => <ReadMoreText text={item?.description ?? ''} />],
+  [
+    BlockKind.recentlySold,
+    ({ block, offerId }) => (
+      <RecentlySold theme={block.settings?.theme ?? null} offerId={offerId} />
+    ),
+  ],
+  [
+    BlockKind.row,
+    ({ block, item, category, preference, pageType }) => (
+      <RowLayout
+        id={block.id ?? ''}
+        item={item}
+        category={category}
+        preference={preference}
+        pageType={pageType}
+      />
+    ),
+  ],
+]);
+
+/**
+ * Makes the screen part of one kind of block. Kinds without a part stay
+ * hidden until their part registers here.
+ */
+export function registerLayoutBlock(kind: BlockKind, builder: LayoutBlockBuilder): void {
+  builders.set(kind, builder);
+}
+
+/** Whether a kind has a screen part (others are hidden). */
+export function isLayoutBlockRegistered(kind: BlockKind): boolean {
+  return builders.has(kind);
+}
+
+export interface FindLayoutWidgetOptions {
+  hasBannerMargin?: boolean;
+  offerGridProvider?: OfferGridProvider | null;
+  offerId?: string | null;
+  showFilters?: boolean;
+  usePromoImage?: boolean;
+  inRow?: boolean;
+}
+
+/** The screen part of one block of a page layout; null when the block is hidden. */
+export function findLayoutWidget(
+  block: Block,
+  category: CategoryItem | null,
+  item: LayoutItem | null,
+  preference: Preference | null,
+  pageType: string,
+  {
+    hasBannerMargin = false,
+    offerGridProvider = null,
+    offerId = null,
+    showFilters = false,
+    usePromoImage = false,
+    inRow = false,
+  }: FindLayoutWidgetOptions = {},
+): React.ReactNode {
+  const kind = blockKindOf(block.key);
+  if (kind === null) return null;
+  if (GRID_KINDS.has(kind) && offerGridProvider === null) return null;
+  if (inRow && LIST_SECTION_KINDS.has(kind)) return null;
+  const build = builders.get(kind);
+  if (build === undefined) return null;
+  const args: LayoutBlockArgs = {
+    block,
+    category,
+    item,
+    preference,
+    pageType,
+    hasBannerMargin,
+    offerGridProvider,
+    offerId,
+    showFilters,
+    usePromoImage,
+    inRow,
+  };
+  const part = build(args);
+  if (part === null || part === undefined) return null;
+  if (BANNER_KINDS.has(kind)) {
+    return <View style={hasBannerMargin ? styles.bannerMargin : null}>{part}</View>;
+  }
+  return part;
+}
+
+const styles = StyleSheet.create({
+  subscribe: { margin: 16 },
+  bannerMargin: { marginHorizontal: 12 },
+});
