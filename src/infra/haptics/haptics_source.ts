@@ -1,0 +1,4 @@
+/** Short touch feedback of the phone. */
+export interface Haptics {
+  lightImpact(): void;
+}
