@@ -18,6 +18,8 @@ export const RouteNames = Object.freeze({
   /** Full-screen sheets of the offer page. */
   offerPropsSheet: 'Offer Props Sheet',
   confirmAddOfferModal: 'Confirm Add Offer Modal',
+  /** The offer grid's filter sheet over the whole screen. */
+  filterSheet: 'Filter Sheet',
 });
 
 export interface BrandPageParams {

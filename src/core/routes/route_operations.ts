@@ -114,6 +114,16 @@ export function showOfferPropsSheet<H extends ChangeNotifier>(
   } satisfies OfferPropsSheetArgs<H>);
 }
 
+export interface FilterSheetArgs<H extends ChangeNotifier = ChangeNotifier> {
+  /** The grid's holder; the sheet edits its selections and does not own it. */
+  readonly provider: H;
+}
+
+/** The filter sheet of an offer grid over the whole screen. */
+export function showFilterSheet<H extends ChangeNotifier>(context: Context, provider: H): void {
+  showRootSheet(context, RouteNames.filterSheet, { provider } satisfies FilterSheetArgs<H>);
+}
+
 /** The added-to-basket sheet over the whole screen, with the item selectable when it is built. */
 export function openConfirmAddOfferModal<H extends OfferSheetHolder>(
   context: Context,

@@ -1,0 +1,304 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { tr } from '../../../core/helpers/i18n';
+import { isMobile } from '../../../core/helpers/screen_size_helper';
+import { ScrollToTopExtension } from '../../../core/helpers/scroll_to_top_extension';
+import type { OfferItem } from '../../../core/models/offer_orvix';
+import type {
+  MutableScrollController,
+  OfferGridProvider,
+} from '../../../core/providers/offer_grid_provider';
+import { useProvider } from '../../core/use_provider';
+import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
+import { RegularButton } from '../buttons/regular_button';
+import { OfferCell } from '../cells/offer_cell';
+import { OfferCellLarge } from '../cells/offer_cell_large';
+import { OfferFilters } from '../filters/offer_filters';
+import { LoadingIndicator } from '../kit/loading_indicator';
+import { OfferGridLoading } from '../kit/offer_grid_loading';
+import { SortOptions } from '../kit/sort_options';
+import { RegularLabel } from '../labels/regular_label';
+import { LayoutSwitchBar } from './layout_switch_bar';
+import { PinnedHeader } from './pinned_header';
+import { SearchNoResults } from './search_no_results';
+
+export interface OfferGridProps {
+  /** The page's holder; shared, not owned. */
+  offerGridProvider: OfferGridProvider;
+  /** The bar shows the filter button. */
+  showFilters: boolean;
+  /** The page's own content above the grid section (its blocks); it scrolls with the grid. */
+  header?: React.ReactElement | null;
+  /** Content below the grid, after its last page. */
+  footer?: React.ReactElement | null;
+  /** The holder's scroll controller drives this list (false where the page scrolls elsewhere). */
+  attachScrollController?: boolean;
+}
+
+type Entry =
+  | { readonly kind: 'top' }
+  | { readonly kind: 'bar' }
+  | { readonly kind: 'row'; readonly offers: readonly OfferItem[]; readonly index: number }
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'empty' }
+  | { readonly kind: 'error' };
+
+const GRID_ROW_HEIGHT = 320;
+const LIST_ROW_HEIGHT = 138;
+const GRID_IMAGE_HEIGHT = 170;
+// The bar stays pinned: it is the second entry of the list.
+const stickyIndices = [1];
+
+function rowsOf(items: readonly OfferItem[], columns: number): Entry[] {
+  const rows: Entry[] = [];
+  for (let i = 0; i < items.length; i += columns) {
+    rows.push({ kind: 'row', offers: items.slice(i, i + columns), index: i / columns });
+  }
+  return rows;
+}
+
+const OfferRow = React.memo(function OfferRow({
+  offers,
+  columns,
+  twoColumnCells,
+}: {
+  offers: readonly OfferItem[];
+  columns: number;
+  twoColumnCells: boolean;
+}) {
+  const cells: React.ReactNode[] = [];
+  for (let i = 0; i < columns; i++) {
+    const offer = offers[i];
+    cells.push(
+      <View key={i} style={styles.cell}>
+        {offer === undefined ? null : twoColumnCells ? (
+          <OfferCell offer={offer} hasBorder imageHeight={GRID_IMAGE_HEIGHT} />
+        ) : (
+          <OfferCellLarge offer={offer} hasBorder />
+        )}
+      </View>,
+    );
+  }
+  return (
+    <View
+      testID="offer-grid-row"
+      style={[styles.row, { height: twoColumnCells ? GRID_ROW_HEIGHT : LIST_ROW_HEIGHT }]}
+    >
+      {cells}
+    </View>
+  );
+});
+
+/** A new sort key reloads from the top of the grid; the key in force again does nothing. */
+async function chooseSort(holder: OfferGridProvider, key: string): Promise<void> {
+  if (key === holder.selectedSortOption) return;
+  holder.selectedSortOption = key;
+  ScrollToTopExtension.animateToTop(holder.scrollController, { offset: holder.scrollTopOffset });
+  await holder.applyFilters();
+}
+
+/** Lets the holder scroll this list; undone when the list goes. */
+function attachScroll(
+  controller: MutableScrollController,
+  list: React.RefObject<FlashListRef<Entry> | null>,
+): () => void {
+  controller.current = {
+    scrollToOffset: (params) => list.current?.scrollToOffset(params),
+  };
+  return () => {
+    controller.current = null;
+  };
+}
+
+/** "1.234 results" above the grid; empty while the total is not known. */
+function ResultCount({ holder }: { holder: OfferGridProvider }): React.JSX.Element {
+  const color = ContextThemeExtensions.theme().textTheme.bodyLarge?.color;
+  const total = holder.totalItems;
+  return (
+    <Text testID="offer-grid-count" style={[styles.count, { color }]}>
+      <Text style={styles.countNumber}>{total >= 1 ? `${total} ` : ''}</Text>
+      {total >= 1 ? tr('results') : ''}
+    </Text>
+  );
+}
+
+function TopSection({
+  holder,
+  header,
+}: {
+  holder: OfferGridProvider;
+  header: React.ReactElement | null;
+}): React.JSX.Element {
+  useProvider(holder);
+  return (
+    <View>
+      {header}
+      <ResultCount holder={holder} />
+    </View>
+  );
+}
+
+function BarSection({
+  holder,
+  showFilters,
+}: {
+  holder: OfferGridProvider;
+  showFilters: boolean;
+}): React.JSX.Element {
+  useProvider(holder);
+  const theme = ContextThemeExtensions.theme();
+  const onSort = (key: string) => void chooseSort(holder, key);
+  return (
+    <PinnedHeader backgroundColor={theme.scaffoldBackgroundColor}>
+      <LayoutSwitchBar
+        isGrid={holder.crossAxisCount === 2}
+        onToggle={() => holder.toggleOffersLayout()}
+        filters={showFilters ? <OfferFilters offerGridProvider={holder} /> : null}
+        sortRow={
+          <>
+            <RegularLabel text={tr('sort_on')} fontSize={12} />
+            <View style={styles.gap4} />
+            <SortOptions
+              options={holder.sortOptions}
+              selected={holder.selectedSortOption}
+              onSelected={onSort}
+            />
+            <View style={styles.gap12} />
+          </>
+        }
+      />
+      <View style={styles.gap8} />
+    </PinnedHeader>
+  );
+}
+
+function FirstPageFailed({ holder }: { holder: OfferGridProvider }): React.JSX.Element {
+  return (
+    <View testID="offer-grid-error" style={styles.failed}>
+      <RegularLabel text={tr('something_went_wrong')} fontSize={14} textAlign="center" />
+      <RegularButton text={tr('try_again')} onPressed={() => holder.pager.requestNextPage()} />
+    </View>
+  );
+}
+
+/**
+ * The offer grid section of a page: the result count, the pinned sort and
+ * filter bar and the paged grid of offer cells. It is the page's scroll view:
+ * the page's own content goes in `header`.
+ */
+export function OfferGrid({
+  offerGridProvider,
+  showFilters,
+  header = null,
+  footer = null,
+  attachScrollController = true,
+}: OfferGridProps): React.JSX.Element {
+  const holder = useProvider(offerGridProvider);
+  const pager = useProvider(holder.pager);
+  const theme = ContextThemeExtensions.theme();
+  const screen = useWindowDimensions();
+  const list = useRef<FlashListRef<Entry>>(null);
+
+  const twoColumnCells = holder.crossAxisCount === 2;
+  const columns = isMobile(screen) ? holder.crossAxisCount : 3;
+  const items = pager.itemList;
+  const firstPageLoading = items.length === 0 && pager.nextPageKey !== null && pager.error === null;
+  const firstPageFailed = items.length === 0 && pager.error !== null;
+  const empty = items.length === 0 && pager.isCompleted;
+  const applying = holder.filterApplyLoading;
+
+  const data = useMemo<Entry[]>(() => {
+    const head: Entry[] = [{ kind: 'top' }, { kind: 'bar' }];
+    if (applying || firstPageLoading) return [...head, { kind: 'loading' }];
+    if (firstPageFailed) return [...head, { kind: 'error' }];
+    if (empty) return [...head, { kind: 'empty' }];
+    return [...head, ...rowsOf(items, columns)];
+  }, [applying, firstPageLoading, firstPageFailed, empty, items, columns]);
+
+  useEffect(() => {
+    if (!attachScrollController) return;
+    return attachScroll(holder.scrollController, list);
+  }, [holder, attachScrollController]);
+
+  // The first page is asked for once the page has had its turn to set its
+  // query and subscribe (its effects run after this part's).
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (pager.itemList.length === 0 && pager.nextPageKey === pager.firstPageKey) {
+        pager.requestNextPage();
+      }
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [pager]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: Entry }) => {
+      switch (item.kind) {
+        case 'top':
+          return <TopSection holder={holder} header={header} />;
+        case 'bar':
+          return <BarSection holder={holder} showFilters={showFilters} />;
+        case 'row':
+          return (
+            <OfferRow offers={item.offers} columns={columns} twoColumnCells={twoColumnCells} />
+          );
+        case 'loading':
+          return <OfferGridLoading isGrid={twoColumnCells} />;
+        case 'empty':
+          return <SearchNoResults />;
+        case 'error':
+          return <FirstPageFailed holder={holder} />;
+      }
+    },
+    [holder, header, showFilters, columns, twoColumnCells],
+  );
+
+  const loadingMore = pager.isLoading && items.length > 0 && !applying;
+
+  return (
+    <View
+      testID="offer-grid"
+      style={[styles.grid, { backgroundColor: theme.scaffoldBackgroundColor }]}
+    >
+      <FlashList
+        ref={list}
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={(item) => (item.kind === 'row' ? `row-${columns}-${item.index}` : item.kind)}
+        getItemType={(item) =>
+          item.kind === 'row' ? `row-${columns}-${twoColumnCells}` : item.kind
+        }
+        stickyHeaderIndices={stickyIndices}
+        extraData={columns}
+        onEndReached={() => pager.requestNextPage()}
+        onEndReachedThreshold={1}
+        ListFooterComponent={
+          <View>
+            {loadingMore ? (
+              <View testID="offer-grid-next-page" style={styles.nextPage}>
+                <LoadingIndicator size={30} strokeWidth={3} color={theme.colorScheme.secondary} />
+              </View>
+            ) : null}
+            <View style={styles.gap8} />
+            {footer}
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flex: 1 },
+  row: { flexDirection: 'row' },
+  cell: { flex: 1 },
+  count: { paddingLeft: 16, fontSize: 12 },
+  countNumber: { fontWeight: '700', fontSize: 12 },
+  gap4: { width: 4 },
+  gap8: { height: 8 },
+  gap12: { width: 12 },
+  nextPage: { alignItems: 'center', paddingVertical: 16 },
+  failed: { alignItems: 'center', padding: 32, gap: 16 },
+});
