@@ -15,7 +15,7 @@ const TAB_CONTENT: Record<string, string> = {
 
 async function selectedTab(page: Page): Promise<string | null> {
   return page
-    .locator('[role="tab"][aria-selected="true"]')
+    .locator('[role="tab"][aria-selected="true"][data-testid^="bottom-tab-"]')
     .first()
     .getAttribute('data-testid', { timeout: 5_000 });
 }

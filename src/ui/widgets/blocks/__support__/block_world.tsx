@@ -4,6 +4,7 @@ import React from 'react';
 
 import { Block, ContentLayout } from '../../../../core/models/content_layout';
 import { CategoryItem } from '../../../../core/models/categories_orvix';
+import { Value } from '../../../../core/models/filter';
 import { OfferItem } from '../../../../core/models/offer_orvix';
 import { CategoryProvider } from '../../../../core/providers/category_provider';
 import type { ChangeNotifier } from '../../../../core/providers/change_notifier';
@@ -29,6 +30,8 @@ export interface BlockWorld {
   readonly shop: ShopProvider;
   /** Ids of the row layouts asked for, in order. */
   readonly rowRequests: string[];
+  /** Queries of the taxonomy searches, in order. */
+  readonly taxonomyRequests: string[];
   readonly wrap: (node: React.ReactNode) => React.JSX.Element;
 }
 
@@ -36,7 +39,10 @@ export function blockWorld({
   language = 'nl',
   rows = {},
   extra = [],
+  taxonomies = {},
 }: {
+  /** Second-level values by vertical id, as the search answers them. */
+  taxonomies?: Record<string, { value: string; label: string; count: number }[]>;
   language?: string;
   /** Row layouts by id; an id not given fails. */
   rows?: Record<string, string[]>;
@@ -47,6 +53,25 @@ export function blockWorld({
     shopLocation: { country: 'be', language },
   } as never;
   const rowRequests: string[] = [];
+  const taxonomyRequests: string[] = [];
+  const searchService = {
+    searchOffersWith: async (_o: number, _s: number, query: string) => {
+      taxonomyRequests.push(query);
+      const id = /allCategories=([^&]*)/.exec(query)?.[1] ?? '';
+      return {
+        data: {
+          meta: {
+            filters: [
+              {
+                field: 'taxonomyLvl2',
+                values: (taxonomies[id] ?? []).map((v) => Value.fromJson(v)),
+              },
+            ],
+          },
+        },
+      };
+    },
+  } as never;
   const contentService = {
     fetchContentLayoutById: async (id: string) => {
       rowRequests.push(id);
@@ -62,7 +87,7 @@ export function blockWorld({
   const home = new HomeOrvixProvider({} as never, {} as never, contentService, storage);
   const category = new CategoryProvider(
     {} as never,
-    {} as never,
+    searchService,
     { getCount: async () => 4 } as never,
     storage,
     contentService,
@@ -82,6 +107,7 @@ export function blockWorld({
     home,
     shop,
     rowRequests,
+    taxonomyRequests,
     wrap: (node) => <HolderTreeScope tree={tree}>{node}</HolderTreeScope>,
   };
 }
