@@ -1,9 +1,12 @@
 import React from 'react';
 
+import type { OfferGridProvider } from '../../core/providers/offer_grid_provider';
 import { markRoutesReachable } from '../../core/routes/reachable_routes';
 import { RouteNames, type SelectShopPageParams } from '../../core/routes/route_names';
+import type { FilterSheetArgs } from '../../core/routes/route_operations';
 import { SelectLanguagePage } from '../pages/select_language_page';
 import { SelectShopRoute } from '../pages/select_shop_page';
+import { FilterBottomSheet } from '../widgets/filters/filter_bottom_sheet';
 import { type PageDefinition, pageRoute, type PageRoute } from './page_route';
 import type { SheetDefinition } from './sheet_host';
 
@@ -52,7 +55,16 @@ export const pageDefinitions: readonly PageDefinition<any>[] = [
 
 /** Sheets shown over the whole screen by the frame's sheet host. */
 
-export const rootSheetDefinitions: readonly SheetDefinition<any>[] = [];
+export const rootSheetDefinitions: readonly SheetDefinition<any>[] = [
+  {
+    name: RouteNames.filterSheet,
+    safeArea: true,
+    holders: (args: FilterSheetArgs<OfferGridProvider>) => [args.provider],
+    render: (args: FilterSheetArgs<OfferGridProvider>) => (
+      <FilterBottomSheet offerGridProvider={args.provider} />
+    ),
+  },
+];
 
 /** Pages pushed on the frame's own stack, over the tabs and the bottom bar. */
 export const rootPageDefinitions: readonly PageDefinition<any>[] = [
