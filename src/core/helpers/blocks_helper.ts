@@ -130,3 +130,18 @@ export function rowArrangement(blocks: readonly Block[] | null): RowArrangement 
 export function rowScrollerItemWidth(screen: { width: number; height: number }): number {
   return screen.width / (isMobile(screen) ? 2.25 : 3.2);
 }
+
+/**
+ * A page whose layout holds the offer grid lets the grid be its scroll view:
+ * the blocks before it go above the grid, those after it below.
+ */
+export function splitAtGrid(blocks: readonly Block[] | null): {
+  readonly before: readonly Block[];
+  readonly grid: Block | null;
+  readonly after: readonly Block[];
+} {
+  const list = blocks ?? [];
+  const at = list.findIndex((b) => blockKindOf(b.key) === BlockKind.offers);
+  if (at < 0) return { before: list, grid: null, after: [] };
+  return { before: list.slice(0, at), grid: list[at], after: list.slice(at + 1) };
+}

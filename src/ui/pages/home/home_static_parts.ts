@@ -1,7 +1,7 @@
 import type React from 'react';
 
 /**
- * The parts of the home page shown when it has no layout, in order. The day
- * deals and the flash lists put themselves here.
+ * The parts of the home page without a layout that follow the day deals, in
+ * order: the flash lists put themselves here.
  */
 export const homeStaticParts: React.ComponentType[] = [];

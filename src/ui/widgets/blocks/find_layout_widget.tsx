@@ -15,6 +15,9 @@ import type { OfferGridProvider } from '../../../core/providers/offer_grid_provi
 import { argb } from '../../themes/color';
 import { SubscribeBox } from '../subscribe_box';
 import type { LayoutBlockArgs, LayoutBlockBuilder, LayoutItem } from './layout_block_args';
+import { OfferGrid } from '../grid/offer_grid';
+import { DayDeals } from './day_deals';
+import { MainOffersCarousel } from './main_offers_carousel';
 import { ReadMoreText } from './read_more_text';
 import { RecentlySold } from './recently_sold';
 import { RowLayout } from './row_layout';
@@ -34,6 +37,19 @@ const builders = new Map<BlockKind, LayoutBlockBuilder>([
     ),
   ],
   [BlockKind.mainOffer, ({ category }) => <VerticalOffers category={category} />],
+  [BlockKind.mainDeals, () => <DayDeals />],
+  [BlockKind.mainCarousel, () => <MainOffersCarousel />],
+  [
+    BlockKind.offers,
+    ({ offerGridProvider, showFilters }) =>
+      offerGridProvider === null ? null : (
+        <OfferGrid
+          offerGridProvider={offerGridProvider}
+          showFilters={showFilters}
+          attachScrollController={false}
+        />
+      ),
+  ],
   [BlockKind.translationsDisclaimer, () => <TranslationDisclaimer />],
   [BlockKind.description, ({ item }) => <ReadMoreText text={item?.description ?? ''} />],
   [

@@ -1,0 +1,39 @@
+import React from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { OfferItemsExtension } from '../../../core/extensions/offer_item_extensions';
+import { remainingTime } from '../../../core/helpers/date_helper';
+import { tr } from '../../../core/helpers/i18n';
+import { isMobile } from '../../../core/helpers/screen_size_helper';
+import { DateTime } from '../../../core/models/date_time';
+import { HomeOrvixProvider } from '../../../core/providers/home_orvix_provider';
+import { useWatch } from '../../core/provider_hooks';
+import { RemainingTimeLabel } from '../labels/remaining_time_label';
+import { TitleLabel } from '../labels/title_label';
+import { AppOnlyBanner } from './app_only_banner';
+import { DayDealsGrid } from './day_deals_grid';
+
+/** Today's deals: a first grid, the time band, the rest, then the app-only deals. */
+export function DayDeals(): React.JSX.Element {
+  const home = useWatch(HomeOrvixProvider);
+  const screen = useWindowDimensions();
+  const n = isMobile(screen) ? 4 : 6;
+  const deals = home.dayDeals;
+  const firstEnd = deals[0]?.end;
+  const end = firstEnd != null ? DateTime.tryParse(firstEnd) : null;
+  return (
+    <View testID="day-deals">
+      <View testID="day-deals-grid-view-title" style={styles.title}>
+        <TitleLabel title={tr('only_today')} titleSize={20} fontWeight="700" />
+      </View>
+      <DayDealsGrid offers={deals.slice(0, n)} />
+      <RemainingTimeLabel text={remainingTime(end)} />
+      <DayDealsGrid offers={deals.slice(n)} />
+      {home.appOnlyDeals.length > 0 ? (
+        <AppOnlyBanner offer={OfferItemsExtension.findLongestLiveOffer(home.appOnlyDeals)} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ title: { paddingHorizontal: 12, paddingVertical: 12 } });

@@ -1,0 +1,141 @@
+import { act, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { Dimensions } from 'react-native';
+
+import { loadEnglishTexts } from '../kit/__support__/english_texts';
+import { Layout } from '../layout';
+import { appOnlyFraction } from './app_only_banner';
+import { blocks, blockWorld, offer } from './__support__/block_world';
+
+beforeAll(loadEnglishTexts);
+
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 10)));
+const inHours = (h: number) => new Date(Date.now() + h * 3_600_000).toISOString();
+
+const deals = (n: number, appOnly = false, end = inHours(5)) =>
+  Array.from({ length: n }, (_, i) =>
+    offer({
+      offerId: `${appOnly ? 'a' : 'd'}${i}`,
+      offerItemId: `${appOnly ? 'a' : 'd'}${i}`,
+      title: `${appOnly ? 'App' : 'Deal'} ${i}`,
+      appOnly,
+      end,
+      price: { value: 10 + i, currency: 'EUR' },
+    }),
+  );
+
+async function showHome(dayDeals: number, appOnly = 0, appOnlyEnd = inHours(30)) {
+  const w = blockWorld();
+  w.home.dayDeals = deals(dayDeals);
+  w.home.appOnlyDeals = deals(appOnly, true, appOnlyEnd);
+  render(
+    w.wrap(
+      <Layout blocks={blocks('main-carousel', 'main-deals')} showFilters={false} pageType="home" />,
+    ),
+  );
+  await settle();
+  return w;
+}
+
+const grids = () => screen.queryAllByTestId('day-deals-grid');
+const cellsIn = (grid: ReturnType<typeof grids>[number]) =>
+  within(grid).getAllByTestId('offer-cell').length;
+
+const screenOf = (width: number, height: number) =>
+  act(() =>
+    Dimensions.set({
+      window: { width, height, scale: 2, fontScale: 1 },
+      screen: { width, height, scale: 2, fontScale: 1 },
+    }),
+  );
+
+describe('DayDeals', () => {
+  beforeEach(() => screenOf(390, 844));
+  afterAll(() => screenOf(750, 1334));
+
+  it('on a tablet puts 6 deals above the time band and the rest below', async () => {
+    screenOf(1024, 768);
+    await showHome(7);
+    expect(grids().map(cellsIn)).toEqual([6, 1]);
+  });
+
+  it('on a phone puts 4 deals above the time band and the rest below', async () => {
+    await showHome(7);
+    expect(screen.getByTestId('day-deals-grid-view-title')).toHaveTextContent('Only today', {
+      exact: false,
+    });
+    expect(grids().map(cellsIn)).toEqual([4, 3]);
+    expect(screen.getByTestId('remaining-time-label')).toHaveTextContent(/4 hours left/);
+  });
+
+  it('hides the second grid with exactly 4 deals, and keeps title and band with none', async () => {
+    await showHome(4);
+    expect(grids().map(cellsIn)).toEqual([4]);
+  });
+
+  it('keeps the title and the band without deals, and hides the carousel', async () => {
+    await showHome(0);
+    expect(grids()).toHaveLength(0);
+    expect(screen.getByTestId('day-deals-grid-view-title')).toBeOnTheScreen();
+    expect(screen.getByTestId('remaining-time-label')).toBeOnTheScreen();
+    expect(screen.queryByTestId('main-offers-carousel')).toBeNull();
+  });
+
+  it('shows all day deals in the main carousel', async () => {
+    await showHome(7);
+    const carousel = screen.getByTestId('main-offers-carousel');
+    expect(within(carousel).getAllByTestId('offer-cell')).toHaveLength(7);
+  });
+});
+
+describe('AppOnlyBanner', () => {
+  it('is left out without app-only deals', async () => {
+    await showHome(2, 0);
+    expect(screen.queryByTestId('app-only-banner')).toBeNull();
+  });
+
+  it('shows one app-only deal as a large card, with the timer of its end', async () => {
+    await showHome(2, 1);
+    const banner = screen.getByTestId('app-only-banner');
+    expect(within(banner).getByTestId('vertical-offer')).toBeOnTheScreen();
+    expect(within(banner).getByTestId('app-only-banner-timer')).toHaveTextContent(/1 day left/);
+  });
+
+  it('shows several in a carousel, without the timer once every end has passed', async () => {
+    await showHome(2, 3, inHours(-2));
+    const banner = screen.getByTestId('app-only-banner');
+    expect(within(banner).getAllByTestId('offer-cell')).toHaveLength(3);
+    expect(within(banner).queryByTestId('app-only-banner-timer')).toBeNull();
+  });
+
+  it.each([
+    [2, true, 0.5],
+    [3, true, 0.45],
+    [2, false, 0.24],
+  ])('gives %i offers on a phone=%s a share of %f', (count, phone, share) => {
+    expect(appOnlyFraction(count, phone)).toBe(share);
+  });
+});
+
+describe('VerticalOffer', () => {
+  it('veils a sold-out offer and leaves out missing prices rather than writing null', async () => {
+    const w = blockWorld();
+    w.home.dayDeals = [
+      offer({ offerId: 'x', title: 'Gone', categories: ['v'], appOnly: false, soldOut: true }),
+    ];
+    render(
+      w.wrap(
+        <Layout
+          blocks={blocks('main-offer')}
+          category={{ id: 'v' } as never}
+          showFilters={false}
+          pageType="vertical"
+        />,
+      ),
+    );
+    await settle();
+    expect(screen.getByTestId('vertical-offer-soldout')).toBeOnTheScreen();
+    expect(screen.getByTestId('vertical-offer').props.accessibilityState?.disabled).not.toBe(true);
+    expect(screen.queryByText(/null/)).toBeNull();
+  });
+});
