@@ -16,6 +16,7 @@ import { RegularButton } from '../buttons/regular_button';
 import { OfferCell } from '../cells/offer_cell';
 import { OfferCellLarge } from '../cells/offer_cell_large';
 import { OfferFilters } from '../filters/offer_filters';
+import { SelectedFilters } from '../filters/selected_filters';
 import { LoadingIndicator } from '../kit/loading_indicator';
 import { OfferGridLoading } from '../kit/offer_grid_loading';
 import { SortOptions } from '../kit/sort_options';
@@ -135,6 +136,7 @@ function TopSection({
   return (
     <View>
       {header}
+      <SelectedFilters offerGridProvider={holder} />
       <ResultCount holder={holder} />
     </View>
   );
