@@ -5,6 +5,7 @@ import {
   blockKindOf,
   rowArrangement,
   rowScrollerItemWidth,
+  splitAtGrid,
 } from './blocks_helper';
 
 const block = (key: string) => Block.fromJson({ key });
@@ -82,5 +83,22 @@ describe('row arrangement', () => {
   it('gives a scroller box 1/2.25 of a phone screen and 1/3.2 of a tablet screen', () => {
     expect(rowScrollerItemWidth({ width: 360, height: 800 })).toBeCloseTo(160);
     expect(rowScrollerItemWidth({ width: 1024, height: 768 })).toBeCloseTo(320);
+  });
+});
+
+describe('splitAtGrid', () => {
+  const keys = (list: readonly Block[]) => list.map((b) => b.key);
+
+  it('puts the blocks before the first grid block above it and the rest below', () => {
+    const split = splitAtGrid(['deal-boxes', 'offers-in-mode', 'subscribe', 'offers'].map(block));
+    expect(keys(split.before)).toEqual(['deal-boxes']);
+    expect(split.grid?.key).toBe('offers-in-mode');
+    expect(keys(split.after)).toEqual(['subscribe', 'offers']);
+  });
+
+  it('leaves a list without a grid block whole, and no list empty', () => {
+    expect(keys(splitAtGrid([block('subscribe')]).before)).toEqual(['subscribe']);
+    expect(splitAtGrid([block('live-offers')]).grid).toBeNull();
+    expect(splitAtGrid(null)).toEqual({ before: [], grid: null, after: [] });
   });
 });

@@ -1,0 +1,97 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { startStack, withScreenshotOnFailure, type Stack, byTestId, devRequest } from './harness';
+
+interface Recorded {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+}
+
+const BELGIUM_NL = {
+  shop_selection: '{"country_code":"BE","language_code":"nl"}',
+  shop_orvix: '{"id":"76040891-8d60-b6a8-2fc1-dacc1c047d07","name":"België","code":"be"}',
+};
+
+describe('the home feed in the browser', () => {
+  let stack: Stack;
+
+  const dev = (method: string, path: string, body?: unknown) =>
+    devRequest(stack.apiUrl, method, path, body);
+
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack?.stop();
+  });
+  beforeEach(async () => {
+    await dev('POST', '/__dev/reset', {});
+  });
+
+  const open = async () => {
+    const opened = await stack.newPage();
+    await opened.page.addInitScript((stored: Record<string, string>) => {
+      for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
+    }, BELGIUM_NL);
+    await opened.page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });
+    await byTestId(opened.page, 'home-tab').waitFor({ state: 'visible', timeout: 30_000 });
+    return opened;
+  };
+
+  it('shows the day deals with their pictures and the time left', async () => {
+    const { page, context } = await open();
+    try {
+      await withScreenshotOnFailure(page, 'home-feed-day-deals', async () => {
+        const grid = byTestId(page, 'day-deals-grid');
+        await grid.waitFor({ state: 'visible', timeout: 15_000 });
+        assert.ok((await grid.locator('[data-testid="offer-cell"]').count()) >= 2);
+        const picture = grid.locator('[data-testid="offer-cell"] img').first();
+        await picture.waitFor({ state: 'attached', timeout: 10_000 });
+        assert.match((await picture.getAttribute('src')) ?? '', /^https?:\/\//);
+        const band = await byTestId(page, 'remaining-time-label').innerText();
+        assert.match(band, /\d|left|over|nog/i, band);
+        assert.ok(!band.includes('null'));
+        // The layout's row blocks are fetched by their ids.
+        const seen = ((await dev('GET', '/__dev/requests')) as Recorded[]).map((r) => r.path);
+        assert.ok(seen.includes('/content/contents/layout/layout-row-one'), seen.join(', '));
+      });
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a tap on a vertical shows its page with its chips', async () => {
+    const { page, context } = await open();
+    try {
+      await withScreenshotOnFailure(page, 'home-feed-vertical', async () => {
+        await byTestId(page, 'home-top-tab-1').click();
+        await byTestId(page, 'vertical-page').waitFor({ state: 'visible', timeout: 15_000 });
+        const chip = byTestId(page, 'vertical-taxonomy-chip');
+        await chip.waitFor({ state: 'visible', timeout: 15_000 });
+        assert.match(await chip.innerText(), /\S+ \d+/);
+        assert.equal(await byTestId(page, 'home-top-tab-1').getAttribute('aria-selected'), 'true');
+      });
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('the all-deals tab shows its layouts around the grid of deals', async () => {
+    const { page, context } = await open();
+    try {
+      await withScreenshotOnFailure(page, 'home-feed-all-deals', async () => {
+        await byTestId(page, 'bottom-tab-allDeals').click();
+        await byTestId(page, 'all-deals-tab').waitFor({ state: 'visible', timeout: 15_000 });
+        await byTestId(page, 'all-deals-main').waitFor({ state: 'attached', timeout: 15_000 });
+        await page
+          .locator('[data-testid="all-deals-tab"] [data-testid="offer-cell"]')
+          .first()
+          .waitFor({ state: 'visible', timeout: 15_000 });
+      });
+    } finally {
+      await context.close();
+    }
+  });
+});
