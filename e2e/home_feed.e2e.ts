@@ -78,7 +78,7 @@ describe('the home feed in the browser', () => {
     }
   });
 
-  it('the all-deals tab shows its layouts around the grid of deals', async () => {
+  it('the all-deals tab shows its layouts around the grid of deals; a deal type swaps main for mode', async () => {
     const { page, context } = await open();
     try {
       await withScreenshotOnFailure(page, 'home-feed-all-deals', async () => {
@@ -89,6 +89,11 @@ describe('the home feed in the browser', () => {
           .locator('[data-testid="all-deals-tab"] [data-testid="offer-cell"]')
           .first()
           .waitFor({ state: 'visible', timeout: 15_000 });
+        const boxes = page.locator('[data-testid^="main-filter-box-"]');
+        assert.equal(await boxes.count(), 3);
+        await boxes.nth(1).click();
+        await byTestId(page, 'all-deals-mode').waitFor({ state: 'attached', timeout: 15_000 });
+        assert.equal(await byTestId(page, 'deal-boxes').count(), 0);
       });
     } finally {
       await context.close();

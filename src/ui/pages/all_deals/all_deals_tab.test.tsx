@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Category } from '../../../core/enums/category';
@@ -81,6 +81,20 @@ describe('AllDealsTab', () => {
     });
     expect(screen.getByTestId('all-deals-main')).toBeOnTheScreen();
     expect(screen.queryByTestId('vertical-offers')).toBeNull();
+  });
+
+  it('a tap on a deal-type box chooses it and brings the mode layout', async () => {
+    const w = await allDealsWorld({
+      'offers-all-main': ['deal-boxes'],
+      'offers-all-mode': ['main-offer'],
+    });
+    await act(() => w.holder.getPageLayout());
+    expect(screen.getAllByTestId(/^main-filter-box-/)).toHaveLength(3);
+    await act(async () => fireEvent.press(screen.getAllByTestId(/^main-filter-box-/)[1]));
+    await settle();
+    expect(w.holder.selectedDealType).toBe(Category.newDeals);
+    expect(screen.getByTestId('all-deals-mode')).toBeOnTheScreen();
+    expect(screen.queryByTestId('deal-boxes')).toBeNull();
   });
 
   it('a failed or empty layout leaves its place empty, and the skeleton still ends', async () => {

@@ -1,11 +1,13 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
 
 import { loadEnglishTexts } from '../kit/__support__/english_texts';
 import { Layout } from '../layout';
+import { OfferGridProvider } from '../../../core/providers/offer_grid_provider';
 import { appOnlyFraction } from './app_only_banner';
-import { blocks, blockWorld, offer } from './__support__/block_world';
+import { CategoryBox } from './category_box';
+import { blocks, blockWorld, offer, vertical } from './__support__/block_world';
 
 beforeAll(loadEnglishTexts);
 
@@ -137,5 +139,42 @@ describe('VerticalOffer', () => {
     expect(screen.getByTestId('vertical-offer-soldout')).toBeOnTheScreen();
     expect(screen.getByTestId('vertical-offer').props.accessibilityState?.disabled).not.toBe(true);
     expect(screen.queryByText(/null/)).toBeNull();
+  });
+});
+
+describe('CategoryBox', () => {
+  it('selects its vertical, unselects it on the next tap, and reloads the grid each time', async () => {
+    const searches: number[] = [];
+    const holder = new OfferGridProvider(
+      { getBool: () => null, shopOrvix: { id: 'be-id' } } as never,
+      {
+        searchOffersWith: async (offset: number) => {
+          searches.push(offset);
+          return { data: { items: [], meta: null } };
+        },
+      } as never,
+    );
+    holder.filterQuery = 'categories=flash';
+    const w = blockWorld({ extra: [holder] });
+    const living = vertical('v2', 'Living');
+    render(
+      w.wrap(
+        <CategoryBox picture={null} label="Living" vertical={living} offerGridProvider={holder} />,
+      ),
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('category-box')));
+    await settle();
+    expect(holder.selectedVertical?.id).toBe('v2');
+    expect(holder.filterQuery).toBeNull();
+    expect(screen.getByTestId('category-box').props.accessibilityState.selected).toBe(true);
+    const afterFirst = searches.length;
+    expect(afterFirst).toBeGreaterThan(0);
+
+    await act(async () => fireEvent.press(screen.getByTestId('category-box')));
+    await settle();
+    expect(holder.selectedVertical).toBeNull();
+    expect(holder.selectedSubCategory).toBeNull();
+    expect(searches.length).toBeGreaterThan(afterFirst);
+    expect(searches.every((offset) => offset === 0)).toBe(true);
   });
 });

@@ -17,6 +17,7 @@ import { SubscribeBox } from '../subscribe_box';
 import type { LayoutBlockArgs, LayoutBlockBuilder, LayoutItem } from './layout_block_args';
 import { OfferGrid } from '../grid/offer_grid';
 import { DayDeals } from './day_deals';
+import { DealBoxes } from './deal_boxes';
 import { MainOffersCarousel } from './main_offers_carousel';
 import { ReadMoreText } from './read_more_text';
 import { RecentlySold } from './recently_sold';
@@ -38,6 +39,11 @@ const builders = new Map<BlockKind, LayoutBlockBuilder>([
   ],
   [BlockKind.mainOffer, ({ category }) => <VerticalOffers category={category} />],
   [BlockKind.mainDeals, () => <DayDeals />],
+  [
+    BlockKind.dealBoxes,
+    ({ offerGridProvider }) =>
+      offerGridProvider === null ? null : <DealBoxes offerGridProvider={offerGridProvider} />,
+  ],
   [BlockKind.mainCarousel, () => <MainOffersCarousel />],
   [
     BlockKind.offers,
