@@ -21,7 +21,7 @@ import { UserStorageService } from './src/core/services/user_storage_service';
 import type { HolderTree } from './src/core/providers/holder_tree';
 import type { SupportedLocale } from './src/core/services/shop_service';
 import { AppearanceBrightness } from './src/infra/appearance/appearance_brightness';
-import { rootLinking } from './src/infra/navigation/root_linking';
+import { initialRootRoute, rootLinking } from './src/infra/navigation/root_linking';
 import type { RootRoutes } from './src/infra/navigation/root_routes';
 import type { AppTheme } from './src/ui/themes/app_theme';
 import { AppThemeContext } from './src/ui/themes/context_theme_extensions';
@@ -172,7 +172,7 @@ export function App({
   });
 
   const navigator = (
-    <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName={initialRootRoute()} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="/" component={HomeRoute} />
       <Stack.Screen name="/no_connection" component={NoConnectionPage} />
       {rootPageRoutes.map((route) => (

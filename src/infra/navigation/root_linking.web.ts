@@ -2,14 +2,15 @@ import type { LinkingOptions } from '@react-navigation/native';
 
 import type { RootRoutes } from './root_routes';
 
-// In the browser the frame's routes are addresses of their own, so a reload
-// or a typed address lands on the same page. What happens inside the tab
-// shell stays at "/": the browser's back button is the shell's system back
-// (src/infra/navigation/system_back.web.ts), so tab switches and pushed pages
-// must not become history entries the navigator would also go back through.
-export const rootLinking: LinkingOptions<RootRoutes> | undefined = {
-  prefixes: [],
-  config: { screens: { '/': '', '/no_connection': 'no_connection' } },
-  getPathFromState: (state) =>
-    state.routes[state.index ?? 0]?.name === '/no_connection' ? '/no_connection' : '/',
-};
+// The navigator keeps no browser history of its own: the browser's back
+// button is the app's system back (src/infra/navigation/system_back.web.ts),
+// and a navigator that also pushed and popped history entries would go back
+// twice, or leave the app when it closes a page itself. A typed address
+// still opens its frame route.
+export const rootLinking: LinkingOptions<RootRoutes> | undefined = undefined;
+
+/** The frame route the page address names. */
+export function initialRootRoute(): keyof RootRoutes {
+  const path = typeof window === 'undefined' ? '/' : window.location.pathname;
+  return path.replace(/\/+$/, '') === '/no_connection' ? '/no_connection' : '/';
+}
