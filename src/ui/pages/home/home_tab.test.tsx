@@ -8,7 +8,9 @@ import { StartProvider } from '../../../core/providers/start_provider';
 import { blocks, blockWorld, vertical } from '../../widgets/blocks/__support__/block_world';
 import { loadEnglishTexts } from '../../widgets/kit/__support__/english_texts';
 import { HomeTab } from './home_tab';
+import { HomeTabController } from './home_tab_controller';
 import { VerticalBackInterception } from './vertical_back_interception';
+import { walkVerticalHistoryBack } from './vertical_page';
 
 beforeAll(loadEnglishTexts);
 
@@ -144,5 +146,22 @@ describe('HomeTab', () => {
     expect(screen.getByTestId('vertical-page')).toBeOnTheScreen();
     expect(screen.queryByTestId('vertical-taxonomies')).toBeNull();
     expect(w.taxonomyRequests).toEqual([]);
+  });
+});
+
+describe('walkVerticalHistoryBack', () => {
+  it('shows a vertical no longer in the list without moving the tab, and does nothing on an empty history', () => {
+    const w = blockWorld();
+    w.category.verticals = [vertical('v1'), vertical('v2')];
+    w.category.verticalHistory.push({ vertical: vertical('old') }, { vertical: vertical('v2') });
+    const controller = new HomeTabController(2);
+    controller.select(1);
+    walkVerticalHistoryBack(w.category, controller);
+    expect(w.category.activeVertical?.id).toBe('old');
+    expect(controller.index).toBe(1);
+
+    w.category.verticalHistory.length = 0;
+    walkVerticalHistoryBack(w.category, controller);
+    expect(w.category.activeVertical?.id).toBe('old');
   });
 });
