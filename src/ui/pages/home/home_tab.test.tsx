@@ -130,6 +130,19 @@ describe('HomeTab', () => {
     expect(w.history()).toEqual(['v1', 'v2']);
   });
 
+  it('a shop change empties the caches and loads the chips of the active vertical again', async () => {
+    const w = await homeTabWorld();
+    await tapTab(1);
+    await settle();
+    expect(w.taxonomyRequests).toHaveLength(1);
+    await act(async () => w.shop.shopChanged.next());
+    await settle();
+    expect(w.taxonomyRequests).toEqual([
+      'meta&allCategories=v2&fv=menu',
+      'meta&allCategories=v2&fv=menu',
+    ]);
+  });
+
   it('shows the vertical page with its chips, loaded once with the flag on', async () => {
     const w = await homeTabWorld();
     await tapTab(1);
