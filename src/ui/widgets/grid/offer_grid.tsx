@@ -100,6 +100,15 @@ async function chooseSort(holder: OfferGridProvider, key: string): Promise<void>
   await holder.applyFilters();
 }
 
+/**
+ * The end of the drawn rows came near. While filters are applied the list
+ * shows only its placeholder, whose end is always near: that asks for nothing.
+ */
+function requestMore(holder: OfferGridProvider): void {
+  if (holder.filterApplyLoading || holder.pager.itemList.length === 0) return;
+  holder.pager.requestNextPage();
+}
+
 /** Lets the holder scroll this list; undone when the list goes. */
 function attachScroll(
   controller: MutableScrollController,
@@ -274,7 +283,7 @@ export function OfferGrid({
         }
         stickyHeaderIndices={stickyIndices}
         extraData={columns}
-        onEndReached={() => pager.requestNextPage()}
+        onEndReached={() => requestMore(holder)}
         onEndReachedThreshold={1}
         ListFooterComponent={
           <View>
