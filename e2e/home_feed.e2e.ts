@@ -78,6 +78,48 @@ describe('the home feed in the browser', () => {
     }
   });
 
+  it('browser back from verticals walks the visited verticals back to the home page', async () => {
+    const { page, context } = await open();
+    try {
+      await withScreenshotOnFailure(page, 'home-feed-vertical-back', async () => {
+        const selected = (i: number) =>
+          byTestId(page, `home-top-tab-${i}`).getAttribute('aria-selected');
+        await byTestId(page, 'home-top-tab-1').click();
+        await byTestId(page, 'vertical-page').waitFor({ state: 'visible', timeout: 15_000 });
+        await byTestId(page, 'home-top-tab-2').click();
+        await page.waitForFunction(
+          () =>
+            document
+              .querySelector('[data-testid="home-top-tab-2"]')
+              ?.getAttribute('aria-selected') === 'true',
+          undefined,
+          { timeout: 10_000 },
+        );
+        await page.goBack();
+        await page.waitForFunction(
+          () =>
+            document
+              .querySelector('[data-testid="home-top-tab-1"]')
+              ?.getAttribute('aria-selected') === 'true',
+          undefined,
+          { timeout: 10_000 },
+        );
+        await page.goBack();
+        await page.waitForFunction(
+          () =>
+            document
+              .querySelector('[data-testid="home-top-tab-0"]')
+              ?.getAttribute('aria-selected') === 'true',
+          undefined,
+          { timeout: 10_000 },
+        );
+        assert.equal(await selected(0), 'true');
+      });
+    } finally {
+      await context.close();
+    }
+  });
+
   it('the all-deals tab shows its layouts around the grid of deals; a deal type swaps main for mode', async () => {
     const { page, context } = await open();
     try {

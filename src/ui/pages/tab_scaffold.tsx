@@ -35,6 +35,7 @@ import { SvgIcon } from '../widgets/kit/svg_icon';
 import { BasketTab } from './basket_tab';
 import { AllDealsTab } from './home/tabs/all_deals_tab';
 import { StartTab } from './home/tabs/start_tab';
+import { VerticalBackInterception } from './home/vertical_back_interception';
 import { MenuPage } from './menu/menu_page';
 import { MyVeltoTab } from './my_velto_tab';
 
@@ -214,14 +215,17 @@ export function TabScaffold({
 
   useEffect(
     () =>
-      installSystemBack(() =>
-        tabShellBackAction({
-          bottomBar,
-          navigators: navigatorKeys,
-          portal: tree.offers(PortalAccountWebViewProvider)
-            ? tree.read(PortalAccountWebViewProvider)
-            : null,
-        }),
+      installSystemBack(async () =>
+        // A visible vertical page walks its own history back first.
+        VerticalBackInterception.intercept()
+          ? false
+          : tabShellBackAction({
+              bottomBar,
+              navigators: navigatorKeys,
+              portal: tree.offers(PortalAccountWebViewProvider)
+                ? tree.read(PortalAccountWebViewProvider)
+                : null,
+            }),
       ),
     [installSystemBack, bottomBar, tree],
   );
