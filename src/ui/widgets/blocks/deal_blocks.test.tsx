@@ -6,7 +6,7 @@ import { loadEnglishTexts } from '../kit/__support__/english_texts';
 import { Layout } from '../layout';
 import { OfferGridProvider } from '../../../core/providers/offer_grid_provider';
 import { appOnlyFraction } from './app_only_banner';
-import { CategoryBox } from './category_box';
+import { CategoryBox } from '../category_box';
 import { blocks, blockWorld, offer, vertical } from './__support__/block_world';
 
 beforeAll(loadEnglishTexts);
@@ -162,15 +162,15 @@ describe('CategoryBox', () => {
         <CategoryBox picture={null} label="Living" vertical={living} offerGridProvider={holder} />,
       ),
     );
-    await act(async () => fireEvent.press(screen.getByTestId('category-box')));
+    await act(async () => fireEvent.press(screen.getByTestId('category-box-v2')));
     await settle();
     expect(holder.selectedVertical?.id).toBe('v2');
     expect(holder.filterQuery).toBeNull();
-    expect(screen.getByTestId('category-box').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('category-box-v2').props.accessibilityState.selected).toBe(true);
     const afterFirst = searches.length;
     expect(afterFirst).toBeGreaterThan(0);
 
-    await act(async () => fireEvent.press(screen.getByTestId('category-box')));
+    await act(async () => fireEvent.press(screen.getByTestId('category-box-v2')));
     await settle();
     expect(holder.selectedVertical).toBeNull();
     expect(holder.selectedSubCategory).toBeNull();
