@@ -14,6 +14,7 @@ import type { Preference } from '../../../core/models/profile_orvix';
 import type { OfferGridProvider } from '../../../core/providers/offer_grid_provider';
 import { argb } from '../../themes/color';
 import { SubscribeBox } from '../subscribe_box';
+import { VerticalFilterBoxCarousel } from '../filters/vertical_filter_box_carousel';
 import type { LayoutBlockArgs, LayoutBlockBuilder, LayoutItem } from './layout_block_args';
 import { OfferGrid } from '../grid/offer_grid';
 import { DayDeals } from './day_deals';
@@ -43,6 +44,13 @@ const builders = new Map<BlockKind, LayoutBlockBuilder>([
     BlockKind.dealBoxes,
     ({ offerGridProvider }) =>
       offerGridProvider === null ? null : <DealBoxes offerGridProvider={offerGridProvider} />,
+  ],
+  [
+    BlockKind.categoryBoxes,
+    ({ offerGridProvider }) =>
+      offerGridProvider === null ? null : (
+        <VerticalFilterBoxCarousel offerGridProvider={offerGridProvider} />
+      ),
   ],
   [BlockKind.mainCarousel, () => <MainOffersCarousel />],
   [
