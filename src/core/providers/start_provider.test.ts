@@ -230,6 +230,21 @@ describe('the start tab sequence', () => {
     s.run.stop();
   });
 
+  it('before the first shop choice a connection report reloads nothing', async () => {
+    const s = await sequence('none');
+    const run = new StartTabSequence({
+      ...(s.run as unknown as { d: StartTabDependencies }).d,
+      shop: { ...s.shop, shopLocationIsSelected: false } as never,
+    });
+    await run._viewDidLoad();
+    await settle();
+    await standIn.reset();
+    s.connectivity.report('wifi');
+    await settle();
+    expect(await standIn.requests()).toEqual([]);
+    run.stop();
+  });
+
   it('scrolls home on a re-tap, restarts push marketing on a shop change', async () => {
     const s = await sequence('shop');
     await s.run._viewDidLoad();

@@ -73,7 +73,8 @@ export class StartTabSequence {
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
     this.subscriptions.push(
       this.d.connectivity().subscribe((kind: ConnectionKind) => {
-        if (kind !== 'none') void this._fetchData();
+        // Before the first shop choice there is no feed to reload; the choice loads it.
+        if (kind !== 'none' && this.d.shop.shopLocationIsSelected) void this._fetchData();
       }),
     );
     this.subscriptions.push(
