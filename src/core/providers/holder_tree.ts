@@ -1,7 +1,6 @@
 import type { ChangeNotifier } from './change_notifier';
 
 /** A holder's class, the key it is read by. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type HolderType<T> = abstract new (...args: any[]) => T;
 
 export interface IndependentEntry<T extends ChangeNotifier> {
