@@ -84,35 +84,22 @@ describe('the home feed in the browser', () => {
       await withScreenshotOnFailure(page, 'home-feed-vertical-back', async () => {
         const selected = (i: number) =>
           byTestId(page, `home-top-tab-${i}`).getAttribute('aria-selected');
+        const topTabSelected = (i: number) =>
+          page.waitForFunction(
+            (id) =>
+              document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') ===
+              'true',
+            `home-top-tab-${i}`,
+            { timeout: 10_000 },
+          );
         await byTestId(page, 'home-top-tab-1').click();
         await byTestId(page, 'vertical-page').waitFor({ state: 'visible', timeout: 15_000 });
         await byTestId(page, 'home-top-tab-2').click();
-        await page.waitForFunction(
-          () =>
-            document
-              .querySelector('[data-testid="home-top-tab-2"]')
-              ?.getAttribute('aria-selected') === 'true',
-          undefined,
-          { timeout: 10_000 },
-        );
+        await topTabSelected(2);
         await page.goBack();
-        await page.waitForFunction(
-          () =>
-            document
-              .querySelector('[data-testid="home-top-tab-1"]')
-              ?.getAttribute('aria-selected') === 'true',
-          undefined,
-          { timeout: 10_000 },
-        );
+        await topTabSelected(1);
         await page.goBack();
-        await page.waitForFunction(
-          () =>
-            document
-              .querySelector('[data-testid="home-top-tab-0"]')
-              ?.getAttribute('aria-selected') === 'true',
-          undefined,
-          { timeout: 10_000 },
-        );
+        await topTabSelected(0);
         assert.equal(await selected(0), 'true');
       });
     } finally {
