@@ -61,8 +61,27 @@ export interface WebViewRefreshControl {
   readonly onRefresh?: (controller: WebViewController) => void | Promise<void>;
 }
 
+/** What a web view tells its screen; each is optional. */
+export interface WebViewCallbacks {
+  /** The page asks for a new window; without it the request is not handled. */
+  readonly onNewWindow?: (
+    controller: WebViewController,
+    request: WindowRequest,
+  ) => boolean | Promise<boolean>;
+  readonly onCreated?: (controller: WebViewController) => void;
+  readonly onStarted?: (controller: WebViewController, url: string) => void;
+  readonly onFinished?: (controller: WebViewController, url: string) => void;
+  /** A load error (its code and message) or an HTTP error (its status and description). */
+  readonly onFailed?: (
+    controller: WebViewController,
+    url: string,
+    code: number,
+    message: string,
+  ) => void;
+}
+
 /** What a screen hands to the platform web view. */
-export interface PlatformWebViewProps {
+export interface PlatformWebViewProps extends WebViewCallbacks {
   readonly url: string;
   readonly zoomEnabled: boolean;
   readonly noHorizontalScroll: boolean;
@@ -74,19 +93,6 @@ export interface PlatformWebViewProps {
   /** Cookies for the app's own loads; the first request already carries them. */
   readonly cookieJar?: { headerFor(url: string): string | null };
   readonly refreshControl?: WebViewRefreshControl;
-  readonly onNewWindow?: (
-    controller: WebViewController,
-    request: WindowRequest,
-  ) => boolean | Promise<boolean>;
-  readonly onCreated?: (controller: WebViewController) => void;
-  readonly onStarted?: (controller: WebViewController, url: string) => void;
-  readonly onFinished?: (controller: WebViewController, url: string) => void;
-  readonly onFailed?: (
-    controller: WebViewController,
-    url: string,
-    code: number,
-    message: string,
-  ) => void;
 }
 
 /**

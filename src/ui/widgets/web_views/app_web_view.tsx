@@ -8,6 +8,7 @@ import {
   type NavigationAction,
   type NavigationPolicy,
   type UserScript,
+  type WebViewCallbacks,
   type WebViewController,
   type WebViewRefreshControl,
   type WindowRequest,
@@ -18,7 +19,7 @@ import {
   isBlockedNavigation,
 } from './blocked_navigation';
 
-export interface AppWebViewProps {
+export interface AppWebViewProps extends WebViewCallbacks {
   /** The address first loaded. */
   readonly url: string;
   readonly zoomEnabled: boolean;
@@ -26,21 +27,6 @@ export interface AppWebViewProps {
   readonly noHorizontalScroll: boolean;
   /** Decides every navigation of the page. */
   readonly navigationPolicy: NavigationPolicy;
-  /** The page asks for a new window; without it the request is not handled. */
-  readonly onNewWindow?: (
-    controller: WebViewController,
-    request: WindowRequest,
-  ) => boolean | Promise<boolean>;
-  readonly onCreated?: (controller: WebViewController) => void;
-  readonly onStarted?: (controller: WebViewController, url: string) => void;
-  readonly onFinished?: (controller: WebViewController, url: string) => void;
-  /** A load error (its code and message) or an HTTP error (its status and description). */
-  readonly onFailed?: (
-    controller: WebViewController,
-    url: string,
-    code: number,
-    message: string,
-  ) => void;
   readonly refreshControl?: WebViewRefreshControl;
   /** Injected at document start into every page. */
   readonly startScripts?: readonly UserScript[];
