@@ -141,6 +141,30 @@ export class ApiClient {
   }
 
   async request(method: HttpMethod, url: string, options: RequestOptions = {}): Promise<ApiResult> {
+    return (await this.requestWithStatus(method, url, options)).result;
+  }
+
+  /**
+   * `request` with the answer's status as well: null when no answer came.
+   * For callers that must tell an accepted answer without a JSON body from a
+   * request that never reached the back end.
+   */
+  async requestWithStatus(
+    method: HttpMethod,
+    url: string,
+    options: RequestOptions = {},
+  ): Promise<{ status: number | null; result: ApiResult }> {
+    let status: number | null = null;
+    const result = await this.send(method, url, options, (answered) => (status = answered));
+    return { status, result };
+  }
+
+  private async send(
+    method: HttpMethod,
+    url: string,
+    options: RequestOptions,
+    onStatus: (status: number) => void,
+  ): Promise<ApiResult> {
     const body = options.body ?? {};
     const firebaseToken = options.firebaseToken ?? null;
     const isOrvix = options.isOrvix ?? true;
@@ -158,6 +182,7 @@ export class ApiClient {
       const headers = this.setHeaders(firebaseToken, isOrvix, shopId);
       const bodyText = JSON.stringify(body);
       const response = await this._executeRequest(method, client, url, bodyText, headers, body);
+      onStatus(response.status);
       return await this._returnResponse(response, firebaseToken);
     } catch (failure) {
       if (timedOut) {

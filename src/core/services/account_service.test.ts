@@ -133,12 +133,13 @@ describe('AccountService.register', () => {
     await expect(register()).resolves.toBe(false);
   });
 
-  // Only an error answer is a refusal; what else comes back is not read.
+  // Only a 2xx answer is an acceptance; what its body holds is not read.
   it.each([
     ['a server error', false, { status: 500, body: { message: 'down' } }],
+    ['a server error page that is no JSON', false, { status: 502, rawBody: '<html>' }],
     ['a refusal', false, { status: 400, body: { message: 'The email address is already used.' } }],
     ['an unauthorised answer', false, { status: 401, body: 'no' }],
-    ['a dropped connection', true, { drop: true }],
+    ['a dropped connection', false, { drop: true }],
     ['an answer without a JSON body', true, { status: 201, rawBody: '' }],
     ['a JSON list', true, { status: 200, body: [1] }],
   ])('after %s gives %s', async (_case, expected, fault) => {

@@ -10,9 +10,8 @@ export class AccountService implements IAccountService {
   constructor(readonly apiClient: ApiClient = ApiClient._singleton) {}
 
   /**
-   * false only for an error answer (or a failure on the way): what a
-   * successful registration answers is not read, and no answer at all counts
-   * as accepted.
+   * true only for a 2xx answer, whatever its body; an error status, no answer
+   * at all and a failure on the way give false.
    */
   async register(
     companyName: string,
@@ -36,12 +35,16 @@ export class AccountService implements IAccountService {
         type,
         vat,
       );
-      const result = await this.apiClient.request(HttpMethod.POST, config().api.ORVIX_REGISTER, {
-        body,
-        // Sent even when empty: the back end tells "no shop" from a missing header.
-        shopId: shopId ?? '',
-      });
-      return !(result instanceof AppException);
+      const { status } = await this.apiClient.requestWithStatus(
+        HttpMethod.POST,
+        config().api.ORVIX_REGISTER,
+        {
+          body,
+          // Sent even when empty: the back end tells "no shop" from a missing header.
+          shopId: shopId ?? '',
+        },
+      );
+      return status !== null && status >= 200 && status <= 299;
     } catch {
       return false;
     }
