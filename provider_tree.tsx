@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 
 import { ServiceKeys as K } from './src/core/modules/service_keys';
 import { type ServiceLocator, serviceLocator } from './src/core/modules/service_locator';
+import { AccountProvider } from './src/core/providers/account_provider';
 import { BottomBarProvider } from './src/core/providers/bottom_bar_provider';
 import { ContentProvider } from './src/core/providers/content_provider';
 import { CookieProvider } from './src/core/providers/cookie_provider';
@@ -22,11 +23,14 @@ import { ForumWebViewProvider } from './src/core/providers/forum_web_view_provid
 import { PortalAccountWebViewProvider } from './src/core/providers/portal_account_web_view_provider';
 import type { WebViewProvider } from './src/core/providers/web_view_provider';
 import { AppLinksProvider } from './src/core/providers/app_links_provider';
+import { BasketRecommendationProvider } from './src/core/providers/basket_recommendation_provider';
+import { PdpRecommendationProvider } from './src/core/providers/pdp_recommendation_provider';
 import { BasketOrvixProvider } from './src/core/providers/basket_orvix_provider';
 import { HuntOrvixProvider } from './src/core/providers/hunt_orvix_provider';
 import { InsiderBasketManager } from './src/core/providers/insider_basket_manager';
 import { InsiderProvider } from './src/core/providers/insider_provider';
 import { ProfileProvider } from './src/core/providers/profile_provider';
+import { RegisterProvider } from './src/core/providers/register_provider';
 import { SearchNewsletterSubscriptionProvider } from './src/core/providers/search_newsletter_subscription_provider';
 import { ShopProvider } from './src/core/providers/shop_provider';
 import { AllDealsPageProvider } from './src/core/providers/all_deals_page_provider';
@@ -86,6 +90,10 @@ export function independentServices(c: ServiceLocator = serviceLocator): HolderE
     independent(CookieProvider, () => new CookieProvider()),
     independent(InsiderProvider, () => new InsiderProvider()),
     independent(
+      PdpRecommendationProvider,
+      () => new PdpRecommendationProvider(c.get(K.IRecommendationService), c.get(K.ILocalStorage)),
+    ),
+    independent(
       SocialProofProvider,
       () => new SocialProofProvider(c.get(K.ISocialProofService), c.get(K.ILocalStorage)),
     ),
@@ -116,6 +124,15 @@ export function dependentServices(c: ServiceLocator = serviceLocator): HolderEnt
       () => new FacebookProvider(),
       (holder, [cookieProvider]: [CookieProvider]) => {
         holder.cookieProvider = cookieProvider;
+        return holder;
+      },
+    ),
+    dependent(
+      AccountProvider,
+      [ContentProvider],
+      () => new AccountProvider(c.get(K.IAccountService), c.get(K.ILocalStorage)),
+      (holder, [contentProvider]: [ContentProvider]) => {
+        holder.contentProvider = contentProvider;
         return holder;
       },
     ),
@@ -223,6 +240,20 @@ export function dependentServices(c: ServiceLocator = serviceLocator): HolderEnt
       },
     ),
     dependent(
+      RegisterProvider,
+      [FirebaseAuthProvider],
+      () =>
+        new RegisterProvider(
+          c.get(K.IAccountService),
+          c.get(K.ILocalStorage),
+          c.get(K.IAnalyticsService),
+        ),
+      (holder, [authProvider]: [FirebaseAuthProvider]) => {
+        holder.authProvider = authProvider;
+        return holder;
+      },
+    ),
+    dependent(
       BasketOrvixProvider,
       [ShopProvider],
       () =>
@@ -292,6 +323,16 @@ export function dependentServices(c: ServiceLocator = serviceLocator): HolderEnt
     webViewEntry(
       ForumWebViewProvider,
       () => new ForumWebViewProvider(webViewCookieManager(), apiHost.COOKIE_MANAGER_DOMAIN),
+    ),
+    dependent(
+      BasketRecommendationProvider,
+      [ProfileProvider],
+      () =>
+        new BasketRecommendationProvider(c.get(K.IRecommendationService), c.get(K.ILocalStorage)),
+      (holder, [profileProvider]: [ProfileProvider]) => {
+        holder.profileProvider = profileProvider;
+        return holder;
+      },
     ),
     dependent(
       LayoutProvider,

@@ -6,9 +6,11 @@ import {
 } from '../provider_tree';
 import { ServiceKeys as K } from '../src/core/modules/service_keys';
 import { ServiceLocator } from '../src/core/modules/service_locator';
+import { AccountProvider } from '../src/core/providers/account_provider';
 import { AllDealsPageProvider } from '../src/core/providers/all_deals_page_provider';
 import { AppLinksProvider } from '../src/core/providers/app_links_provider';
 import { BasketOrvixProvider } from '../src/core/providers/basket_orvix_provider';
+import { BasketRecommendationProvider } from '../src/core/providers/basket_recommendation_provider';
 import { BasketWebViewProvider } from '../src/core/providers/basket_web_view_provider';
 import { BottomBarProvider } from '../src/core/providers/bottom_bar_provider';
 import { CategoryProvider } from '../src/core/providers/category_provider';
@@ -22,8 +24,10 @@ import { HomeOrvixProvider } from '../src/core/providers/home_orvix_provider';
 import { HuntOrvixProvider } from '../src/core/providers/hunt_orvix_provider';
 import { InsiderProvider } from '../src/core/providers/insider_provider';
 import { LayoutProvider } from '../src/core/providers/layout_provider';
+import { PdpRecommendationProvider } from '../src/core/providers/pdp_recommendation_provider';
 import { PortalAccountWebViewProvider } from '../src/core/providers/portal_account_web_view_provider';
 import { ProfileProvider } from '../src/core/providers/profile_provider';
+import { RegisterProvider } from '../src/core/providers/register_provider';
 import { SearchNewsletterSubscriptionProvider } from '../src/core/providers/search_newsletter_subscription_provider';
 import { ShopProvider } from '../src/core/providers/shop_provider';
 import { PopularBrandsProvider } from '../src/core/providers/popular_brands_provider';
@@ -59,6 +63,7 @@ function container(): { c: ServiceLocator; lookups: string[] } {
   c.registerSingleton(K.FirebaseAuth, auth);
   c.registerSingleton(K.FirebaseAuthProvider, identity);
   for (const key of [
+    K.IAccountService,
     K.SubscriptionService,
     K.IAnalyticsService,
     K.IContentService,
@@ -91,12 +96,14 @@ describe('provider tree', () => {
       HomeOrvixProvider.name,
       CookieProvider.name,
       InsiderProvider.name,
+      PdpRecommendationProvider.name,
       SocialProofProvider.name,
       PopularBrandsProvider.name,
     ]);
     expect(types(dependentServices(c))).toEqual([
       HuntOrvixProvider.name,
       FacebookProvider.name,
+      AccountProvider.name,
       FirebaseAuthProvider.name,
       BottomBarProvider.name,
       BasketWebViewProvider.name,
@@ -104,11 +111,13 @@ describe('provider tree', () => {
       AllDealsPageProvider.name,
       StartProvider.name,
       ShopProvider.name,
+      RegisterProvider.name,
       BasketOrvixProvider.name,
       PortalAccountWebViewProvider.name,
       ProfileProvider.name,
       AppLinksProvider.name,
       ForumWebViewProvider.name,
+      BasketRecommendationProvider.name,
       LayoutProvider.name,
     ]);
     expect(uiConsumableProviders()).toEqual([]);
@@ -148,6 +157,8 @@ describe('provider tree', () => {
     ]) {
       expect(tree.read(type).authProvider).toBe(identity);
     }
+    expect(tree.read(RegisterProvider).authProvider).toBe(identity);
+    expect(tree.read(AccountProvider).contentProvider).toBe(tree.read(ContentProvider));
     // The profile's id reaches the identity holder once the profile holder is made.
     tree.read(ProfileProvider).profileDetails = { id: 'p-1' } as never;
     expect(identity.profileIdSource()).toBe('p-1');
@@ -191,6 +202,9 @@ describe('provider tree', () => {
       expect(tree.exists(type)).toBe(true);
     }
     expect(layout.profileProvider).toBe(tree.read(ProfileProvider));
+    const basketList = tree.read(BasketRecommendationProvider);
+    expect(basketList.profileProvider).toBe(tree.read(ProfileProvider));
+    expect(tree.read(PdpRecommendationProvider)).not.toBe(basketList);
     const start = tree.read(StartProvider);
     expect(tree.read(ShopProvider).startProvider).toBe(start);
     expect(start.contentProvider).toBe(tree.read(ContentProvider));
