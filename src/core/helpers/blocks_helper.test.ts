@@ -96,9 +96,15 @@ describe('splitAtGrid', () => {
     expect(keys(split.after)).toEqual(['subscribe', 'offers']);
   });
 
+  it('takes a live-offers block as the grid as well', () => {
+    const split = splitAtGrid(['subscribe', 'live-offers', 'offers'].map(block));
+    expect(keys(split.before)).toEqual(['subscribe']);
+    expect(split.grid?.key).toBe('live-offers');
+    expect(keys(split.after)).toEqual(['offers']);
+  });
+
   it('leaves a list without a grid block whole, and no list empty', () => {
     expect(keys(splitAtGrid([block('subscribe')]).before)).toEqual(['subscribe']);
-    expect(splitAtGrid([block('live-offers')]).grid).toBeNull();
     expect(splitAtGrid(null)).toEqual({ before: [], grid: null, after: [] });
   });
 });

@@ -135,13 +135,16 @@ export function rowScrollerItemWidth(screen: { width: number; height: number }):
  * A page whose layout holds the offer grid lets the grid be its scroll view:
  * the blocks before it go above the grid, those after it below.
  */
+// The page's own grid and a grid with a holder of its own can both be the page's scroll view.
+const PAGE_GRID_KINDS: ReadonlySet<BlockKind> = new Set([BlockKind.offers, BlockKind.liveOffers]);
+
 export function splitAtGrid(blocks: readonly Block[] | null): {
   readonly before: readonly Block[];
   readonly grid: Block | null;
   readonly after: readonly Block[];
 } {
   const list = blocks ?? [];
-  const at = list.findIndex((b) => blockKindOf(b.key) === BlockKind.offers);
+  const at = list.findIndex((b) => PAGE_GRID_KINDS.has(blockKindOf(b.key) as BlockKind));
   if (at < 0) return { before: list, grid: null, after: [] };
   return { before: list.slice(0, at), grid: list[at], after: list.slice(at + 1) };
 }

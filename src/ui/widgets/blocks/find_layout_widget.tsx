@@ -16,6 +16,7 @@ import { argb } from '../../themes/color';
 import { SubscribeBox } from '../subscribe_box';
 import { VerticalFilterBoxCarousel } from '../filters/vertical_filter_box_carousel';
 import type { LayoutBlockArgs, LayoutBlockBuilder, LayoutItem } from './layout_block_args';
+import { IndependentOfferGrid } from '../grid/independent_offer_grid';
 import { OfferGrid } from '../grid/offer_grid';
 import { DayDeals } from './day_deals';
 import { DealBoxes } from './deal_boxes';
@@ -61,6 +62,16 @@ const builders = new Map<BlockKind, LayoutBlockBuilder>([
           offerGridProvider={offerGridProvider}
           showFilters={showFilters}
           attachScrollController={false}
+        />
+      ),
+  ],
+  [
+    BlockKind.liveOffers,
+    ({ offerGridProvider, showFilters }) =>
+      offerGridProvider === null ? null : (
+        <IndependentOfferGrid
+          presetQuery={offerGridProvider.filterQuery}
+          showFilters={showFilters}
         />
       ),
   ],

@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { tr } from '../../../core/helpers/i18n';
@@ -21,6 +21,7 @@ import { LoadingIndicator } from '../kit/loading_indicator';
 import { OfferGridLoading } from '../kit/offer_grid_loading';
 import { SortOptions } from '../kit/sort_options';
 import { RegularLabel } from '../labels/regular_label';
+import { EnclosingScrollEnd, ScrollEndSignal } from './grid_nesting';
 import { LayoutSwitchBar } from './layout_switch_bar';
 import { PinnedHeader } from './pinned_header';
 import { SearchNoResults } from './search_no_results';
@@ -194,23 +195,20 @@ function FirstPageFailed({ holder }: { holder: OfferGridProvider }): React.JSX.E
   );
 }
 
-/**
- * The offer grid section of a page: the result count, the pinned sort and
- * filter bar and the paged grid of offer cells. It is the page's scroll view:
- * the page's own content goes in `header`.
- */
-export function OfferGrid({
-  offerGridProvider,
-  showFilters,
-  header = null,
-  footer = null,
-  attachScrollController = true,
-}: OfferGridProps): React.JSX.Element {
+interface GridView {
+  readonly holder: OfferGridProvider;
+  readonly pager: OfferGridProvider['pager'];
+  readonly data: Entry[];
+  readonly columns: number;
+  readonly twoColumnCells: boolean;
+  readonly loadingMore: boolean;
+}
+
+/** What the grid draws now, from the holder and its pager. */
+function useGridView(offerGridProvider: OfferGridProvider): GridView {
   const holder = useProvider(offerGridProvider);
   const pager = useProvider(holder.pager);
-  const theme = ContextThemeExtensions.theme();
   const screen = useWindowDimensions();
-  const list = useRef<FlashListRef<Entry>>(null);
 
   const twoColumnCells = holder.crossAxisCount === 2;
   const columns = isMobile(screen) ? holder.crossAxisCount : 3;
@@ -228,11 +226,6 @@ export function OfferGrid({
     return [...head, ...rowsOf(items, columns)];
   }, [applying, firstPageLoading, firstPageFailed, empty, items, columns]);
 
-  useEffect(() => {
-    if (!attachScrollController) return;
-    return attachScroll(holder.scrollController, list);
-  }, [holder, attachScrollController]);
-
   // The first page is asked for once the page has had its turn to set its
   // query and subscribe (its effects run after this part's).
   useEffect(() => {
@@ -244,29 +237,99 @@ export function OfferGrid({
     return () => clearTimeout(timer);
   }, [pager]);
 
-  const renderItem = useCallback(
-    ({ item }: { item: Entry }) => {
-      switch (item.kind) {
-        case 'top':
-          return <TopSection holder={holder} header={header} />;
-        case 'bar':
-          return <BarSection holder={holder} showFilters={showFilters} />;
-        case 'row':
-          return (
-            <OfferRow offers={item.offers} columns={columns} twoColumnCells={twoColumnCells} />
-          );
-        case 'loading':
-          return <OfferGridLoading isGrid={twoColumnCells} />;
-        case 'empty':
-          return <SearchNoResults />;
-        case 'error':
-          return <FirstPageFailed holder={holder} />;
-      }
-    },
-    [holder, header, showFilters, columns, twoColumnCells],
+  const loadingMore = pager.isLoading && items.length > 0 && !applying;
+  return { holder, pager, data, columns, twoColumnCells, loadingMore };
+}
+
+interface EntryLook {
+  readonly holder: OfferGridProvider;
+  readonly columns: number;
+  readonly twoColumnCells: boolean;
+  readonly header: React.ReactElement | null;
+  readonly showFilters: boolean;
+}
+
+function GridEntry({ entry, look }: { entry: Entry; look: EntryLook }): React.JSX.Element {
+  const { holder, columns, twoColumnCells, header, showFilters } = look;
+  switch (entry.kind) {
+    case 'top':
+      return <TopSection holder={holder} header={header} />;
+    case 'bar':
+      return <BarSection holder={holder} showFilters={showFilters} />;
+    case 'row':
+      return <OfferRow offers={entry.offers} columns={columns} twoColumnCells={twoColumnCells} />;
+    case 'loading':
+      return <OfferGridLoading isGrid={twoColumnCells} />;
+    case 'empty':
+      return <SearchNoResults />;
+    case 'error':
+      return <FirstPageFailed holder={holder} />;
+  }
+}
+
+function NextPageIndicator(): React.JSX.Element {
+  const theme = ContextThemeExtensions.theme();
+  return (
+    <View testID="offer-grid-next-page" style={styles.nextPage}>
+      <LoadingIndicator size={30} strokeWidth={3} color={theme.colorScheme.secondary} />
+    </View>
+  );
+}
+
+function keyOf(entry: Entry, columns: number): string {
+  return entry.kind === 'row' ? `row-${columns}-${entry.index}` : entry.kind;
+}
+
+/**
+ * The offer grid section of a page: the result count, the pinned sort and
+ * filter bar and the paged grid of offer cells. It is the page's scroll view:
+ * the page's own content goes in `header`. Drawn inside another grid's list
+ * (a second grid in a page layout) it is a plain section of that list.
+ */
+export function OfferGrid(props: OfferGridProps): React.JSX.Element {
+  const enclosing = useContext(EnclosingScrollEnd);
+  return enclosing === null ? (
+    <OfferGridList {...props} />
+  ) : (
+    <OfferGridSection {...props} scrollEnd={enclosing} />
+  );
+}
+
+function OfferGridList({
+  offerGridProvider,
+  showFilters,
+  header = null,
+  footer = null,
+  attachScrollController = true,
+}: OfferGridProps): React.JSX.Element {
+  const view = useGridView(offerGridProvider);
+  const { holder, data, columns, twoColumnCells } = view;
+  const theme = ContextThemeExtensions.theme();
+  const list = useRef<FlashListRef<Entry>>(null);
+  const [scrollEnd] = useState(() => new ScrollEndSignal());
+
+  useEffect(() => {
+    if (!attachScrollController) return;
+    return attachScroll(holder.scrollController, list);
+  }, [holder, attachScrollController]);
+
+  // Grids inside the header or footer page with this list.
+  const nestedHeader = useMemo(
+    () =>
+      header === null ? null : (
+        <EnclosingScrollEnd.Provider value={scrollEnd}>{header}</EnclosingScrollEnd.Provider>
+      ),
+    [header, scrollEnd],
   );
 
-  const loadingMore = pager.isLoading && items.length > 0 && !applying;
+  const look = useMemo<EntryLook>(
+    () => ({ holder, columns, twoColumnCells, header: nestedHeader, showFilters }),
+    [holder, columns, twoColumnCells, nestedHeader, showFilters],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: Entry }) => <GridEntry entry={item} look={look} />,
+    [look],
+  );
 
   return (
     <View
@@ -277,32 +340,56 @@ export function OfferGrid({
         ref={list}
         data={data}
         renderItem={renderItem}
-        keyExtractor={(item) => (item.kind === 'row' ? `row-${columns}-${item.index}` : item.kind)}
+        keyExtractor={(item) => keyOf(item, columns)}
         getItemType={(item) =>
           item.kind === 'row' ? `row-${columns}-${twoColumnCells}` : item.kind
         }
         stickyHeaderIndices={stickyIndices}
         extraData={columns}
-        onEndReached={() => requestMore(holder)}
+        onEndReached={() => {
+          requestMore(holder);
+          scrollEnd.emit();
+        }}
         onEndReachedThreshold={1}
         ListFooterComponent={
-          <View>
-            {loadingMore ? (
-              <View testID="offer-grid-next-page" style={styles.nextPage}>
-                <LoadingIndicator size={30} strokeWidth={3} color={theme.colorScheme.secondary} />
-              </View>
-            ) : null}
+          <EnclosingScrollEnd.Provider value={scrollEnd}>
+            {view.loadingMore ? <NextPageIndicator /> : null}
             <View style={styles.gap8} />
             {footer}
-          </View>
+          </EnclosingScrollEnd.Provider>
         }
       />
     </View>
   );
 }
 
+/** A grid inside another grid's list: every row drawn, paging with the enclosing list. */
+function OfferGridSection({
+  offerGridProvider,
+  showFilters,
+  header = null,
+  footer = null,
+  scrollEnd,
+}: OfferGridProps & { scrollEnd: ScrollEndSignal }): React.JSX.Element {
+  const view = useGridView(offerGridProvider);
+  const { holder, columns, twoColumnCells } = view;
+  useEffect(() => scrollEnd.subscribe(() => requestMore(holder)), [scrollEnd, holder]);
+  const look: EntryLook = { holder, columns, twoColumnCells, header, showFilters };
+  return (
+    <View testID="offer-grid" style={styles.section}>
+      {view.data.map((entry) => (
+        <GridEntry key={keyOf(entry, columns)} entry={entry} look={look} />
+      ))}
+      {view.loadingMore ? <NextPageIndicator /> : null}
+      <View style={styles.gap8} />
+      {footer}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   grid: { flex: 1 },
+  section: { width: '100%' },
   row: { flexDirection: 'row' },
   cell: { flex: 1 },
   count: { paddingLeft: 16, fontSize: 12 },

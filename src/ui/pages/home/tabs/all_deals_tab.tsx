@@ -8,7 +8,7 @@ import { ScrollToTopExtension } from '../../../../core/helpers/scroll_to_top_ext
 import { useHolderTreeIfAny, useWatchIfOffered } from '../../../core/provider_hooks';
 import { useAppLifecycle } from '../../../core/use_app_lifecycle';
 import { splitAtGrid } from '../../../../core/helpers/blocks_helper';
-import { OfferGrid } from '../../../widgets/grid/offer_grid';
+import { PageGrid } from '../../../widgets/grid/page_grid';
 import { Layout } from '../../../widgets/layout';
 import { TabPlaceholder } from '../../../widgets/tab_placeholder';
 import { AllDealsLoading } from '../../all_deals/all_deals_loading';
@@ -95,7 +95,8 @@ export function AllDealsTab(): React.JSX.Element {
     // The grid is the page's scroll view; the other blocks ride above and below it.
     return (
       <View testID="all-deals-tab" style={styles.page}>
-        <OfferGrid
+        <PageGrid
+          block={grid}
           offerGridProvider={holder}
           showFilters
           header={
