@@ -23,6 +23,13 @@ export function register(app: DevApp): void {
     } else {
       offers = [...offers].sort((a, b) => (b.discount ?? 0) - (a.discount ?? 0));
     }
+    // Each named strategy starts its list at its own offer, so strategies differ.
+    const strategy = q.get('strategy') ?? '';
+    if (strategy !== '' && offers.length > 0) {
+      const start = [...strategy].reduce((n, c) => (n * 31 + c.charCodeAt(0)) % 9973, 0);
+      const at = start % offers.length;
+      offers = [...offers.slice(at), ...offers.slice(0, at)];
+    }
     const items = offers.slice(0, PAGE);
     app.json(res, 200, app.envelope(items, { totalItems: items.length }));
   });
