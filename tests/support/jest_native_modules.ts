@@ -15,3 +15,18 @@ jest.mock('@react-native-cookies/cookies', () => ({
     get: jest.fn(async () => ({})),
   },
 }));
+// The web view's native module is missing under Jest; screens that show one
+// draw nothing in its place. Web-view tests mock it with a recorder of their own.
+jest.mock('react-native-webview', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const WebView = React.forwardRef((_props: object, ref: React.Ref<object>) => {
+    React.useImperativeHandle(ref, () => ({
+      injectJavaScript: () => {},
+      reload: () => {},
+      goBack: () => {},
+    }));
+    return null;
+  });
+  WebView.displayName = 'WebView';
+  return { __esModule: true, WebView, default: WebView };
+});

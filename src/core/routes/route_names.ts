@@ -6,10 +6,16 @@ export const RouteNames = Object.freeze({
   campaignPage: 'Campaign Page',
   flashPage: 'Flash Page',
   offerPage: 'Offer Page',
+  imageGalleryPage: 'Image Gallery Page',
   searchPage: 'Search Page',
   taxonomyPage: 'Taxonomy Page',
   preferencePage: 'Preference Page',
   notificationsSettingsPage: 'Notifications Settings Page',
+  /** A web-shop page over the whole app, on the frame's stack. */
+  menuPageDetail: 'Menu Page Detail',
+  contactPage: 'Contact Page',
+  /** A forum page over the whole app, on the frame's stack. */
+  forumWebView: 'Forum Web View',
   /** On the frame's stack at the first start; on the menu tab's stack from the menu. */
   selectShopPage: 'Select Shop Page',
   selectLanguagePage: 'Select Language Page',
@@ -20,6 +26,10 @@ export const RouteNames = Object.freeze({
   confirmAddOfferModal: 'Confirm Add Offer Modal',
   /** The offer grid's filter sheet over the whole screen. */
   filterSheet: 'Filter Sheet',
+  /** Pushed from the account tab's sign-in form. */
+  registerPage: 'Register Page',
+  /** The sign-in form's password-reset sheet over the whole screen. */
+  forgotPasswordSheet: 'Forgot Password Sheet',
 });
 
 export interface BrandPageParams {
@@ -36,6 +46,12 @@ export interface FlashPageParams {
 
 export interface OfferPageParams {
   readonly classicOfferId: number;
+}
+
+export interface ImageGalleryPageParams {
+  readonly index: number;
+  /** The pictures as JSON: route parameters stay plain data. */
+  readonly images: readonly (Record<string, unknown> | null)[];
 }
 
 export interface SearchPageParams {
@@ -60,4 +76,18 @@ export interface SelectShopPageParams {
   readonly reinitInsider: boolean;
   /** A callback held by the page's opener (route parameters stay plain data). */
   readonly onSelectedId?: number | null;
+}
+
+export interface MenuPageDetailParams {
+  readonly url: string;
+  readonly title: string;
+  /** Id of the opener's leave action and completion, held by the route operations. */
+  readonly handleId: number;
+}
+
+export interface ForumWebViewParams {
+  readonly url: string | null;
+  readonly classicId?: string | null;
+  readonly offerItemId?: string | null;
+  readonly slug?: string | null;
 }

@@ -1,3 +1,4 @@
+import { navKey as frameNavigatorKey } from '../config/flavor';
 import { appLog } from '../helpers/app_log';
 import type { Value } from '../models/filter';
 import type { ChangeNotifier } from '../providers/change_notifier';
@@ -7,6 +8,7 @@ import {
   type BrandPageParams,
   type CampaignPageParams,
   type FlashPageParams,
+  type MenuPageDetailParams,
   type OfferPageParams,
   type PropSelectParams,
   RouteNames,
@@ -100,6 +102,69 @@ export function openPreferencePage(context: Context): void {
 
 export function openNotificationsSettingsPage(context: Context): void {
   pushPage(context, RouteNames.notificationsSettingsPage, {});
+}
+
+/** What a web-shop detail page takes from its opener when it is first built. */
+export interface MenuPageDetailHandle {
+  readonly onLeave: (() => void) | null;
+  /** Completes the opener's wait; called when the page is gone. */
+  readonly done: () => void;
+}
+
+// Route parameters stay plain data: the page takes its callbacks by id.
+const detailHandles = new Map<number, MenuPageDetailHandle>();
+let nextDetailHandle = 0;
+
+/** The opener's handle, handed out once. */
+export function takeMenuPageDetailHandle(
+  id: number | null | undefined,
+): MenuPageDetailHandle | null {
+  if (id == null) return null;
+  const handle = detailHandles.get(id) ?? null;
+  detailHandles.delete(id);
+  return handle;
+}
+
+/** The frame's navigator as the toolkit hands it out; only what a push needs. */
+interface FrameNavigator {
+  isReady(): boolean;
+  getRootState(): { key?: string } | undefined;
+  dispatch(action: object): void;
+}
+
+/**
+ * Shows a web-shop page over the whole app (the frame's stack, above the
+ * tabs and the bottom bar). Completes when that page is closed; `onLeave`
+ * runs as it is being left.
+ */
+export function openMenuPageDetail(
+  context: Context,
+  title: string,
+  url: string,
+  onLeave?: (() => void) | null,
+): Promise<void> {
+  void context;
+  const name = RouteNames.menuPageDetail;
+  if (!isRouteReachable(name)) {
+    appLog.info(`"${name}" is not part of this build; nothing opened`);
+    return Promise.resolve();
+  }
+  const frame = frameNavigatorKey.current as FrameNavigator | null;
+  if (frame === null || !frame.isReady()) {
+    appLog.info(`No frame navigator to open "${name}" on; nothing opened`);
+    return Promise.resolve();
+  }
+  return new Promise<void>((resolve) => {
+    nextDetailHandle += 1;
+    const handleId = nextDetailHandle;
+    detailHandles.set(handleId, { onLeave: onLeave ?? null, done: resolve });
+    const params: MenuPageDetailParams = { url, title, handleId };
+    frame.dispatch({
+      type: 'PUSH',
+      payload: { name, params },
+      target: frame.getRootState()?.key,
+    });
+  });
 }
 
 /** The offer page's variant sheet over the whole screen; it shares the page's holder. */

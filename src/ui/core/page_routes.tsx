@@ -2,8 +2,13 @@ import React from 'react';
 
 import type { OfferGridProvider } from '../../core/providers/offer_grid_provider';
 import { markRoutesReachable } from '../../core/routes/reachable_routes';
-import { RouteNames, type SelectShopPageParams } from '../../core/routes/route_names';
+import {
+  type MenuPageDetailParams,
+  RouteNames,
+  type SelectShopPageParams,
+} from '../../core/routes/route_names';
 import type { FilterSheetArgs } from '../../core/routes/route_operations';
+import { MenuPageDetailRoute } from '../pages/menu/menu_page_detail';
 import { SelectLanguagePage } from '../pages/select_language_page';
 import { SelectShopRoute } from '../pages/select_shop_page';
 import { FilterBottomSheet } from '../widgets/filters/filter_bottom_sheet';
@@ -71,6 +76,10 @@ export const rootPageDefinitions: readonly PageDefinition<any>[] = [
   {
     name: RouteNames.selectShopPage,
     render: (params: SelectShopPageParams) => <SelectShopRoute {...params} />,
+  },
+  {
+    name: RouteNames.menuPageDetail,
+    render: (params: MenuPageDetailParams) => <MenuPageDetailRoute {...params} />,
   },
 ];
 

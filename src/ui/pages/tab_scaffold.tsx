@@ -37,6 +37,7 @@ import { AllDealsTab } from './home/tabs/all_deals_tab';
 import { StartTab } from './home/tabs/start_tab';
 import { VerticalBackInterception } from './home/vertical_back_interception';
 import { MenuPage } from './menu/menu_page';
+import { MenuPageDetailBack } from './menu/menu_page_detail_back';
 import { MyVeltoTab } from './my_velto_tab';
 
 /** Route names of the five tabs, in tab order. */
@@ -216,8 +217,9 @@ export function TabScaffold({
   useEffect(
     () =>
       installSystemBack(async () =>
-        // A visible vertical page walks its own history back first.
-        VerticalBackInterception.intercept()
+        // A web-shop page over the whole app closes first; a visible
+        // vertical page walks its own history back next.
+        MenuPageDetailBack.intercept() || VerticalBackInterception.intercept()
           ? false
           : tabShellBackAction({
               bottomBar,
