@@ -1,0 +1,43 @@
+import { messengerKeys } from '../../../core/config/navigator_keys';
+import { tr } from '../../../core/helpers/i18n';
+import { BottomBarProvider } from '../../../core/providers/bottom_bar_provider';
+import type { OfferPageProvider } from '../../../core/providers/offer_page_provider';
+import { isRouteReachable } from '../../../core/routes/reachable_routes';
+import type { RouteContext } from '../../../core/routes/route_context';
+import { RouteNames } from '../../../core/routes/route_names';
+import { openConfirmAddOfferModal } from '../../../core/routes/route_operations';
+
+/** A snack bar in the tab the page stands in. */
+function showSnack(context: RouteContext, message: string): void {
+  const holders = context.holders;
+  const tab = holders?.offers(BottomBarProvider)
+    ? holders.read(BottomBarProvider).bottomTabIndex
+    : 0;
+  (messengerKeys[tab]?.current ?? messengerKeys[0]?.current)?.showSnackBar({ message });
+}
+
+/**
+ * What every buy button runs: the holder's add, then the error snack, or the
+ * variant sheet closed (when bought from it) and the confirmation sheet
+ * opened from the page. A refused add (nothing addable, or one already
+ * running) shows nothing.
+ */
+export async function addToBasket(
+  context: RouteContext,
+  holder: OfferPageProvider,
+  { popBottomSheetCtx = null }: { popBottomSheetCtx?: RouteContext | null } = {},
+): Promise<void> {
+  const basket = await holder.addToBasket();
+  if (basket === null) {
+    showSnack(context, tr('something_went_wrong'));
+    return;
+  }
+  if (basket.id === null) return;
+  popBottomSheetCtx?.closeSheet?.();
+  if (isRouteReachable(RouteNames.confirmAddOfferModal)) {
+    openConfirmAddOfferModal(context, holder);
+  } else {
+    // Until the confirmation sheet is part of the build.
+    showSnack(context, tr('add_confirmation_product_message'));
+  }
+}

@@ -1,0 +1,45 @@
+import { ServiceKeys } from '../../../core/modules/service_keys';
+import { serviceLocator } from '../../../core/modules/service_locator';
+import { BasketOrvixProvider } from '../../../core/providers/basket_orvix_provider';
+import { FacebookProvider } from '../../../core/providers/facebook_provider';
+import { InsiderBasketManager } from '../../../core/providers/insider_basket_manager';
+import { OfferPageProvider } from '../../../core/providers/offer_page_provider';
+import { PropsSelectProvider } from '../../../core/providers/props_select_provider';
+import type { OfferPageParams, PropSelectParams } from '../../../core/routes/route_names';
+import { dependentPageHolder, pageHolder } from '../../core/page_route';
+
+/** A fresh offer page holder with the container's services. */
+export function makeOfferPageProvider(): OfferPageProvider {
+  const c = serviceLocator;
+  const K = ServiceKeys;
+  return new OfferPageProvider(
+    c.get(K.ISearchService),
+    c.get(K.ILocalStorage),
+    c.get(K.ICommunityService),
+    c.get(K.IContentService),
+    c.get(K.IAnalyticsService),
+    new InsiderBasketManager(),
+  );
+}
+
+/**
+ * The offer page's holder as its route makes it: one per page, told about
+ * the app-wide basket and marketing-event holders before the page reads it.
+ */
+export const offerPageHolder = dependentPageHolder(
+  (_: OfferPageParams) => makeOfferPageProvider(),
+  [BasketOrvixProvider, FacebookProvider],
+  (holder, [basket, facebook]: [BasketOrvixProvider, FacebookProvider]) => {
+    holder.basketOrvixProvider = basket;
+    holder.facebookProvider = facebook;
+  },
+);
+
+/** The basket line's change-variant sheet gets a holder of its own. */
+export const propSelectHolder = pageHolder(
+  (_: PropSelectParams) =>
+    new PropsSelectProvider(
+      serviceLocator.get(ServiceKeys.ISearchService),
+      serviceLocator.get(ServiceKeys.ILocalStorage),
+    ),
+);
