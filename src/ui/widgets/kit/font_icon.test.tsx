@@ -11,6 +11,9 @@ describe('FontIcon', () => {
     // Not in the free fonts: the line icons of the same meaning stand in.
     [0xf6ac, 'solid', 'velto-feather', 0xf214],
     [0xe487, 'regular', 'velto-feather', 0xf184],
+    [0xf61f, 'regular', 'velto-feather', 0xf17d],
+    [0xe242, 'regular', 'velto-feather', 0xf1e5],
+    [0xf017, 'regular', 'velto-fa-regular', 0xf017],
   ] as const)('code point %s (%s) is drawn from %s', (codePoint, style, font, glyph) => {
     expect(fontGlyph(codePoint, style)).toEqual({ font, glyph: String.fromCodePoint(glyph) });
   });

@@ -25,14 +25,17 @@ const fontFiles: Record<FontName, number> = {
 
 /**
  * Code points the free Font Awesome fonts lack, drawn with the line icons of
- * the same meaning instead: the crossed-out wifi, the outlined house and the
- * selection mark.
+ * the same meaning instead: the crossed-out wifi, the outlined house, the
+ * selection mark, and the all-deals and new-deals marks of the deal boxes.
  */
 const substitutes: Readonly<Record<number, { font: FontName; glyph: number }>> = {
   0xf6ac: { font: 'velto-feather', glyph: 0xf214 },
   0xe487: { font: 'velto-feather', glyph: 0xf184 },
   // The selection rows' status mark: a filled circle with a check.
   0xe631: { font: 'velto-fa-solid', glyph: 0xf058 },
+  // All deals: a grid of tiles; new deals: a star.
+  0xf61f: { font: 'velto-feather', glyph: 0xf17d },
+  0xe242: { font: 'velto-feather', glyph: 0xf1e5 },
 };
 
 /** The font and the character that draw a code point in a style. */
