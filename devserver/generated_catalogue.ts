@@ -223,15 +223,194 @@ export function listingAt(offer: GeneratedOffer, nowMs: number): Json {
   };
 }
 
-/** The offer page's record of a generated offer: one variant, one content in the shop language. */
+/**
+ * The variant shapes of the generated offers, by the offer's classic number
+ * modulo 8 (nl_nl numbers are 60000 + i, be_nl 70000 + i, be_fr 75000 + i,
+ * de_de 80000 + i, at_de 90000 + i, pl_pl 100000 + i, fr_fr 110000 + i):
+ *
+ *  0 "no-props"        one variant without props, at most 5 per order
+ *  1 "one-prop"        sizes S, M, L (type "size"), at most 5
+ *  2 "item-and-prop"   two products (type "item"), each with its own sizes and
+ *                      its own content; the second product's L is sold out
+ *  3 "product-values"  colours (type "product"); blue is sold out, at most 3
+ *  4 "sold-out-values" colour (type "product") by size (type "size"): every S
+ *                      sold out, green L sold out, black L of unknown stock
+ *  5 "max-1"           one variant without props, at most 1 per order
+ *  6 "max-4"           one variant without props, at most 4 per order
+ *  7 "single-value"    one colour (type "product") with a single value
+ *
+ * A sold-out listing has every variant sold out, whatever its shape.
+ */
+export const GENERATED_OFFER_SHAPES = Object.freeze([
+  'no-props',
+  'one-prop',
+  'item-and-prop',
+  'product-values',
+  'sold-out-values',
+  'max-1',
+  'max-4',
+  'single-value',
+] as const);
+export type GeneratedOfferShape = (typeof GENERATED_OFFER_SHAPES)[number];
+
+export function generatedOfferShape(classicId: number): GeneratedOfferShape {
+  return GENERATED_OFFER_SHAPES[((classicId % 8) + 8) % 8];
+}
+
+const PROP_NAMES: Record<string, { size: string; colour: string; model: string }> = {
+  nl: { size: 'Maat', colour: 'Kleur', model: 'Model' },
+  fr: { size: 'Taille', colour: 'Couleur', model: 'Modèle' },
+  de: { size: 'Größe', colour: 'Farbe', model: 'Modell' },
+  pl: { size: 'Rozmiar', colour: 'Kolor', model: 'Model' },
+  en: { size: 'Size', colour: 'Colour', model: 'Model' },
+};
+const COLOUR_NAMES: Record<string, Record<string, string>> = {
+  nl: { black: 'Zwart', white: 'Wit', blue: 'Blauw', green: 'Groen' },
+  fr: { black: 'Noir', white: 'Blanc', blue: 'Bleu', green: 'Vert' },
+  de: { black: 'Schwarz', white: 'Weiß', blue: 'Blau', green: 'Grün' },
+  pl: { black: 'Czarny', white: 'Biały', blue: 'Niebieski', green: 'Zielony' },
+  en: { black: 'Black', white: 'White', blue: 'Blue', green: 'Green' },
+};
+const SHIPPING_NOTES: Record<string, string> = {
+  nl: 'Verwacht op {{ shipping_date }}. {{ ship_info_url }}',
+  fr: 'Livraison prévue le {{ shipping_date }}. {{ ship_info_url }}',
+  de: 'Voraussichtlich am {{ shipping_date }}. {{ ship_info_url }}',
+  pl: 'Przewidywana wysyłka {{ shipping_date }}. {{ ship_info_url }}',
+  en: 'Expected on {{ shipping_date }}. {{ ship_info_url }}',
+};
+const GROUP_IDS = {
+  size: '5a1e0000-0000-4000-8000-000000000001',
+  colour: '5a1e0000-0000-4000-8000-000000000002',
+  model: '5a1e0000-0000-4000-8000-000000000003',
+};
+
+/** Variant n of an offer; variant 0 keeps the listing's offer item id. */
+function variantId(offerItemId: string, n: number): string {
+  if (n === 0) return offerItemId;
+  const tail = hashText(`${offerItemId}/${n}`).toString(16).padStart(8, '0');
+  return `${offerItemId.slice(0, 24)}${tail}${n.toString(16).padStart(4, '0')}`;
+}
+
+interface VariantPlan {
+  /** [group, type, value key, shown name] */
+  readonly props: readonly (readonly [keyof typeof GROUP_IDS, string, string, string])[];
+  readonly soldOut?: boolean | null;
+  /** Which content describes it. */
+  readonly content?: number;
+  readonly extraPrice?: number;
+}
+
+function plansOf(shape: GeneratedOfferShape, language: string): VariantPlan[] {
+  const names = PROP_NAMES[language] ?? PROP_NAMES.en;
+  const colours = COLOUR_NAMES[language] ?? COLOUR_NAMES.en;
+  const size = (key: string, owner = '') => ['size', 'size', `${owner}${key}`, key] as const;
+  const colour = (key: string) => ['colour', 'product', key, colours[key]] as const;
+  const model = (key: string) => ['model', 'item', key, `${names.model} ${key}`] as const;
+  switch (shape) {
+    case 'one-prop':
+      return ['S', 'M', 'L'].map((s) => ({ props: [size(s)] }));
+    case 'item-and-prop':
+      return [
+        { props: [model('A'), size('S', 'a-')], content: 0 },
+        { props: [model('A'), size('M', 'a-')], content: 0 },
+        { props: [model('B'), size('M', 'b-')], content: 1, extraPrice: 10 },
+        { props: [model('B'), size('L', 'b-')], content: 1, extraPrice: 10, soldOut: true },
+      ];
+    case 'product-values':
+      return [
+        { props: [colour('black')] },
+        { props: [colour('white')] },
+        { props: [colour('blue')], soldOut: true },
+      ];
+    case 'sold-out-values':
+      return ['black', 'green'].flatMap((c) =>
+        ['S', 'M', 'L'].map((s) => ({
+          props: [colour(c), size(s)],
+          soldOut:
+            s === 'S' || (c === 'green' && s === 'L')
+              ? true
+              : c === 'black' && s === 'L'
+                ? null
+                : false,
+        })),
+      );
+    case 'single-value':
+      return [{ props: [colour('black')] }];
+    default:
+      return [{ props: [] }];
+  }
+}
+
+const MAX_PER_ORDER: Partial<Record<GeneratedOfferShape, number>> = {
+  'product-values': 3,
+  'max-1': 1,
+  'max-4': 4,
+};
+
+/** The offer page's record of a generated offer, in the shape its classic number gives. */
 export function extendedAt(
   offer: GeneratedOffer,
   nowMs: number,
   nodes: ReadonlyMap<string, Json>,
+  language = 'en',
 ): Json {
   const l = listingAt(offer, nowMs);
   const node = nodes.get(offer.taxonomyId);
   const classic = `${l.classicProductId}-${l.classicId}`;
+  const shape = generatedOfferShape(Number(l.classicId));
+  const names = PROP_NAMES[language] ?? PROP_NAMES.en;
+  const groupName = { size: names.size, colour: names.colour, model: names.model };
+  const shipping = new Date(nowMs + 3 * 24 * HOUR_MS).toISOString();
+  const plans = plansOf(shape, language);
+  const items = plans.map((plan, n) => {
+    const price =
+      plan.extraPrice === undefined
+        ? l.price
+        : { ...l.price, value: Math.round((l.price.value + plan.extraPrice) * 100) / 100 };
+    return {
+      id: variantId(l.offerItemId, n),
+      classicId: `${l.classicId}-${n + 1}`,
+      soldOut: l.soldOut ? true : plan.soldOut === undefined ? false : plan.soldOut,
+      primary: n === 0,
+      price,
+      referencePrice: l.referencePrice,
+      discount: l.discount,
+      freeDelivery: l.deliveryPrice.value === 0,
+      maxQuantityPerOrder: MAX_PER_ORDER[shape] ?? 5,
+      expectedShippingDate: shipping,
+      brand: l.brand,
+      brandId: offer.brandId,
+      deliveryPrice: l.deliveryPrice,
+      props: plan.props.map(([group, type, key, name]) => ({
+        id: GROUP_IDS[group],
+        name: groupName[group],
+        type,
+        value: { id: `${GROUP_IDS[group].slice(0, 24)}${l.classicId}-${key}`, name },
+      })),
+      taxonomy: {
+        id: offer.taxonomyId,
+        category: node ? [node[language]?.name ?? node.en?.name] : [],
+        categoryEN: node ? [node.en?.name] : [],
+      },
+    };
+  });
+  const contentCount = Math.max(...plans.map((p) => p.content ?? 0)) + 1;
+  const contents = Array.from({ length: contentCount }, (_, c) => {
+    const title = c === 0 ? l.title : `${l.title} ${names.model} B`;
+    const image = c === 0 ? l.image : { ...l.image, slug: `${l.image.slug}-b` };
+    return {
+      slug: c === 0 ? l.slug : `${l.slug}-b`,
+      title,
+      shortTitle: title,
+      description: `<p>${title}</p>`,
+      specs: `<ul><li>${l.brand}</li></ul>`,
+      shortDescription: title,
+      shortSpecs: l.brand,
+      shippingInfo: SHIPPING_NOTES[language] ?? SHIPPING_NOTES.en,
+      images: [image],
+      items: items.filter((_, n) => (plans[n].content ?? 0) === c).map((v) => v.id),
+    };
+  });
   return {
     id: l.offerId,
     classicId: classic,
@@ -242,42 +421,15 @@ export function extendedAt(
     start: l.start,
     end: l.end,
     forum: { topicId: l.offerId, domain: 'velto', productExpert: false },
-    items: [
-      {
-        id: l.offerItemId,
-        classicId: `${l.classicId}-1`,
-        soldOut: l.soldOut,
-        primary: true,
-        price: l.price,
-        referencePrice: l.referencePrice,
-        discount: l.discount,
-        freeDelivery: l.deliveryPrice.value === 0,
-        maxQuantityPerOrder: 5,
-        expectedShippingDate: new Date(nowMs + 3 * 24 * HOUR_MS).toISOString(),
-        brand: l.brand,
-        brandId: offer.brandId,
-        deliveryPrice: l.deliveryPrice,
-        props: [],
-        taxonomy: {
-          id: offer.taxonomyId,
-          category: node ? [node.en?.name] : [],
-          categoryEN: node ? [node.en?.name] : [],
-        },
-      },
-    ],
-    contents: [
-      {
-        slug: l.slug,
-        title: l.title,
-        shortTitle: l.title,
-        description: `<p>${l.title}</p>`,
-        specs: '',
-        shortDescription: l.title,
-        shortSpecs: '',
-        shippingInfo: '',
-        images: [l.image],
-        items: [l.offerItemId],
-      },
-    ],
+    items,
+    contents,
   };
+}
+
+/** A stable comment count for a generated offer's forum topic; null for other topics. */
+export function generatedCommentCount(app: DevApp, topic: string): number | null {
+  for (const made of cache.get(app)?.values() ?? []) {
+    if (made.byOfferId.has(topic)) return hashText(topic) % 60;
+  }
+  return null;
 }

@@ -1,6 +1,7 @@
 // Comment counts of forum topics (an offer's topic is its id). Counting
 // only: the answer carries no comments.
 import { HttpError, type DevApp } from '../dev_app';
+import { generatedCommentCount } from '../generated_catalogue';
 
 export function register(app: DevApp): void {
   app.get('/comment/comments', (req, res) => {
@@ -10,6 +11,12 @@ export function register(app: DevApp): void {
       'community',
       'comment_counts',
     ).totals;
-    app.json(res, 200, { data: { code: 200, itemCount: 0, totalItems: totals[topic] ?? 0 } });
+    app.json(res, 200, {
+      data: {
+        code: 200,
+        itemCount: 0,
+        totalItems: totals[topic] ?? generatedCommentCount(app, topic) ?? 0,
+      },
+    });
   });
 }

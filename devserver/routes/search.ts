@@ -32,10 +32,11 @@ export function listingOffers(app: DevApp, tag: string): Json[] {
 /** The offers with their sellable variants, of the request's shop and language. */
 export function extendedOffers(app: DevApp, tag: string): Json[] {
   const now = Date.now();
+  const language = tag.split('_')[1];
   const nodes = new Map(taxonomies(app).map((t) => [t.id, t]));
   return [
     ...(app.fixture('search', `offers_extended_${tag}`).data.items as Json[]),
-    ...generatedCatalogue(app, tag).offers.map((o) => extendedAt(o, now, nodes)),
+    ...generatedCatalogue(app, tag).offers.map((o) => extendedAt(o, now, nodes, language)),
   ];
 }
 
