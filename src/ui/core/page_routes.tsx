@@ -9,9 +9,11 @@ import {
 } from '../../core/routes/route_names';
 import type { FilterSheetArgs } from '../../core/routes/route_operations';
 import { MenuPageDetailRoute } from '../pages/menu/menu_page_detail';
+import { RegisterRoute, type RegisterPageParams } from '../pages/register/register_page';
 import { SelectLanguagePage } from '../pages/select_language_page';
 import { SelectShopRoute } from '../pages/select_shop_page';
 import { FilterBottomSheet } from '../widgets/filters/filter_bottom_sheet';
+import { ForgotPassword, type ForgotPasswordArgs } from '../widgets/password_reset/forgot_password';
 import { type PageDefinition, pageRoute, type PageRoute } from './page_route';
 import type { SheetDefinition } from './sheet_host';
 
@@ -56,6 +58,10 @@ export const pageDefinitions: readonly PageDefinition<any>[] = [
     render: (params: SelectShopPageParams) => <SelectShopRoute {...params} />,
   },
   { name: RouteNames.selectLanguagePage, render: () => <SelectLanguagePage /> },
+  {
+    name: RouteNames.registerPage,
+    render: (params: RegisterPageParams) => <RegisterRoute {...params} />,
+  },
 ];
 
 /** Sheets shown over the whole screen by the frame's sheet host. */
@@ -68,6 +74,10 @@ export const rootSheetDefinitions: readonly SheetDefinition<any>[] = [
     render: (args: FilterSheetArgs<OfferGridProvider>) => (
       <FilterBottomSheet offerGridProvider={args.provider} />
     ),
+  },
+  {
+    name: RouteNames.forgotPasswordSheet,
+    render: (args: ForgotPasswordArgs) => <ForgotPassword {...args} />,
   },
 ];
 

@@ -1,11 +1,63 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { TabPlaceholder } from '../widgets/tab_placeholder';
+import { profileMessengerKey } from '../../core/config/navigator_keys';
+import { tr } from '../../core/helpers/i18n';
+import { FirebaseAuthProvider } from '../../core/providers/firebase_auth_provider';
+import { LoginPageProvider } from '../../core/providers/login_page_provider';
+import { PortalAccountWebViewProvider } from '../../core/providers/portal_account_web_view_provider';
+import { PageHolderScope } from '../core/page_route';
+import { useRead, useWatch } from '../core/provider_hooks';
+import { RegularLabel } from '../widgets/labels/regular_label';
+import { LoginPage, type LoginResultCallback } from './login/login_page';
+import { LoginPageRoute } from './login/login_page_route';
+
+/** What the account tab tells the shopper after a sign-in attempt. */
+export const showLoginResult: LoginResultCallback = ({ s, message }) => {
+  profileMessengerKey.current?.showSnackBar({
+    message: s ? tr('successfully_logged_in') : message,
+  });
+};
 
 /**
- * The account tab. The native log-in form and the account portal come with
- * the account screens, which give this tab its page-scoped log-in holder.
+ * The account tab: its own sign-in holder for as long as the tab lives, and
+ * the account area under it.
  */
 export function MyVeltoTab(): React.JSX.Element {
-  return <TabPlaceholder titleKey="tab_account" testID="my-velto-tab" />;
+  const auth = useRead(FirebaseAuthProvider);
+  const portal = useRead(PortalAccountWebViewProvider);
+  const [loginPage] = useState(() => new LoginPageProvider(auth, portal));
+  useEffect(() => () => loginPage.dispose(), [loginPage]);
+  return (
+    <PageHolderScope holders={[loginPage]}>
+      <AccountArea />
+    </PageHolderScope>
+  );
 }
+
+/** The sign-in form while nobody is signed in; the signed-in shopper's area otherwise. */
+function AccountArea(): React.JSX.Element {
+  const auth = useWatch(FirebaseAuthProvider);
+  if (!auth.isUserLoggedIn) {
+    return (
+      <View testID="my-velto-tab" style={styles.fill}>
+        <LoginPage onLoginResult={showLoginResult} route={LoginPageRoute.profile} />
+      </View>
+    );
+  }
+  return (
+    <View testID="my-velto-tab" style={[styles.fill, styles.signedIn]}>
+      <RegularLabel
+        labelKey="my-velto-signed-in"
+        text={auth.user?.email ?? ''}
+        fontSize={16}
+        textAlign="center"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  signedIn: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+});
