@@ -20,6 +20,7 @@ import { FacebookProvider } from '../src/core/providers/facebook_provider';
 import { FirebaseAuthProvider } from '../src/core/providers/firebase_auth_provider';
 import { ForumWebViewProvider } from '../src/core/providers/forum_web_view_provider';
 import { HolderTree } from '../src/core/providers/holder_tree';
+import type { WebViewProvider } from '../src/core/providers/web_view_provider';
 import { HomeOrvixProvider } from '../src/core/providers/home_orvix_provider';
 import { HuntOrvixProvider } from '../src/core/providers/hunt_orvix_provider';
 import { InsiderProvider } from '../src/core/providers/insider_provider';
@@ -155,7 +156,7 @@ describe('provider tree', () => {
       PortalAccountWebViewProvider,
       ForumWebViewProvider,
     ]) {
-      expect(tree.read(type).authProvider).toBe(identity);
+      expect(tree.read<WebViewProvider>(type).authProvider).toBe(identity);
     }
     expect(tree.read(RegisterProvider).authProvider).toBe(identity);
     expect(tree.read(AccountProvider).contentProvider).toBe(tree.read(ContentProvider));

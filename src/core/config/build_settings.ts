@@ -46,6 +46,13 @@
  *                                        web shop hosts, account site, customer-service test host
  *   EXPO_PUBLIC_VELTO_NEWSLETTER_HOST    host of the links in the shop's e-mails
  *
+ * Bank-app hand-off in the checkout (a navigation containing one goes to the bank's app)
+ *   EXPO_PUBLIC_VELTO_BANK_BUNQ_IDEAL_HOST         bunq's iDEAL web host
+ *   EXPO_PUBLIC_VELTO_BANK_ING_IDEAL_HOST          ING's iDEAL web host
+ *   EXPO_PUBLIC_VELTO_BANK_ABN_PRIVATE_IDEAL_PAGE  ABN AMRO's private-banking iDEAL host and path
+ *   EXPO_PUBLIC_VELTO_BANK_VAN_LANSCHOT_IDEAL_HOST Van Lanschot's iDEAL web host
+ *   EXPO_PUBLIC_VELTO_BANK_ABN_IDEAL_PAGE          ABN AMRO's iDEAL index host and path
+ *
  * Local profile layout (everything on the stand-in's one origin):
  *   API            <local>/...            (REST paths at the root)
  *   web shop       <local>/web/...        (small web-shop pages)
@@ -97,6 +104,16 @@ export interface BuildSettings {
   readonly consentStorageLocation: string;
   readonly ownWebHosts: readonly string[];
   readonly newsletterHost: string;
+  readonly bankAppHosts: BankAppHosts;
+}
+
+/** The bank-app patterns that are hosts or pages (the others are fixed app fragments). */
+export interface BankAppHosts {
+  readonly bunqIdealHost: string;
+  readonly ingIdealHost: string;
+  readonly abnPrivateIdealPage: string;
+  readonly vanLanschotIdealHost: string;
+  readonly abnIdealPage: string;
 }
 
 /** The environment variables the settings read; absent ones give the placeholders. */
@@ -162,6 +179,18 @@ const PLACEHOLDER_OWN_WEB_HOSTS = [
   'accounts.velto.example',
   'service-test.velto.example',
 ];
+
+function bankAppHosts(env: BuildEnv): BankAppHosts {
+  const value = (name: string, fallback: string) =>
+    pick(env, `EXPO_PUBLIC_VELTO_BANK_${name}`, fallback);
+  return {
+    bunqIdealHost: value('BUNQ_IDEAL_HOST', 'ideal.bunq.example'),
+    ingIdealHost: value('ING_IDEAL_HOST', 'ideal.ing.example'),
+    abnPrivateIdealPage: value('ABN_PRIVATE_IDEAL_PAGE', 'abnamro.example/private-banking/ideal'),
+    vanLanschotIdealHost: value('VAN_LANSCHOT_IDEAL_HOST', 'ideal.vanlanschot.example'),
+    abnIdealPage: value('ABN_IDEAL_PAGE', 'abnamro.example/ideal/index'),
+  };
+}
 
 function pick(env: BuildEnv, name: string, fallback: string): string {
   const value = env[name];
@@ -252,6 +281,7 @@ function localSettings(env: BuildEnv): BuildSettings {
     ...sharedKeys(env),
     ownWebHosts: [hostName],
     newsletterHost: hostName,
+    bankAppHosts: bankAppHosts(env),
   };
 }
 
@@ -284,6 +314,7 @@ function releaseSettings(env: BuildEnv): BuildSettings {
     ...sharedKeys(env),
     ownWebHosts: ownHosts.length > 0 ? ownHosts : PLACEHOLDER_OWN_WEB_HOSTS,
     newsletterHost: pick(env, 'EXPO_PUBLIC_VELTO_NEWSLETTER_HOST', 'news.velto.example'),
+    bankAppHosts: bankAppHosts(env),
   };
 }
 

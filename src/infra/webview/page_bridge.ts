@@ -9,6 +9,9 @@ export type PageMessage = { bridge: typeof pageBridgeName; key?: string } & (
   | { kind: 'call'; id: number; name: string; args: unknown[] }
   | { kind: 'eval'; id: string; ok: boolean; value: unknown }
   | { kind: 'console'; message: string }
+  // Browser build only: a framed page asks the app to follow a link, since
+  // the browser hides a frame's navigations from the app.
+  | { kind: 'navigate'; url: string }
 );
 
 /** Reads a bridge message; anything else (other scripts' messages, bad JSON) gives null. */
@@ -36,6 +39,7 @@ export function parsePageMessage(data: unknown): PageMessage | null {
   if (m.kind === 'eval' && typeof m.id === 'string' && typeof m.ok === 'boolean')
     return m as PageMessage;
   if (m.kind === 'console' && typeof m.message === 'string') return m as PageMessage;
+  if (m.kind === 'navigate' && typeof m.url === 'string') return m as PageMessage;
   return null;
 }
 

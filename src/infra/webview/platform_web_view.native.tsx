@@ -84,6 +84,8 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       controller.evaluationDone(message.id, message.ok, message.value);
       return;
     }
+    // The phone's web view sees every navigation itself.
+    if (message.kind !== 'call') return;
     void answerCall(controller.handlers, message.name, message.args).then(({ ok, value }) =>
       controller.answer(message.id, ok, value),
     );

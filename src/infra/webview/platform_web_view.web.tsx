@@ -5,6 +5,7 @@ import {
   NavigationActionPolicy,
   type PlatformWebViewProps,
   type WebViewController,
+  pageBridgeName,
 } from './web_view_types';
 
 /**
@@ -85,8 +86,20 @@ class FrameController implements WebViewController {
   }
 }
 
+/** A pop-up an own framed page asks for; the browser would open it without asking the app. */
+function frameWindowRequest(data: unknown): string | null {
+  if (data === null || typeof data !== 'object') return null;
+  const m = data as Record<string, unknown>;
+  if (m.bridge !== pageBridgeName || m.kind !== 'window' || typeof m.url !== 'string') return null;
+  try {
+    return new URL(m.url).toString();
+  } catch {
+    return null;
+  }
+}
+
 export function PlatformWebView(props: PlatformWebViewProps) {
-  const { url, navigationPolicy, onStarted, onCreated, trustedPage } = props;
+  const { url, navigationPolicy, onStarted, onCreated, onNewWindow, trustedPage } = props;
   const [controller] = useState(() => new FrameController());
   const created = useRef(false);
 
@@ -106,7 +119,11 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       const win = controller.frame()?.contentWindow;
       if (!win || event.source !== win) return;
       if (!trustedPage(event.origin)) return;
+      const popUp = frameWindowRequest(event.data);
+      if (popUp !== null) return void onNewWindow?.(controller, { url: popUp });
       const message = parsePageMessage(event.data);
+      // The link goes through the policy like any other load.
+      if (message?.kind === 'navigate') return void controller.loadUrl(message.url);
       if (!message || message.kind !== 'call') return;
       void answerCall(controller.handlers, message.name, message.args).then(({ ok, value }) =>
         win.postMessage(
@@ -117,7 +134,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [controller, trustedPage]);
+  }, [controller, onNewWindow, trustedPage]);
 
   return createElement('iframe', {
     ref: (element: HTMLIFrameElement | null) => controller.attach(element),
