@@ -16,6 +16,12 @@ export const tintedSvgSources = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="currentColor" fill-rule="evenodd" d="M12 1a11 11 0 1 1 0 22 11 11 0 0 1 0-22zm1.5 4L7 13.5h4.2L10 19l7-8.5h-4.3z"/></svg>',
   'assets/discount_label.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 60 20"><path fill="currentColor" d="M4 0h52q4 0 4 4v4q-3 2 0 4v4q0 4-4 4H4q-4 0-4-4v-4q3-2 0-4V4q0-4 4-4z"/></svg>',
+  'assets/bg_banner_shapes.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 240"><g fill="currentColor"><path d="M300 0h100v110a100 100 0 0 1-100-110z" opacity="0.5"/><path d="M0 240v-90a90 90 0 0 1 90 90z" opacity="0.4"/><path d="M250 240a60 60 0 0 1 120 0z" opacity="0.3"/></g></svg>',
+  'assets/bg_circle_shapes.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 240"><g fill="currentColor"><circle cx="360" cy="30" r="70" opacity="0.5"/><circle cx="40" cy="220" r="55" opacity="0.4"/><circle cx="290" cy="200" r="28" opacity="0.3"/></g></svg>',
+  'assets/bg_rectangle_shapes.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 240"><g fill="currentColor"><rect x="300" y="-20" width="120" height="110" rx="16" transform="rotate(12 360 35)" opacity="0.5"/><rect x="-20" y="170" width="110" height="90" rx="14" transform="rotate(-10 35 215)" opacity="0.4"/><rect x="260" y="180" width="50" height="50" rx="8" opacity="0.3"/></g></svg>',
 } as const;
 
 /** Pictures that keep their own colours. */
@@ -30,6 +36,10 @@ export const pictureSvgSources = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 90 50"><polygon fill="#5CE567" points="45.0,1.0 53.0,5.8 64.1,3.4 67.5,9.6 79.4,10.0 77.5,16.5 87.9,19.7 81.1,25.0 87.9,30.3 77.5,33.5 79.4,40.0 67.5,40.4 64.1,46.6 53.0,44.2 45.0,49.0 37.0,44.2 25.9,46.6 22.5,40.4 10.6,40.0 12.5,33.5 2.1,30.3 8.9,25.0 2.1,19.7 12.5,16.5 10.6,10.0 22.5,9.6 25.9,3.4 37.0,5.8"/><ellipse cx="45" cy="25" rx="30" ry="15" fill="#8FF097"/></svg>',
   'assets/free_shipping.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 20"><path d="M1 3a1 1 0 0 1 1-1h16a1 1 0 0 1 1 1v11H1z" fill="#1E0033"/><path d="M19 6h6l5 5v3H19z" fill="#5CE567"/><circle cx="7" cy="16" r="2.6" fill="#1E0033" stroke="#FFFFFF" stroke-width="1.2"/><circle cx="25" cy="16" r="2.6" fill="#1E0033" stroke="#FFFFFF" stroke-width="1.2"/></svg>',
+  'assets/heart_icon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M12 21s-7.5-4.6-9.6-9.2C.9 8.4 2.9 4.5 6.6 4.2c2.1-.2 4 1 5.4 2.8 1.4-1.8 3.3-3 5.4-2.8 3.7.3 5.7 4.2 4.2 7.6C19.5 16.4 12 21 12 21z" fill="#F27979"/><path d="M7 8.2c-.9.3-1.6 1.1-1.7 2.1" fill="none" stroke="#FFFFFF" stroke-width="1.4" stroke-linecap="round"/></svg>',
+  'assets/product_expert.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 30 30"><circle cx="15" cy="13" r="11" fill="#5CE567"/><path d="M9 22l-3 7 5-2 2 3 2-6zM21 22l3 7-5-2-2 3-2-6z" fill="#8FF097"/><path d="M10 13l3.5 3.5L20.5 9" fill="none" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   // Country flags in the 4:3 form, by lower-case country code.
   'assets/flags/nl.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 18"><rect y="0" width="24" height="6" fill="#AE1C28"/><rect y="6" width="24" height="6" fill="#FFFFFF"/><rect y="12" width="24" height="6" fill="#21468B"/></svg>',

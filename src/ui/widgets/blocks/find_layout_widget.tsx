@@ -26,6 +26,16 @@ import { RecentlySold } from './recently_sold';
 import { RowLayout } from './row_layout';
 import { TranslationDisclaimer } from './translation_disclaimer';
 import { VerticalOffers } from './vertical_offers';
+import { BrandBannerFetcher } from '../banners/brand_banner_fetcher';
+import { CampaignBannerFetcher } from '../banners/campaign_banner_fetcher';
+import { CategoryBanner } from '../banners/category_banner';
+import { FavouriteBrands } from '../brands/favourite_brands';
+import { LikeBanner } from '../brands/like_banner';
+import { PopularBrands } from '../brands/popular_brands';
+import { CampaignRecommenderFetcher } from '../recommendations/campaign_recommender_fetcher';
+import { MyRecommenderFetcher } from '../recommendations/my_recommender_fetcher';
+import { RecommenderFetcher } from '../recommendations/recommender_fetcher';
+import { tr } from '../../../core/helpers/i18n';
 
 const berry = argb('#FFF1E5FE');
 const white = argb('#FFFFFFFF');
@@ -95,6 +105,57 @@ const builders = new Map<BlockKind, LayoutBlockBuilder>([
       />
     ),
   ],
+  [
+    BlockKind.recommend,
+    ({ block, pageType }) => {
+      // Without a strategy there is nothing to ask for.
+      const strategy = block.settings?.strategy ?? '';
+      if (strategy === '') return null;
+      return <RecommenderFetcher title={tr(strategy)} strategy={strategy} pageType={pageType} />;
+    },
+  ],
+  [
+    BlockKind.campaignRecommend,
+    ({ block }) => <CampaignRecommenderFetcher campaignId={block.settings?.id ?? ''} />,
+  ],
+  [BlockKind.myRecommender, () => <MyRecommenderFetcher />],
+  [
+    BlockKind.campaignBanner,
+    ({ block, usePromoImage }) => (
+      <CampaignBannerFetcher
+        id={block.settings?.id ?? null}
+        theme={block.settings?.theme ?? null}
+        usePromoImage={usePromoImage}
+      />
+    ),
+  ],
+  [
+    BlockKind.brandBanner,
+    ({ block, usePromoImage }) => (
+      <BrandBannerFetcher
+        id={block.settings?.id ?? null}
+        theme={block.settings?.theme ?? null}
+        usePromoImage={usePromoImage}
+      />
+    ),
+  ],
+  [
+    BlockKind.categoryBanner,
+    ({ block, usePromoImage }) => (
+      <CategoryBanner
+        id={block.settings?.id ?? null}
+        kind={block.key ?? ''}
+        theme={block.settings?.theme ?? null}
+        usePromoImage={usePromoImage}
+      />
+    ),
+  ],
+  [
+    BlockKind.brands,
+    ({ category, pageType }) => <PopularBrands categoryId={category?.id ?? null} kind={pageType} />,
+  ],
+  [BlockKind.brandPills, () => <FavouriteBrands />],
+  [BlockKind.like, ({ preference }) => <LikeBanner preference={preference} />],
 ]);
 
 /**
