@@ -51,7 +51,11 @@ export class FlashOrvixProvider extends OfferGridProvider {
     try {
       const flash = await this.categoryService.getLiveFlashByClassicId(classicId, shopId);
       if (!latest()) return null;
-      if (flash?.id == null) return null;
+      if (flash?.id == null) {
+        // Not live (any more, after a shop change): the page shows its not-found state.
+        this.flash = null;
+        return null;
+      }
       void this.analyticsService.setCurrentScreen('flash', {
         classicId: flash.classicId === null ? null : String(flash.classicId),
         slug: flash.slug,

@@ -1,6 +1,13 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { tr } from '../../../core/helpers/i18n';
 import { isMobile } from '../../../core/helpers/screen_size_helper';
@@ -37,6 +44,8 @@ export interface OfferGridProps {
   footer?: React.ReactElement | null;
   /** The holder's scroll controller drives this list (false where the page scrolls elsewhere). */
   attachScrollController?: boolean;
+  /** Told every scroll of the list (a page's collapsing header follows it). */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
 type Entry =
@@ -301,6 +310,7 @@ function OfferGridList({
   header = null,
   footer = null,
   attachScrollController = true,
+  onScroll,
 }: OfferGridProps): React.JSX.Element {
   const view = useGridView(offerGridProvider);
   const { holder, data, columns, twoColumnCells } = view;
