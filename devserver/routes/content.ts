@@ -44,8 +44,18 @@ export function register(app: DevApp): void {
   app.get('/content/contents/flag', (_req, res) =>
     app.json(res, 200, app.fixture('content', 'flags')),
   );
-  app.get('/content/contents/link', (_req, res) =>
-    app.json(res, 200, app.fixture('content', 'links')),
+  // The sample links name the default port; they point at whichever port answers.
+  app.get('/content/contents/link', (req, res) =>
+    app.json(
+      res,
+      200,
+      JSON.parse(
+        JSON.stringify(app.fixture('content', 'links')).replaceAll(
+          'http://localhost:8787',
+          `http://${req.headers.host ?? 'localhost:8787'}`,
+        ),
+      ),
+    ),
   );
 
   // An unknown layout or content answers with an empty list, as the back end does.
