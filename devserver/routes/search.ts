@@ -131,7 +131,12 @@ export function searchOffers(app: DevApp, req: DevRequest): Json {
   const categories = list(q, 'categories');
   const allCategories = list(q, 'allCategories');
   const brands = list(q, 'brand');
-  const taxonomyIds = [...(list(q, 'taxonomies') ?? []), ...(list(q, 'taxonomyLvl2') ?? [])];
+  const taxonomyIds = [
+    ...(list(q, 'taxonomies') ?? []),
+    ...(list(q, 'taxonomyLvl2') ?? []),
+    // The preference page's filter of a followed category.
+    ...(list(q, 'taxonomyIds') ?? []),
+  ];
   const text = (q.get('q') ?? '').trim().toLowerCase();
   const price = list(q, 'price');
   const live = q.get('live');

@@ -9,6 +9,7 @@ import {
 } from '../../core/routes/route_names';
 import type { FilterSheetArgs } from '../../core/routes/route_operations';
 import { MenuPageDetailRoute } from '../pages/menu/menu_page_detail';
+import { preferencePageDefinitions } from '../pages/preference/preference_page_definitions';
 import { RegisterRoute, type RegisterPageParams } from '../pages/register/register_page';
 import { SelectLanguagePage } from '../pages/select_language_page';
 import { SelectShopRoute } from '../pages/select_shop_page';
@@ -53,6 +54,7 @@ import type { SheetDefinition } from './sheet_host';
 /** Pages pushed on a tab's stack (and sheets shown on it, with `sheet: true`). */
 
 export const pageDefinitions: readonly PageDefinition<any>[] = [
+  ...preferencePageDefinitions,
   {
     name: RouteNames.selectShopPage,
     render: (params: SelectShopPageParams) => <SelectShopRoute {...params} />,

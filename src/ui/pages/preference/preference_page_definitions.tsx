@@ -1,0 +1,28 @@
+import React from 'react';
+
+import { ServiceKeys } from '../../../core/modules/service_keys';
+import { serviceLocator } from '../../../core/modules/service_locator';
+import { PreferenceProvider } from '../../../core/providers/preference_provider';
+import { ProfileProvider } from '../../../core/providers/profile_provider';
+import { RouteNames } from '../../../core/routes/route_names';
+import { dependentPageHolder, type PageDefinition } from '../../core/page_route';
+import { PreferencePage } from './preference_page';
+
+/** The favourite-brands page, with a holder of its own over the app's profile. */
+export const preferencePageDefinitions: readonly PageDefinition<any>[] = [
+  {
+    name: RouteNames.preferencePage,
+    holder: dependentPageHolder(
+      () =>
+        new PreferenceProvider(
+          serviceLocator.get(ServiceKeys.ISearchService),
+          serviceLocator.get(ServiceKeys.ILocalStorage),
+        ),
+      [ProfileProvider],
+      (holder: PreferenceProvider, [profile]: [ProfileProvider]) => {
+        holder.profileProvider = profile;
+      },
+    ),
+    render: () => <PreferencePage />,
+  },
+];
