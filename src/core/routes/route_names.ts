@@ -14,6 +14,10 @@ export const RouteNames = Object.freeze({
   /** A web-shop page over the whole app, on the frame's stack. */
   menuPageDetail: 'Menu Page Detail',
   contactPage: 'Contact Page',
+  /** The menu's sheets over the whole screen. */
+  themeSelectionSheet: 'Theme Selection Sheet',
+  feedbackSheet: 'Feedback Sheet',
+  variantSelectorSheet: 'Variant Selector Sheet',
   /** A forum page over the whole app, on the frame's stack. */
   forumWebView: 'Forum Web View',
   /** On the frame's stack at the first start; on the menu tab's stack from the menu. */
@@ -24,8 +28,12 @@ export const RouteNames = Object.freeze({
   /** Full-screen sheets of the offer page. */
   offerPropsSheet: 'Offer Props Sheet',
   confirmAddOfferModal: 'Confirm Add Offer Modal',
+  infoBottomSheet: 'Info Bottom Sheet',
+  quantityBottomSheet: 'Quantity Bottom Sheet',
   /** The offer grid's filter sheet over the whole screen. */
   filterSheet: 'Filter Sheet',
+  /** The checkout over the whole app. */
+  basketWebView: 'Basket Web View',
   /** Pushed from the account tab's sign-in form. */
   registerPage: 'Register Page',
   /** The sign-in form's password-reset sheet over the whole screen. */

@@ -13,6 +13,7 @@ import {
   type PropSelectParams,
   RouteNames,
   type SearchPageParams,
+  type SelectShopPageParams,
   type TaxonomyPageParams,
 } from './route_names';
 
@@ -165,6 +166,51 @@ export function openMenuPageDetail(
       target: frame.getRootState()?.key,
     });
   });
+}
+
+/** The shop list on the caller's stack, with a back button; a change restarts push marketing. */
+export function openMenuSelectShopPage(context: Context): void {
+  pushPage(context, RouteNames.selectShopPage, {
+    showBack: true,
+    reinitInsider: true,
+    onSelectedId: null,
+  } satisfies SelectShopPageParams);
+}
+
+export function openSelectLanguagePage(context: Context): void {
+  pushPage(context, RouteNames.selectLanguagePage, {});
+}
+
+export function openContactPage(context: Context): void {
+  pushPage(context, RouteNames.contactPage, {});
+}
+
+export function showThemeSelectionSheet(context: Context): void {
+  showRootSheet(context, RouteNames.themeSelectionSheet, {});
+}
+
+export function showFeedbackSheet(context: Context): void {
+  showRootSheet(context, RouteNames.feedbackSheet, {});
+}
+
+/** One choice of a selector sheet; `onChosen` runs as the sheet closes. */
+export interface VariantSelectorChoice {
+  readonly label: string;
+  readonly isCurrent: boolean;
+  readonly onChosen: () => void;
+}
+
+export interface VariantSelectorSheetArgs {
+  readonly choices: readonly VariantSelectorChoice[];
+}
+
+export function showVariantSelectorSheet(
+  context: Context,
+  choices: readonly VariantSelectorChoice[],
+): void {
+  showRootSheet(context, RouteNames.variantSelectorSheet, {
+    choices,
+  } satisfies VariantSelectorSheetArgs);
 }
 
 /** The offer page's variant sheet over the whole screen; it shares the page's holder. */

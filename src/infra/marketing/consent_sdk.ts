@@ -20,6 +20,8 @@ export interface ConsentSdk {
   ): Promise<void>;
   shouldShowBanner(): Promise<boolean>;
   showBannerUI(): Promise<void>;
+  /** The consent choices screen, where the shopper changes what was chosen in the banner. */
+  showPreferenceCenterUI(): Promise<void>;
   /** 1 = consent given, 0 = refused, -1 = not yet known. */
   getConsentStatusForCategory(categoryId: string): Promise<number>;
   /** Calls back on each change of one of the categories; returns the unsubscribe function. */

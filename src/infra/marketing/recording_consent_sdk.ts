@@ -10,6 +10,7 @@ export type RecordedConsentCall =
     }
   | { kind: 'shouldShowBanner' }
   | { kind: 'showBannerUI' }
+  | { kind: 'showPreferenceCenterUI' }
   | { kind: 'getConsentStatusForCategory'; categoryId: string }
   | { kind: 'listenForConsentChanges'; categoryIds: readonly string[] }
   | { kind: 'getJavaScriptForWebView' };
@@ -52,6 +53,10 @@ export class RecordingConsentSdk implements ConsentSdk {
 
   async showBannerUI(): Promise<void> {
     this.calls.push({ kind: 'showBannerUI' });
+  }
+
+  async showPreferenceCenterUI(): Promise<void> {
+    this.calls.push({ kind: 'showPreferenceCenterUI' });
   }
 
   async getConsentStatusForCategory(categoryId: string): Promise<number> {

@@ -1,0 +1,53 @@
+import { Flavor } from '../../../core/config/app_flavor';
+import { appLog } from '../../../core/helpers/app_log';
+import type { ILocalStorage } from '../../../core/interfaces/i_local_storage';
+import type { PreferencesStore } from '../../../core/interfaces/preferences_store';
+import type { AppProcess } from '../../../infra/process/app_process_source';
+
+/** The package whose testers may switch back ends. */
+export const ACCEPTANCE_PACKAGE = 'com.velto.acceptance';
+
+/** The back ends offered, in this order; development is never offered. */
+export const SWITCH_CHOICES: readonly Flavor[] = [Flavor.ACCEPTANCE, Flavor.PRODUCTION];
+
+export function flavorLabel(flavor: Flavor): string {
+  switch (flavor) {
+    case Flavor.DEV:
+      return 'Development';
+    case Flavor.ACCEPTANCE:
+      return 'Acceptance';
+    case Flavor.PRODUCTION:
+      return 'Production';
+  }
+}
+
+export interface EnvironmentSwitchDeps {
+  readonly storage: Pick<ILocalStorage, 'flavor'>;
+  readonly preferences: Pick<PreferencesStore, 'flush'>;
+  readonly auth: { signOut(): Promise<void> };
+  readonly process: AppProcess;
+  readonly wait?: (ms: number) => Promise<void>;
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Stores the chosen flavor for the next start, signs the shopper out and
+ * ends the app. The exit waits until the flavor has reached the phone's
+ * storage: the store writes in the background, and a write still on its way
+ * when the process ends is lost.
+ */
+export async function switchEnvironment(
+  flavor: Flavor,
+  deps: EnvironmentSwitchDeps,
+): Promise<void> {
+  deps.storage.flavor = flavor;
+  try {
+    await deps.auth.signOut();
+  } catch (failure) {
+    appLog.error('Sign-out before the environment switch failed', failure);
+  }
+  await deps.preferences.flush();
+  await (deps.wait ?? pause)(1000);
+  deps.process.exit(0);
+}
