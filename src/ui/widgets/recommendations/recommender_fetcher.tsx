@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { fetchStrategyWhenDue } from '../../../core/helpers/recommendation_fetch_helper';
 import { ServiceKeys } from '../../../core/modules/service_keys';
 import { serviceLocator } from '../../../core/modules/service_locator';
 import type { OfferItem } from '../../../core/models/offer_orvix';
@@ -22,17 +23,6 @@ export interface RecommenderFetcherProps {
   pageType: string;
 }
 
-/** Whether a strategy list may be asked for now. */
-export function mayFetchStrategy(
-  strategy: string,
-  signedIn: boolean,
-  insiderUserId: string | null,
-  cached: boolean,
-): boolean {
-  // A signed-in shopper waits for the marketing id, so the list is the shopper's own.
-  return strategy !== '' && (!signedIn || insiderUserId !== null) && !cached;
-}
-
 /** The offers the recommendation service gives for the block's strategy. */
 export function RecommenderFetcher({
   title,
@@ -49,10 +39,8 @@ export function RecommenderFetcher({
   const insiderUserId = profile?.insiderUserId ?? null;
   const signedIn = auth?.isUserLoggedIn ?? false;
   const fetch = useCallback(() => {
-    if (!mayFetchStrategy(strategy, signedIn, insiderUserId, cache.hasRecommendations(strategy))) {
-      return;
-    }
-    void loading.track(cache.fetchRecommendationsByStrategy(strategy));
+    const asked = fetchStrategyWhenDue(cache, strategy, signedIn, insiderUserId);
+    if (asked !== null) void loading.track(asked);
   }, [cache, insiderUserId, loading, signedIn, strategy]);
   // `fetch` changes with the marketing id, so a new id asks again.
   useEffect(fetch, [fetch]);
