@@ -25,7 +25,13 @@ import { ReadMoreText } from './read_more_text';
 import { RecentlySold } from './recently_sold';
 import { RowLayout } from './row_layout';
 import { TranslationDisclaimer } from './translation_disclaimer';
+import { CommunityBox } from '../community/community_box';
 import { VerticalOffers } from './vertical_offers';
+import { AllFlashes } from '../flash/all_flashes';
+import { FlashCardFetcher } from '../flash/flash_card_fetcher';
+import { PopularFlashList } from '../flash/popular_flash_list';
+import { PopularFlashesGrid } from '../flash/popular_flashes_grid';
+import { VerticalFlashes } from '../flash/vertical_flashes';
 import { BrandBannerFetcher } from '../banners/brand_banner_fetcher';
 import { CampaignBannerFetcher } from '../banners/campaign_banner_fetcher';
 import { CategoryBanner } from '../banners/category_banner';
@@ -86,6 +92,15 @@ const builders = new Map<BlockKind, LayoutBlockBuilder>([
       ),
   ],
   [BlockKind.translationsDisclaimer, () => <TranslationDisclaimer />],
+  [
+    BlockKind.flashes,
+    ({ category }) =>
+      category === null ? <AllFlashes /> : <VerticalFlashes vertical={category} />,
+  ],
+  [BlockKind.flash, ({ block }) => <FlashCardFetcher flashId={block.settings?.id ?? null} />],
+  [BlockKind.popularFlashes, () => <PopularFlashList />],
+  [BlockKind.flashesGrid, () => <PopularFlashesGrid />],
+  [BlockKind.comments, () => <CommunityBox />],
   [BlockKind.description, ({ item }) => <ReadMoreText text={item?.description ?? ''} />],
   [
     BlockKind.recentlySold,

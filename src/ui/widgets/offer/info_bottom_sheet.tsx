@@ -1,0 +1,124 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { appLog } from '../../../core/helpers/app_log';
+import { tr } from '../../../core/helpers/i18n';
+import type { Content, OfferItem } from '../../../core/models/offer_orvix_extended';
+import { isRouteReachable } from '../../../core/routes/reachable_routes';
+import type { RouteContext } from '../../../core/routes/route_context';
+import { RouteNames } from '../../../core/routes/route_names';
+import { useRouteContext } from '../../core/use_route_context';
+import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
+import { HtmlText } from '../html/html_text';
+import { WebLinkRenderFactory } from '../html/web_link_render_factory';
+import { ShippingInfo } from './shipping_info';
+
+const TAB_KEYS = ['expected_shipping_date', 'descrip', 'specifications'] as const;
+
+export interface InfoBottomSheetArgs {
+  readonly item: OfferItem | null;
+  readonly content: Content | null;
+  readonly initialIndex: number;
+}
+
+/** The delivery, description and specifications sheet, as they were when it opened. */
+export function showInfoBottomSheet(
+  context: RouteContext | null | undefined,
+  item: OfferItem | null,
+  content: Content | null,
+  { initialIndex = 0 }: { initialIndex?: number } = {},
+): void {
+  const name = RouteNames.infoBottomSheet;
+  const sheets = context?.rootSheets ?? null;
+  if (!isRouteReachable(name) || context == null || sheets === null) {
+    appLog.info(`No sheet host to show "${name}" in; nothing shown`);
+    return;
+  }
+  sheets.show(name, { item, content, initialIndex } satisfies InfoBottomSheetArgs, context);
+}
+
+/** The three-tab information sheet of an offer. */
+export function InfoBottomSheet({ item, content, initialIndex }: InfoBottomSheetArgs) {
+  const theme = ContextThemeExtensions.theme();
+  const context = useRouteContext();
+  const [tab, setTab] = useState(Math.min(Math.max(0, initialIndex), TAB_KEYS.length - 1));
+  // Back-end HTML: links open only when they are web addresses.
+  const [factory] = useState(() => new WebLinkRenderFactory());
+  const ink = theme.textTheme.titleMedium?.color;
+
+  const body =
+    tab === 0 ? (
+      <ShippingInfo item={item} content={content} />
+    ) : (
+      <HtmlText
+        html={(tab === 1 ? content?.description : content?.specs) ?? ''}
+        factory={factory}
+      />
+    );
+
+  return (
+    <View testID="info-bottom-sheet" style={[styles.sheet, { backgroundColor: theme.cardColor }]}>
+      <View style={styles.header}>
+        <Text style={[styles.title, { color: ink }]} numberOfLines={1} ellipsizeMode="tail">
+          {content?.shortTitle ?? ''}
+        </Text>
+        <Pressable
+          testID="info-bottom-sheet-close"
+          accessibilityRole="button"
+          accessibilityLabel={tr('close')}
+          onPress={() => context.closeSheet?.()}
+          hitSlop={8}
+        >
+          <MaterialIcons name="close" size={24} color={ink} />
+        </Pressable>
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
+        {TAB_KEYS.map((key, index) => {
+          const selected = index === tab;
+          return (
+            <Pressable
+              key={key}
+              testID={`info-bottom-sheet-tab-${index}`}
+              accessibilityRole="tab"
+              accessibilityLabel={tr(key)}
+              accessibilityState={{ selected }}
+              onPress={() => setTab(index)}
+              style={[
+                styles.tab,
+                { borderBottomColor: selected ? theme.tabBar.indicatorColor : 'transparent' },
+              ]}
+            >
+              <Text
+                style={[
+                  styles.tabText,
+                  { color: selected ? theme.tabBar.labelColor : theme.tabBar.unselectedLabelColor },
+                ]}
+              >
+                {tr(key)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <ScrollView
+        testID={`info-bottom-sheet-content-${tab}`}
+        style={styles.content}
+        contentContainerStyle={tab === 0 ? styles.padded : [styles.padded, styles.htmlEnd]}
+      >
+        {body}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingTop: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12 },
+  title: { flex: 1, fontSize: 18, fontWeight: '700' },
+  tab: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 2 },
+  tabText: { fontSize: 15, fontWeight: '600' },
+  content: { height: 420 },
+  padded: { padding: 16 },
+  htmlEnd: { paddingBottom: 50 },
+});
