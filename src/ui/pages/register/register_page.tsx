@@ -278,10 +278,15 @@ function BusinessFields({
   isBusiness: () => boolean;
 }): React.JSX.Element {
   const [size] = useState(() => new Animated.Value(shown ? 1 : 0));
+  const moved = useRef(false);
   const [maxHeight] = useState(() =>
     size.interpolate({ inputRange: [0, 1], outputRange: [0, BUSINESS_FIELDS_MAX_HEIGHT] }),
   );
+  // Opened as it stands at the first build; animated from then on.
+  const [initiallyShown] = useState(shown);
   useEffect(() => {
+    if (shown === initiallyShown && !moved.current) return;
+    moved.current = true;
     const run = Animated.timing(size, {
       toValue: shown ? 1 : 0,
       duration: SIZE_ANIMATION_MS,
@@ -289,7 +294,7 @@ function BusinessFields({
     });
     run.start();
     return () => run.stop();
-  }, [shown, size]);
+  }, [shown, size, initiallyShown]);
 
   // Checked only for a business account; a private one never looks at them.
   const required = (text: string) => (isBusiness() && text === '' ? tr('field_required') : null);

@@ -1,0 +1,76 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { messengerKeys } from '../../../core/config/navigator_keys';
+import { AccountProvider } from '../../../core/providers/account_provider';
+import { fixedHolderTree } from '../../../core/providers/holder_tree';
+import { HolderTreeScope } from '../../core/provider_hooks';
+import { SnackBarHost } from '../../core/snack_bar_host';
+import { SheetScopeProvider } from '../../core/use_route_context';
+import { LoginPageRoute } from '../../pages/login/login_page_route';
+import { ForgotPassword } from './forgot_password';
+
+/** The sheet on the account tab, over a reset service that answers as told. */
+function resetWorld(answer: boolean | null) {
+  const sent: string[] = [];
+  const account = new AccountProvider(
+    {
+      forgotPassword: async (email: string) => {
+        sent.push(email);
+        return answer;
+      },
+    } as never,
+    { shopOrvix: null } as never,
+  );
+  const closed: string[] = [];
+  render(
+    <HolderTreeScope tree={fixedHolderTree([account])}>
+      <SnackBarHost messengerKey={messengerKeys[3]}>
+        <SheetScopeProvider scope={{ close: () => closed.push('closed'), navigator: null }}>
+          <ForgotPassword route={LoginPageRoute.profile} />
+        </SheetScopeProvider>
+      </SnackBarHost>
+    </HolderTreeScope>,
+  );
+  fireEvent.changeText(screen.getByTestId('forgot-password-email'), '  shopper@velto.test ');
+  const submit = () =>
+    act(async () => fireEvent.press(screen.getByTestId('forgot-password-submit')));
+  return { sent, closed, submit };
+}
+
+describe('ForgotPassword', () => {
+  it('refuses an address that is none under the field, without a request', async () => {
+    const w = resetWorld(true);
+    fireEvent.changeText(screen.getByTestId('forgot-password-email'), 'shopper@velto');
+    await w.submit();
+    expect(screen.getByTestId('forgot-password-email-error')).toHaveTextContent(
+      'invalid_email_address',
+    );
+    expect(w.sent).toEqual([]);
+  });
+
+  it('sends the trimmed address; a sent e-mail closes the sheet and says so on the tab', async () => {
+    const w = resetWorld(true);
+    await w.submit();
+    expect(w.sent).toEqual(['shopper@velto.test']);
+    expect(w.closed).toEqual(['closed']);
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent('forgot_password_success');
+  });
+
+  it.each([
+    ['false', false],
+    ['no outcome', null],
+  ])(
+    'after %s keeps the sheet open with the address and says no account was found',
+    async (_c, a) => {
+      const w = resetWorld(a);
+      await w.submit();
+      expect(w.closed).toEqual([]);
+      const sheet = screen.getByTestId('forgot-password-sheet');
+      expect(within(sheet).getByTestId('forgot-password-email').props.value).toBe(
+        '  shopper@velto.test ',
+      );
+      expect(screen.getByTestId('snack-bar')).toHaveTextContent('no_user_found_message');
+    },
+  );
+});
