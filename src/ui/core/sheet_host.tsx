@@ -20,6 +20,8 @@ export interface SheetDefinition<A extends object = object> {
   readonly render: (args: A) => React.ReactNode;
   /** Keeps the content clear of the phone's bottom inset. */
   readonly safeArea?: boolean;
+  /** Asked before the system back closes it; false keeps it open. */
+  readonly onBackRequest?: (args: A) => boolean;
 }
 
 interface OpenSheet {
@@ -45,7 +47,10 @@ function RootSheet({ sheet, onClose }: { sheet: OpenSheet; onClose: () => void }
       transparent
       visible
       animationType="fade"
-      onRequestClose={onClose}
+      onRequestClose={() => {
+        if (sheet.definition.onBackRequest?.(sheet.args) === false) return;
+        onClose();
+      }}
       statusBarTranslucent
       navigationBarTranslucent
     >

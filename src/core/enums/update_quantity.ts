@@ -1,0 +1,5 @@
+/** The direction of one step of the quantity sheet. */
+export enum UpdateQuantity {
+  increment = 'increment',
+  decrement = 'decrement',
+}

@@ -1,0 +1,5 @@
+import { argb } from '../../themes/color';
+
+/** The orange of every buy button, in every theme. */
+export const sheetBuyOrange = argb('#FFFC5628');
+export const sheetWhite = argb('#FFFFFFFF');
