@@ -150,6 +150,12 @@ export class DevApp {
     this.userState.get(uid)!.set(key, value);
   }
 
+  /** The user whose state holds exactly this value under the key; null when none does. */
+  userWithState(key: string, value: unknown): string | null {
+    for (const [uid, bag] of this.userState) if (bag.get(key) === value) return uid;
+    return null;
+  }
+
   resetState(): void {
     this.userState.clear();
   }

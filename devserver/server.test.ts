@@ -431,9 +431,6 @@ describe('images', () => {
 describe('web-shop pages', () => {
   it.each([
     ['/web/basket/nl/s-nl/checkout', 'text/html'],
-    ['/web/accounts/fr/s-be/login-token', 'text/html'],
-    ['/web/accounts/de/s-de/my-account', 'text/html'],
-    ['/web/accounts/de/s-de/documents/invoice-1001.pdf', 'application/pdf'],
     ['/web/comments/pl/comments/hunt/topic-1', 'text/html'],
     ['/web/comments/nl/s-nl/comments/some-offer/4711', 'text/html'],
     ['/web/questions/fr/s-fr/view-faq?q=prix%20de%20vente', 'text/html'],
@@ -443,12 +440,8 @@ describe('web-shop pages', () => {
     expect(res.headers.get('content-type')).toContain(type);
   });
 
-  it('serves a real PDF and escapes what the address put into a page', async () => {
-    const pdf = Buffer.from(
-      await (await get('/web/accounts/nl/s-nl/documents/invoice-1001.pdf', {})).arrayBuffer(),
-    );
-    expect(pdf.subarray(0, 5).toString()).toBe('%PDF-');
-    expect(pdf.subarray(-6).toString()).toContain('%%EOF');
+  // The portal's pages and documents need the portal cookie: webshop_account.test.ts.
+  it('escapes what the address put into a page', async () => {
     const page = await (await get('/web/questions/nl/s-nl/view-faq?q=%3Cscript%3E', {})).text();
     expect(page).not.toContain('<script>');
   });

@@ -1,7 +1,7 @@
-// Small web-shop pages that the app opens in web views: checkout, account
-// portal (with a PDF document), forum and FAQ. They only show where the app
-// landed and what it handed over. The local build finds the web shop under
-// "/web" on the stand-in's origin.
+// Small web-shop pages that the app opens in web views: checkout and FAQ
+// (the account portal and the forum are in webshop_account.ts). They only
+// show where the app landed and what it handed over. The local build finds
+// the web shop under "/web" on the stand-in's origin.
 import type { ServerResponse } from 'node:http';
 
 import type { DevApp, DevRequest } from '../dev_app';
@@ -18,48 +18,6 @@ export function register(app: DevApp): void {
       'Checkout',
       (r) =>
         `<h1>Checkout</h1><p data-testid="checkout">${esc(r.params.shop)} / ${esc(r.params.lang)}</p>`,
-    ),
-    web,
-  );
-  app.get(
-    '/web/accounts/:lang/:shop/login-token',
-    page(
-      'Account',
-      (r) =>
-        `<h1>Signing in…</h1><p><a href="/web/accounts/${esc(r.params.lang)}/${esc(r.params.shop)}/my-account">My account</a></p>`,
-    ),
-    web,
-  );
-  app.get(
-    '/web/accounts/:lang/:shop/my-account',
-    page(
-      'My account',
-      (r) =>
-        `<h1>My account</h1><ul><li><a data-testid="invoice" href="/web/accounts/${esc(r.params.lang)}/${esc(r.params.shop)}/documents/invoice-1001.pdf">Invoice 1001 (PDF)</a></li></ul>`,
-    ),
-    web,
-  );
-  app.get(
-    '/web/accounts/:lang/:shop/documents/:file',
-    (req, res) => {
-      if (!/^[\w-]+\.pdf$/.test(req.params.file))
-        return app.json(res, 404, { message: 'unknown document' });
-      res.setHeader('content-disposition', `inline; filename="${req.params.file}"`);
-      app.send(res, 200, pdf(`Velto document ${req.params.file}`), 'application/pdf');
-    },
-    web,
-  );
-  app.get(
-    '/web/comments/:lang/comments/hunt/:topic',
-    page('Forum', (r) => `<h1>Hunt forum</h1><p data-testid="forum">${esc(r.params.topic)}</p>`),
-    web,
-  );
-  app.get(
-    '/web/comments/:lang/:shop/comments/:slug/:id',
-    page(
-      'Forum',
-      (r) =>
-        `<h1>Comments</h1><p data-testid="forum">${esc(r.params.slug)} ${esc(r.params.id)}</p>`,
     ),
     web,
   );

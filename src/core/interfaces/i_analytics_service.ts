@@ -40,7 +40,7 @@ export interface IAnalyticsService {
   mapToItemCategories(list: readonly string[]): Record<string, string>;
   logBasketItem(name: string, item: BasketItem, shipmentCost: number | null): void;
   logEcommerce(entries: readonly unknown[]): void;
-  logComments(classicId: string, name: string, slug: string | null): void;
+  logComments(classicId: string | null, name: string, slug: string | null): void;
   logRecommendation(
     classicId: string | null,
     slug: string | null,

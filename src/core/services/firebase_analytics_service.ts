@@ -260,7 +260,7 @@ export class FirebaseAnalyticsService implements IAnalyticsService {
     });
   }
 
-  logComments(classicId: string, name: string, slug: string | null): void {
+  logComments(classicId: string | null, name: string, slug: string | null): void {
     void this.send(name, this.buildParams('offer', { classicId, slug }));
   }
 

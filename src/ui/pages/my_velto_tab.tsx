@@ -7,10 +7,9 @@ import { FirebaseAuthProvider } from '../../core/providers/firebase_auth_provide
 import { LoginPageProvider } from '../../core/providers/login_page_provider';
 import { PortalAccountWebViewProvider } from '../../core/providers/portal_account_web_view_provider';
 import { PageHolderScope } from '../core/page_route';
-import { useRead, useWatch } from '../core/provider_hooks';
-import { RegularLabel } from '../widgets/labels/regular_label';
-import { LoginPage, type LoginResultCallback } from './login/login_page';
-import { LoginPageRoute } from './login/login_page_route';
+import { useRead } from '../core/provider_hooks';
+import { PortalAccountWebView } from '../widgets/web_views/portal_account_web_view';
+import type { LoginResultCallback } from './login/login_page';
 
 /** What the account tab tells the shopper after a sign-in attempt. */
 export const showLoginResult: LoginResultCallback = ({ s, message }) => {
@@ -35,29 +34,15 @@ export function MyVeltoTab(): React.JSX.Element {
   );
 }
 
-/** The sign-in form while nobody is signed in; the signed-in shopper's area otherwise. */
+/** The sign-in form while nobody is signed in; the account portal otherwise. */
 function AccountArea(): React.JSX.Element {
-  const auth = useWatch(FirebaseAuthProvider);
-  if (!auth.isUserLoggedIn) {
-    return (
-      <View testID="my-velto-tab" style={styles.fill}>
-        <LoginPage onLoginResult={showLoginResult} route={LoginPageRoute.profile} />
-      </View>
-    );
-  }
   return (
-    <View testID="my-velto-tab" style={[styles.fill, styles.signedIn]}>
-      <RegularLabel
-        labelKey="my-velto-signed-in"
-        text={auth.user?.email ?? ''}
-        fontSize={16}
-        textAlign="center"
-      />
+    <View testID="my-velto-tab" style={styles.fill}>
+      <PortalAccountWebView />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  signedIn: { alignItems: 'center', justifyContent: 'center', padding: 24 },
 });
