@@ -12,6 +12,8 @@ export const tintedSvgSources = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><g fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round"><circle cx="12" cy="12" r="7"/><path d="M12 2v5M12 17v5M2 12h5M17 12h5"/></g><circle cx="12" cy="12" r="2" fill="currentColor"/></svg>',
   'assets/velto_hunt_logo.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><g fill="none" stroke="currentColor" stroke-linecap="round" stroke-linejoin="round"><circle cx="24" cy="24" r="17" stroke-width="3"/><path d="M24 3v6M24 39v6M3 24h6M39 24h6" stroke-width="3"/><path d="M16 18l8 14 8-14" stroke-width="4"/></g></svg>',
+  'assets/hunt_bolt.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="currentColor" d="M14 1L4 14h6.5L9 23l11-14h-6.8z"/></svg>',
   'assets/hunt_logo.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="currentColor" fill-rule="evenodd" d="M12 1a11 11 0 1 1 0 22 11 11 0 0 1 0-22zm1.5 4L7 13.5h4.2L10 19l7-8.5h-4.3z"/></svg>',
   'assets/discount_label.svg':
