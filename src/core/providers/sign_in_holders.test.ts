@@ -12,6 +12,7 @@ import { CachedPreferencesStore } from '../../infra/storage/cached_preferences_s
 import { RecordingAnalytics } from '../../infra/tracking/analytics_recording';
 import { readBuildSettings } from '../config/build_settings';
 import { Env } from '../config/env';
+import { appLog } from '../helpers/app_log';
 import { i18n } from '../helpers/i18n';
 import { FirebaseModule } from '../modules/firebase_module';
 import { ApiClient } from '../networking/api_client';
@@ -203,6 +204,8 @@ describe('RegisterProvider', () => {
     holder.subscribe = true;
     const email = freshEmail();
 
+    const logLines: string[] = [];
+    appLog.setSink((_level, line) => logLines.push(line));
     const registered = holder.registerUser(` ${email} `, ' Typed 1 ', 'be', 'fr', form(true));
     expect(holder.isLoading).toBe(true);
     expect((await registered).success).toBe(true);
@@ -234,6 +237,9 @@ describe('RegisterProvider', () => {
     expect(recording.named('subscribe_newsletter').map((e) => e.params)).toEqual([
       { method: 'Register Page' },
     ]);
+    appLog.setSink(() => {});
+    expect(logLines.some((line) => line.includes('/account/register'))).toBe(true);
+    expect(logLines.filter((line) => line.includes('Typed 1'))).toEqual([]);
     // The identity account takes the digest of the password as typed, blanks included.
     expect((await signInWithPassword(emulator.host, email, md5(' Typed 1 '))).ok).toBe(true);
   });

@@ -1,22 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { profileMessengerKey } from '../../core/config/navigator_keys';
-import { tr } from '../../core/helpers/i18n';
 import { FirebaseAuthProvider } from '../../core/providers/firebase_auth_provider';
 import { LoginPageProvider } from '../../core/providers/login_page_provider';
 import { PortalAccountWebViewProvider } from '../../core/providers/portal_account_web_view_provider';
 import { PageHolderScope } from '../core/page_route';
 import { useRead } from '../core/provider_hooks';
 import { PortalAccountWebView } from '../widgets/web_views/portal_account_web_view';
-import type { LoginResultCallback } from './login/login_page';
-
-/** What the account tab tells the shopper after a sign-in attempt. */
-export const showLoginResult: LoginResultCallback = ({ s, message }) => {
-  profileMessengerKey.current?.showSnackBar({
-    message: s ? tr('successfully_logged_in') : message,
-  });
-};
 
 /**
  * The account tab: its own sign-in holder for as long as the tab lives, and
