@@ -104,9 +104,21 @@ export function LikeBanner({ preference }: LikeBannerProps): React.JSX.Element |
           onPressed={() => void tap()}
           leadingIcon={
             isBusy ? (
-              <FontIcon codePoint={0xf110} iconStyle="regular" size={14} color={iconColor} />
+              <FontIcon
+                testID="like-banner-spinner"
+                codePoint={0xf110}
+                iconStyle="regular"
+                size={14}
+                color={iconColor}
+              />
             ) : (
-              <FontIcon codePoint={0xf004} iconStyle="solid" size={14} color={iconColor} />
+              <FontIcon
+                testID="like-banner-heart"
+                codePoint={0xf004}
+                iconStyle="solid"
+                size={14}
+                color={iconColor}
+              />
             )
           }
         />
