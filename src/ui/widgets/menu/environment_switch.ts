@@ -1,6 +1,5 @@
 import { Flavor } from '../../../core/config/app_flavor';
 import { appLog } from '../../../core/helpers/app_log';
-import type { ILocalStorage } from '../../../core/interfaces/i_local_storage';
 import type { PreferencesStore } from '../../../core/interfaces/preferences_store';
 import type { AppProcess } from '../../../infra/process/app_process_source';
 
@@ -21,8 +20,14 @@ export function flavorLabel(flavor: Flavor): string {
   }
 }
 
+/** Where the flavor of the next start is kept ("app_flavor"). */
+export interface FlavorStore {
+  get flavor(): Flavor | null;
+  set flavor(flavor: Flavor);
+}
+
 export interface EnvironmentSwitchDeps {
-  readonly storage: Pick<ILocalStorage, 'flavor'>;
+  readonly storage: FlavorStore;
   readonly preferences: Pick<PreferencesStore, 'flush'>;
   readonly auth: { signOut(): Promise<void> };
   readonly process: AppProcess;

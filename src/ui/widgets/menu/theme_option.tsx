@@ -45,12 +45,7 @@ export function ThemeOptionTile({ option, current, onTap }: ThemeOptionTileProps
       style={styles.row}
       testID={`theme-option-${option}`}
     >
-      <FontIcon
-        codePoint={CHECK}
-        size={14}
-        color={selected ? checkGreen : checkGrey}
-        testID={`theme-option-${option}-${selected ? 'checked' : 'unchecked'}`}
-      />
+      <FontIcon codePoint={CHECK} size={14} color={selected ? checkGreen : checkGrey} />
       <WidthSpacer width={16} />
       <RegularLabel text={label} fontSize={16} />
     </Pressable>
