@@ -129,6 +129,10 @@ describe('offer pages of the generated catalogue', () => {
     expect([...described].sort()).toEqual(variants.map((v) => v.id).sort());
   });
 
+  test('sample offers have no generated shape', () => {
+    expect([generatedOfferShape(47106), generatedOfferShape(60008)]).toEqual([null, 'no-props']);
+  });
+
   test('the first variant keeps the listing offer item id, so the cell add button still adds it', async () => {
     const listing = generatedCatalogue(app(), 'nl_nl').offers[2].listing;
     const offer = await lookUp(Number(listing.classicId));

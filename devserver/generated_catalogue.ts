@@ -138,7 +138,8 @@ function generate(app: DevApp, tag: string): GeneratedShopCatalogue {
   const currency = shopCode === 'pl' ? 'PLN' : 'EUR';
   const adjectives = ADJECTIVES[language] ?? ADJECTIVES.en;
   const shopIndex = ['nl', 'be', 'de', 'at', 'pl', 'fr'].indexOf(shopCode);
-  const classicBase = 60_000 + Math.max(0, shopIndex) * 10_000 + (language === 'fr' ? 5_000 : 0);
+  const classicBase =
+    FIRST_GENERATED_CLASSIC_ID + Math.max(0, shopIndex) * 10_000 + (language === 'fr' ? 5_000 : 0);
 
   const offers: GeneratedOffer[] = [];
   const count = sizes.get(app) ?? GENERATED_OFFERS_PER_SHOP;
@@ -253,8 +254,13 @@ export const GENERATED_OFFER_SHAPES = Object.freeze([
 ] as const);
 export type GeneratedOfferShape = (typeof GENERATED_OFFER_SHAPES)[number];
 
-export function generatedOfferShape(classicId: number): GeneratedOfferShape {
-  return GENERATED_OFFER_SHAPES[((classicId % 8) + 8) % 8];
+/** The lowest classic number of a generated offer; the sample offers stay below it. */
+export const FIRST_GENERATED_CLASSIC_ID = 60_000;
+
+/** The shape of a generated offer; null for a sample offer, whose variants are its own. */
+export function generatedOfferShape(classicId: number): GeneratedOfferShape | null {
+  if (!Number.isInteger(classicId) || classicId < FIRST_GENERATED_CLASSIC_ID) return null;
+  return GENERATED_OFFER_SHAPES[classicId % 8];
 }
 
 const PROP_NAMES: Record<string, { size: string; colour: string; model: string }> = {
@@ -357,7 +363,7 @@ export function extendedAt(
   const l = listingAt(offer, nowMs);
   const node = nodes.get(offer.taxonomyId);
   const classic = `${l.classicProductId}-${l.classicId}`;
-  const shape = generatedOfferShape(Number(l.classicId));
+  const shape = generatedOfferShape(Number(l.classicId)) ?? 'no-props';
   const names = PROP_NAMES[language] ?? PROP_NAMES.en;
   const groupName = { size: names.size, colour: names.colour, model: names.model };
   const shipping = new Date(nowMs + 3 * 24 * HOUR_MS).toISOString();
