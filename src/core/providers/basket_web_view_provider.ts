@@ -220,6 +220,11 @@ export class BasketWebViewProvider extends WebViewProvider {
     }
   }
 
+  /** The page's start, finish and failure callbacks set the loading flag. */
+  setPageLoading(loading: boolean): void {
+    this.webViewIsLoading = loading;
+  }
+
   /** Keeps the checkout web view and registers the page's two handlers on it. */
   attach(controller: WebViewController): void {
     this.controller = controller;
@@ -257,17 +262,22 @@ export class BasketWebViewProvider extends WebViewProvider {
   }
 
   /**
-   * Put into every page at document start: the in-app mark, the shop and the
-   * language, written only into the shop's own pages.
+   * Put into every page at document start: the consent script, then the
+   * in-app mark, the shop and the language, all only into the shop's own pages.
    */
-  documentStartScript(shopId: string | null, language: string | null): string {
+  documentStartScript(
+    shopId: string | null,
+    language: string | null,
+    consentScript: string | null = null,
+  ): string {
+    const consent = consentScript ? `\n    try {\n${consentScript}\n    } catch (e) {}` : '';
     const hosts = JSON.stringify(linkHosts().ownWebHosts);
     const protocols = JSON.stringify(this.allowLoopback ? ['https:', 'http:'] : ['https:']);
     return `(function () {
   try {
     var own = ${hosts};
     if (${protocols}.indexOf(window.location.protocol) < 0) return;
-    if (own.indexOf(window.location.hostname.toLowerCase()) < 0) return;
+    if (own.indexOf(window.location.hostname.toLowerCase()) < 0) return;${consent}
     window.localStorage.setItem('inApp', true);
     window.localStorage.setItem('shopId', ${literal(shopId ?? '')});
     window.localStorage.setItem('language', ${literal(language ?? '')});

@@ -1,20 +1,44 @@
 import React from 'react';
 
+import type { OfferItem } from '../../core/models/offer_orvix_extended';
 import type { OfferGridProvider } from '../../core/providers/offer_grid_provider';
 import { markRoutesReachable } from '../../core/routes/reachable_routes';
 import {
+  type ForumWebViewParams,
   type MenuPageDetailParams,
   RouteNames,
   type SelectShopPageParams,
 } from '../../core/routes/route_names';
-import type { FilterSheetArgs } from '../../core/routes/route_operations';
+import type {
+  ConfirmAddOfferArgs,
+  FilterSheetArgs,
+  OfferSheetHolder,
+  VariantSelectorSheetArgs,
+} from '../../core/routes/route_operations';
+import {
+  cataloguePageDefinitions,
+  catalogueSheetDefinitions,
+} from '../pages/catalogue/catalogue_page_definitions';
+import { ContactPage } from '../pages/menu/contact_page';
 import { MenuPageDetailRoute } from '../pages/menu/menu_page_detail';
+import { NotficationsSettingsPage } from '../pages/menu/notfications_settings_page';
 import { preferencePageDefinitions } from '../pages/preference/preference_page_definitions';
+import { offerPageDefinitions, offerSheetDefinitions } from '../pages/offer/offer_page_definitions';
 import { RegisterRoute, type RegisterPageParams } from '../pages/register/register_page';
+import { BasketWebViewPage } from '../pages/basket/basket_web_view_page';
 import { SelectLanguagePage } from '../pages/select_language_page';
 import { SelectShopRoute } from '../pages/select_shop_page';
+import { ConfirmationModal } from '../widgets/basket/confirmation_modal';
 import { FilterBottomSheet } from '../widgets/filters/filter_bottom_sheet';
+import {
+  offerPropsSheetDefinitions,
+  propSelectPageDefinitions,
+} from '../widgets/offer_sheets/offer_sheet_definitions';
+import { FeedbackBottomSheet } from '../widgets/menu/feedback_bottom_sheet';
+import { ThemeSelectionBottomSheet } from '../widgets/menu/theme_selection_bottom_sheet';
+import { VariantSelectorSheet } from '../widgets/menu/variant_selector_bottom_sheet';
 import { ForgotPassword, type ForgotPasswordArgs } from '../widgets/password_reset/forgot_password';
+import { ForumWebView } from '../widgets/web_views/forum_web_view';
 import { type PageDefinition, pageRoute, type PageRoute } from './page_route';
 import type { SheetDefinition } from './sheet_host';
 
@@ -54,12 +78,17 @@ import type { SheetDefinition } from './sheet_host';
 /** Pages pushed on a tab's stack (and sheets shown on it, with `sheet: true`). */
 
 export const pageDefinitions: readonly PageDefinition<any>[] = [
+  ...propSelectPageDefinitions,
   ...preferencePageDefinitions,
+  ...cataloguePageDefinitions,
+  ...offerPageDefinitions,
   {
     name: RouteNames.selectShopPage,
     render: (params: SelectShopPageParams) => <SelectShopRoute {...params} />,
   },
   { name: RouteNames.selectLanguagePage, render: () => <SelectLanguagePage /> },
+  { name: RouteNames.notificationsSettingsPage, render: () => <NotficationsSettingsPage /> },
+  { name: RouteNames.contactPage, render: () => <ContactPage /> },
   {
     name: RouteNames.registerPage,
     render: (params: RegisterPageParams) => <RegisterRoute {...params} />,
@@ -69,6 +98,15 @@ export const pageDefinitions: readonly PageDefinition<any>[] = [
 /** Sheets shown over the whole screen by the frame's sheet host. */
 
 export const rootSheetDefinitions: readonly SheetDefinition<any>[] = [
+  ...catalogueSheetDefinitions,
+  ...offerPropsSheetDefinitions,
+  ...offerSheetDefinitions,
+  {
+    name: RouteNames.confirmAddOfferModal,
+    render: (args: ConfirmAddOfferArgs<OfferSheetHolder<OfferItem>>) => (
+      <ConfirmationModal item={args.provider.itemToAdd} context={args.context} />
+    ),
+  },
   {
     name: RouteNames.filterSheet,
     safeArea: true,
@@ -76,6 +114,12 @@ export const rootSheetDefinitions: readonly SheetDefinition<any>[] = [
     render: (args: FilterSheetArgs<OfferGridProvider>) => (
       <FilterBottomSheet offerGridProvider={args.provider} />
     ),
+  },
+  { name: RouteNames.themeSelectionSheet, render: () => <ThemeSelectionBottomSheet /> },
+  { name: RouteNames.feedbackSheet, render: () => <FeedbackBottomSheet /> },
+  {
+    name: RouteNames.variantSelectorSheet,
+    render: (args: VariantSelectorSheetArgs) => <VariantSelectorSheet choices={args.choices} />,
   },
   {
     name: RouteNames.forgotPasswordSheet,
@@ -93,6 +137,11 @@ export const rootPageDefinitions: readonly PageDefinition<any>[] = [
     name: RouteNames.menuPageDetail,
     render: (params: MenuPageDetailParams) => <MenuPageDetailRoute {...params} />,
   },
+  {
+    name: RouteNames.forumWebView,
+    render: (params: ForumWebViewParams) => <ForumWebView {...params} />,
+  },
+  { name: RouteNames.basketWebView, render: () => <BasketWebViewPage /> },
 ];
 
 /** The screens every tab's stack shows above its first route. */

@@ -30,8 +30,10 @@ import { SnackBarHost } from '../core/snack_bar_host';
 import { TextScaleScope } from '../core/text_scale_scope';
 import { argb } from '../themes/color';
 import { ContextThemeExtensions } from '../themes/context_theme_extensions';
+import { BasketCountBadge } from '../widgets/basket/basket_count_badge';
 import { FontIcon } from '../widgets/kit/font_icon';
 import { SvgIcon } from '../widgets/kit/svg_icon';
+import { CookieSetter } from '../widgets/web_views/cookie_setter';
 import { BasketTab } from './basket_tab';
 import { AllDealsTab } from './home/tabs/all_deals_tab';
 import { StartTab } from './home/tabs/start_tab';
@@ -124,8 +126,7 @@ function TabIcon({ index, color }: { index: number; color: string }): React.JSX.
     case 1:
       return <SvgIcon asset="assets/icons/all_deals_icon.svg" size={24} color={color} />;
     case 2:
-      // The basket's count badge comes with the basket screens.
-      return <FontIcon codePoint={0xf07a} iconStyle="solid" size={24} color={color} />;
+      return <BasketCountBadge color={color} />;
     case 3:
       return <FontIcon codePoint={0xf2bd} iconStyle="regular" size={24} color={color} />;
     default:
@@ -182,15 +183,6 @@ function BottomBar({ state, navigation }: BottomTabBarProps): React.JSX.Element 
 }
 
 const Tab = createBottomTabNavigator();
-
-/**
- * The invisible part that keeps the account portal's sign-in cookie fresh
- * while a shopper is signed in with a shop chosen; its work comes with the
- * account portal.
- */
-function CookieSetter(): React.JSX.Element {
-  return <View testID="cookie-setter" style={styles.hidden} />;
-}
 
 /**
  * The app's home route: five bottom tabs, each with its own page stack and

@@ -1,0 +1,27 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
+import { RegularLabel } from '../labels/regular_label';
+
+/** A bar in the theme's primary colour with an info icon and the text. */
+export function CheckoutNotification({ text }: { text: string }): React.JSX.Element {
+  const theme = ContextThemeExtensions.theme();
+  return (
+    <View
+      testID="checkout-notification"
+      style={[styles.bar, { backgroundColor: theme.primaryColor }]}
+    >
+      <MaterialIcons name="info-outline" size={18} color="#FFFFFF" />
+      <View style={styles.text}>
+        <RegularLabel text={text} fontSize={13} color="#FFFFFF" maxLines={3} overflow="ellipsis" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 },
+  text: { flex: 1 },
+});
