@@ -28,7 +28,11 @@ export function OfferRecommendationCarousel({
       contentContainerStyle={styles.row}
     >
       {offers.map((offer, index) => (
-        <View key={offer.offerItemId ?? offer.offerId ?? index} style={[styles.item, { width }]}>
+        <View
+          key={offer.offerItemId ?? offer.offerId ?? index}
+          testID="recommendation-item"
+          style={[styles.item, { width }]}
+        >
           <OfferCell
             offer={offer}
             hasBorder={false}
