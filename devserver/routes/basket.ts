@@ -114,18 +114,34 @@ function recount(basket: Basket): void {
   basket.totalCost = { currency, value: round(goods + shipping) };
 }
 
+function heldBasket(app: DevApp, uid: string, shopId: string): Basket {
+  return app.state<Basket>(uid, `basket:${shopId}`, () => ({
+    id: `basket-${uid}-${shopId}`,
+    accountId: `account-${uid}`,
+    deliveryMethod: 'delivery',
+    items: [],
+    shipmentCost: { currency: 'EUR', value: 0 },
+    totalCost: { currency: 'EUR', value: 0 },
+  }));
+}
+
+/** The shopper's lines in the shop, for the web shop's checkout pages. */
+export function basketLines(app: DevApp, uid: string, shopId: string): Json[] {
+  return answer(heldBasket(app, uid, shopId)).data.items[0].items;
+}
+
+/** Empties the shopper's basket in the shop, as a completed payment does. */
+export function emptyBasket(app: DevApp, uid: string, shopId: string): void {
+  const basket = heldBasket(app, uid, shopId);
+  basket.items = [];
+  recount(basket);
+}
+
 export function register(app: DevApp): void {
   async function basketOf(req: DevRequest): Promise<{ basket: Basket; tag: string }> {
     const user = await app.requireUser(req);
     const { shopId, tag } = app.locale(req);
-    const basket = app.state<Basket>(user.uid, `basket:${shopId}`, () => ({
-      id: `basket-${user.uid}-${shopId}`,
-      accountId: `account-${user.uid}`,
-      deliveryMethod: 'delivery',
-      items: [],
-      shipmentCost: { currency: 'EUR', value: 0 },
-      totalCost: { currency: 'EUR', value: 0 },
-    }));
+    const basket = heldBasket(app, user.uid, shopId);
     return { basket, tag };
   }
 

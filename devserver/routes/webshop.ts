@@ -1,7 +1,8 @@
-// Small web-shop pages that the app opens in web views: checkout and FAQ
-// (the account portal and the forum are in webshop_account.ts). They only
-// show where the app landed and what it handed over. The local build finds
-// the web shop under "/web" on the stand-in's origin.
+// Small web-shop pages that the app opens in web views: the FAQ (the
+// checkout is in checkout.ts, the account portal and the forum in
+// webshop_account.ts). They only show where the app landed and what it
+// handed over. The local build finds the web shop under "/web" on the
+// stand-in's origin.
 import type { ServerResponse } from 'node:http';
 
 import type { DevApp, DevRequest } from '../dev_app';
@@ -12,15 +13,6 @@ export function register(app: DevApp): void {
       app.send(res, 200, html(title, body(req)), 'text/html; charset=utf-8');
   const web = { orvix: false };
 
-  app.get(
-    '/web/basket/:lang/:shop/checkout',
-    page(
-      'Checkout',
-      (r) =>
-        `<h1>Checkout</h1><p data-testid="checkout">${esc(r.params.shop)} / ${esc(r.params.lang)}</p>`,
-    ),
-    web,
-  );
   app.get(
     '/web/questions/:lang/:shop/view-faq',
     page('FAQ', (r) => `<h1>FAQ</h1><p data-testid="faq">${esc(r.query.get('q') ?? '')}</p>`),
