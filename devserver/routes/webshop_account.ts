@@ -217,6 +217,8 @@ export function register(app: DevApp): void {
         return app.json(res, 404, { message: 'unknown document' });
       const shopper = await portalShopper(app, req);
       if (!shopper) return app.json(res, 401, { message: 'Not signed in' });
+      // The browser build downloads the document with the browser's cookies.
+      res.setHeader('access-control-allow-credentials', 'true');
       res.setHeader('content-disposition', `inline; filename="${req.params.file}"`);
       app.send(
         res,

@@ -42,7 +42,13 @@ export class FetchFileHttpClient implements FileHttpClient {
     url: string,
     headers: Readonly<Record<string, string>>,
   ): Promise<{ status: number; body: Uint8Array }> {
-    const response = await fetch(url, { headers: { ...headers }, signal: this.controller.signal });
+    // In the browser the cookie header cannot be set: the browser's own cookies for the
+    // address go with the request instead, as they do with the web view's own loads.
+    const response = await fetch(url, {
+      headers: { ...headers },
+      credentials: 'include',
+      signal: this.controller.signal,
+    });
     const body = new Uint8Array(await response.arrayBuffer());
     return { status: response.status, body };
   }
