@@ -18,6 +18,12 @@ import {
   type TaxonomyPageParams,
 } from '../../../core/routes/route_names';
 import { dependentPageHolder, type PageDefinition, pageHolder } from '../../core/page_route';
+import type { SheetDefinition } from '../../core/sheet_host';
+import {
+  FLASH_PREVIEW_SHEET,
+  type FlashPreviewArgs,
+  FlashPreviewModal,
+} from '../../widgets/flash/flash_preview_modal';
 import { FlashOrvixPage } from '../flash/flash_orvix_page';
 import { BrandPage } from './brand_page';
 import { CampaignPage } from './campaign_page';
@@ -104,5 +110,14 @@ export const cataloguePageDefinitions: readonly PageDefinition<any>[] = [
       },
     ),
     render: () => <SearchPage />,
+  },
+];
+
+/** The flash card's preview of its offers, over the whole screen. */
+export const catalogueSheetDefinitions: readonly SheetDefinition<any>[] = [
+  {
+    name: FLASH_PREVIEW_SHEET,
+    safeArea: true,
+    render: (args: FlashPreviewArgs) => <FlashPreviewModal {...args} />,
   },
 ];

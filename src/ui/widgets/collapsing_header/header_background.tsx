@@ -48,7 +48,10 @@ export function HeaderBackground({
   const { width } = useWindowDimensions();
   const hasImage = imageUrl !== null && imageUrl !== '';
   return (
-    <View style={[styles.fill, backColor === undefined ? null : { backgroundColor: backColor }]}>
+    <View
+      testID="header-background"
+      style={[styles.fill, backColor === undefined ? null : { backgroundColor: backColor }]}
+    >
       <View testID="header-picture" style={[styles.fill, stretch ? null : styles.enlarged]}>
         {hasImage ? (
           <NetworkImg url={imageUrl} height={EXPANDED_HEIGHT} fit="cover" alignment="top left" />

@@ -1,0 +1,147 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { byTestId, devRequest, startStack, type Stack, withScreenshotOnFailure } from './harness';
+
+interface Recorded {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+}
+
+const BELGIUM_NL = {
+  shop_selection: '{"country_code":"BE","language_code":"nl"}',
+  shop_orvix: '{"id":"76040891-8d60-b6a8-2fc1-dacc1c047d07","name":"België","code":"be"}',
+};
+const NORDLICHT = '78e679dc-ab44-19e1-79dc-6c908359f597';
+
+describe('the flash, search and brand pages in the browser', () => {
+  let stack: Stack;
+
+  const dev = (method: string, path: string, body?: unknown) =>
+    devRequest(stack.apiUrl, method, path, body);
+  const requests = async () => (await dev('GET', '/__dev/requests')) as Recorded[];
+
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack?.stop();
+  });
+  beforeEach(async () => {
+    await dev('POST', '/__dev/reset', {});
+  });
+
+  const open = async () => {
+    const opened = await stack.newPage();
+    await opened.page.addInitScript((stored: Record<string, string>) => {
+      for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
+    }, BELGIUM_NL);
+    await opened.page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });
+    await byTestId(opened.page, 'home-tab').waitFor({ state: 'visible', timeout: 30_000 });
+    return opened;
+  };
+
+  it('a flash card on the home feed opens its page with its layout and grid; back keeps the feed where it was', async () => {
+    const { page, context } = await open();
+    try {
+      await withScreenshotOnFailure(page, 'catalogue-flash-page', async () => {
+        const card = byTestId(page, 'flash-card').first();
+        await card.waitFor({ state: 'attached', timeout: 20_000 });
+        await card.scrollIntoViewIfNeeded();
+        const scrolled = await page.evaluate(
+          () => document.querySelector('[data-testid="home-page"]')?.scrollTop ?? 0,
+        );
+        assert.ok(scrolled > 0, 'the feed scrolled down to the flash cards');
+        await card.click();
+        const flashPage = byTestId(page, 'flash-orvix-page');
+        await flashPage.waitFor({ state: 'visible', timeout: 20_000 });
+        await byTestId(page, 'flash-orvix-header').waitFor({ state: 'visible' });
+        await flashPage
+          .locator('[data-testid="offer-cell"]')
+          .first()
+          .waitFor({ state: 'visible', timeout: 20_000 });
+        const seen = await requests();
+        const grid = seen.filter((r) => r.path === '/search/items/live');
+        assert.ok(
+          grid.some((r) => r.query.channel === 'all'),
+          JSON.stringify(grid.map((r) => r.query)),
+        );
+        assert.ok(
+          seen.some(
+            (r) => r.path === '/content/contents/layout' && r.query.key === 'offers-f-main',
+          ),
+        );
+
+        await page.goBack();
+        await byTestId(page, 'home-page').waitFor({ state: 'visible', timeout: 10_000 });
+        await byTestId(page, 'flash-orvix-page').waitFor({ state: 'detached', timeout: 10_000 });
+        const back = await page.evaluate(
+          () => document.querySelector('[data-testid="home-page"]')?.scrollTop ?? 0,
+        );
+        assert.ok(Math.abs(back - scrolled) <= 2, `scroll ${back} after back, ${scrolled} before`);
+      });
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('the search action and a text with "&" and "#" show the matching offers for one encoded "q"', async () => {
+    const { page, context } = await open();
+    try {
+      await withScreenshotOnFailure(page, 'catalogue-search-page', async () => {
+        await byTestId(page, 'app-bar-orvix-search').click();
+        await byTestId(page, 'search-page').waitFor({ state: 'visible', timeout: 15_000 });
+        const field = byTestId(page, 'search-app-bar-field');
+        await field.fill('4-pack & timer #2');
+        await field.press('Enter');
+        const cell = page.locator('[data-testid="search-page"] [data-testid="offer-cell"]');
+        await page.waitForFunction(
+          () =>
+            document.querySelectorAll('[data-testid="search-page"] [data-testid="offer-cell"]')
+              .length === 1,
+          undefined,
+          { timeout: 15_000 },
+        );
+        assert.match(await cell.first().innerText(), /stekker 4-pack & timer #2/);
+        const searches = (await requests()).filter((r) => r.path === '/search/items/live');
+        const last = searches[searches.length - 1];
+        assert.equal(last.query.q, '4-pack & timer #2', JSON.stringify(last.query));
+        // Sent unencoded, "&" would have split the text and "#" cut the address.
+        assert.ok(!Object.keys(last.query).some((key) => key.startsWith(' timer')));
+      });
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a brand link shows the brand header and its grid of available offers', async () => {
+    const { page, context, errors } = await open();
+    try {
+      await withScreenshotOnFailure(page, 'catalogue-brand-page', async () => {
+        const link = `https://www.velto.nl/nl/s-be/b/nordlicht/${NORDLICHT}`;
+        await page.evaluate((l) => {
+          window.location.hash = `link=${encodeURIComponent(l)}`;
+        }, link);
+        const brandPage = byTestId(page, 'brand-page');
+        await brandPage.waitFor({ state: 'visible', timeout: 20_000 }).catch(async (e: unknown) => {
+          const paths = (await requests()).map((r) => r.path).join('\n');
+          const hash = await page.evaluate(() => window.location.href);
+          throw new Error(`${String(e)}\n${hash}\n${paths}\n${errors.join('\n')}`);
+        });
+        assert.match(await byTestId(page, 'brand-page-header-title').innerText(), /Nordlicht/);
+        await brandPage
+          .locator('[data-testid="offer-cell"]')
+          .first()
+          .waitFor({ state: 'visible', timeout: 20_000 });
+        const searches = (await requests()).filter((r) => r.path === '/search/items/live');
+        assert.ok(
+          searches.some((r) => r.query.brandIds === NORDLICHT && r.query.stock === 'available'),
+          JSON.stringify(searches.map((r) => r.query)),
+        );
+      });
+    } finally {
+      await context.close();
+    }
+  });
+});
