@@ -42,8 +42,8 @@ const backgroundOf = (testID: string) =>
 const shapesColorOf = (testID: string) =>
   within(screen.getByTestId(testID))
     .getByTestId('header-shapes')
-    .findAll((node) => typeof node.props.color === 'string')
-    .map((node) => node.props.color as string);
+    .findAll((node: { props: { color?: unknown } }) => typeof node.props.color === 'string')
+    .map((node: { props: { color?: unknown } }) => node.props.color as string);
 
 const BRAND = 'brand-1';
 

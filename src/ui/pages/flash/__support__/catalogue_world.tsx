@@ -1,7 +1,5 @@
 // Holders of the catalogue page tests over services that answer from memory
 // and record what they were asked. Test code only.
-import React from 'react';
-
 import { CategoryItem } from '../../../../core/models/categories_orvix';
 import { ContentLayout } from '../../../../core/models/content_layout';
 import { OfferOrvix } from '../../../../core/models/offer_orvix';
