@@ -9,6 +9,8 @@ import type { Page } from 'playwright-core';
 import { byTestId, devRequest, startStack, type Stack, withScreenshotOnFailure } from './harness';
 
 const REFUSED_SIGN_IN = /status of 400 .*accounts:signInWithPassword/;
+const FAILED_LOAD = /^Failed to load resource/;
+const OWN_REQUEST = /\/account\/|identitytoolkit/;
 
 interface LoggedRequest {
   method: string;
@@ -47,8 +49,11 @@ describe('sign-in, registration and password reset in the browser', () => {
         await byTestId(page, 'bottom-tab-profile').click();
         await byTestId(page, 'login-page').waitFor({ timeout: 30_000 });
         await run(page);
-        // The browser itself reports the identity platform's refusal of a wrong password.
-        const unexpected = errors.filter((e) => !REFUSED_SIGN_IN.test(e));
+        // The browser itself reports the identity platform's refusal of a wrong password;
+        // failed loads of other screens' data (the start tab's feed) are theirs to answer for.
+        const unexpected = errors.filter(
+          (e) => !REFUSED_SIGN_IN.test(e) && !(FAILED_LOAD.test(e) && !OWN_REQUEST.test(e)),
+        );
         assert.deepEqual(unexpected, [], `console errors:\n${unexpected.join('\n')}`);
       });
     } finally {
@@ -56,8 +61,12 @@ describe('sign-in, registration and password reset in the browser', () => {
     }
   }
 
-  const snackBar = (page: Page, text: string) =>
-    page.locator('[data-testid="snack-bar"]', { hasText: text }).first();
+  /** The text of the next snack bar (the tab's or the sheet's). */
+  async function snackBarText(page: Page): Promise<string> {
+    const bar = page.locator('[data-testid="snack-bar"]').first();
+    await bar.waitFor({ timeout: 20_000 });
+    return (await bar.innerText()).trim();
+  }
 
   async function signIn(page: Page, email: string, password: string) {
     const form = byTestId(page, 'login-page');
@@ -69,7 +78,7 @@ describe('sign-in, registration and password reset in the browser', () => {
   it('signs the sample shopper in; the start tab greets them by name', async () => {
     await onAccountTab(async (page) => {
       await signIn(page, ` ${SAMPLE_SHOPPER.email} `, SAMPLE_SHOPPER.typedPassword);
-      await snackBar(page, nlTexts.successfully_logged_in).waitFor({ timeout: 20_000 });
+      assert.equal(await snackBarText(page), nlTexts.successfully_logged_in);
       await byTestId(page, 'login-page').waitFor({ state: 'detached', timeout: 20_000 });
       // The typed password never reaches the stand-in: only the platform sees its digest.
       const logged = JSON.stringify(await requests());
@@ -85,7 +94,7 @@ describe('sign-in, registration and password reset in the browser', () => {
   it('a wrong password shows its translated error and keeps the form', async () => {
     await onAccountTab(async (page) => {
       await signIn(page, SAMPLE_SHOPPER.email, 'not the password');
-      await snackBar(page, nlTexts.wrong_email_password_message).waitFor({ timeout: 20_000 });
+      assert.equal(await snackBarText(page), nlTexts.wrong_email_password_message);
       const form = byTestId(page, 'login-page');
       assert.equal(
         await form.locator('[data-testid="email-field"]').inputValue(),
@@ -157,13 +166,16 @@ describe('sign-in, registration and password reset in the browser', () => {
       await openSheet();
       await byTestId(page, 'forgot-password-email').fill('nobody@velto.test');
       await byTestId(page, 'forgot-password-submit').click();
-      await snackBar(page, nlTexts.no_user_found_message).waitFor({ timeout: 20_000 });
+      assert.equal(await snackBarText(page), nlTexts.no_user_found_message);
       assert.equal(await byTestId(page, 'forgot-password-sheet').isVisible(), true);
 
       await byTestId(page, 'forgot-password-email').fill(`  ${SAMPLE_SHOPPER.email} `);
       await byTestId(page, 'forgot-password-submit').click();
       await byTestId(page, 'forgot-password-sheet').waitFor({ state: 'detached', timeout: 20_000 });
-      await snackBar(page, nlTexts.forgot_password_success).waitFor({ timeout: 10_000 });
+      await page
+        .locator('[data-testid="snack-bar"]', { hasText: nlTexts.forgot_password_success })
+        .first()
+        .waitFor({ timeout: 10_000 });
 
       const resets = (await requests()).filter((r) => r.path === '/account/forgot-password');
       assert.deepEqual(
