@@ -157,11 +157,13 @@ export function ZoomableImage({
   useEffect(() => {
     if (url === null || url === '') return;
     let current = true;
-    Image.getSize(
-      url,
-      (w, h) => current && setPicture({ width: w, height: h }),
-      () => {},
-    );
+    // The picture's own size sets how far it can zoom; without it the range is up to 2x.
+    Promise.resolve()
+      .then(() => Image.getSize(url))
+      .then((size) => {
+        if (current && size) setPicture({ width: size.width, height: size.height });
+      })
+      .catch(() => {});
     return () => {
       current = false;
     };
