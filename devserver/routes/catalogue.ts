@@ -10,6 +10,14 @@ function notFound(what: string): never {
 }
 
 export function register(app: DevApp): void {
+  // The shared page layouts name the Dutch shop's campaigns; another shop
+  // answers with its own campaign of the same slug, under the asked id.
+  const sameCampaignOfShop = (campaigns: Json[], id: string): Json | undefined => {
+    const dutch: Json[] = app.fixture('campaign', 'campaigns_nl_nl').data.items;
+    const slug = dutch.find((c) => c.id === id)?.slug;
+    const own = slug === undefined ? undefined : campaigns.find((c) => c.slug === slug);
+    return own === undefined ? undefined : { ...own, id };
+  };
   const categories = (req: DevRequest): Json[] =>
     app.fixture('catalogue', `categories_${app.locale(req).tag}`).data.items;
 
@@ -45,7 +53,10 @@ export function register(app: DevApp): void {
     const id = req.params.id;
     const campaigns: Json[] = app.fixture('campaign', `campaigns_${app.locale(req).tag}`).data
       .items;
-    const found = campaigns.find((c) => c.id === id) ?? categories(req).find((c) => c.id === id);
+    const found =
+      campaigns.find((c) => c.id === id) ??
+      categories(req).find((c) => c.id === id) ??
+      sameCampaignOfShop(campaigns, id);
     if (!found) notFound('Category');
     app.json(res, 200, app.envelope([found]));
   });
