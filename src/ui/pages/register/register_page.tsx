@@ -110,8 +110,9 @@ async function attemptRegistration(a: Attempt): Promise<void> {
       const signedIn = await a.register.loginAfterRegister(a.email, a.password);
       if (signedIn.success) {
         Keyboard.dismiss();
-        if (a.navigator) popScreensToRoot(a.navigator);
+        // Logged first: leaving the page resets the form's choices.
         a.register.logRegisterSuccess();
+        if (a.navigator) popScreensToRoot(a.navigator);
       }
       return;
     }
