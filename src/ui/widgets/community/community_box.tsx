@@ -6,7 +6,7 @@ import { tr } from '../../../core/helpers/i18n';
 import { CategoryProvider } from '../../../core/providers/category_provider';
 import { HuntOrvixProvider } from '../../../core/providers/hunt_orvix_provider';
 import { OfferPageProvider } from '../../../core/providers/offer_page_provider';
-import { useWatch, useWatchIfOffered } from '../../core/provider_hooks';
+import { useWatchIfOffered } from '../../core/provider_hooks';
 import { argb } from '../../themes/color';
 import { SvgPicture } from '../kit/svg_picture';
 import { ForumButton } from './forum_button';
@@ -17,16 +17,16 @@ const white = argb('#FFFFFFFF');
 /** The offer page's community teaser: the comment count and the way into the forum. */
 export function CommunityBox(): React.JSX.Element | null {
   const page = useWatchIfOffered(OfferPageProvider);
-  const categories = useWatch(CategoryProvider);
-  const hunt = useWatch(HuntOrvixProvider);
+  const categories = useWatchIfOffered(CategoryProvider);
+  const hunt = useWatchIfOffered(HuntOrvixProvider);
   // Only the offer page has the offer this block talks about.
   if (page === null) return null;
   const offer = page.offer;
   const forum = offer?.forum ?? null;
   const huntForm =
-    hunt.huntEvent !== null &&
+    hunt?.huntEvent != null &&
     offer !== null &&
-    OfferOrvixItemExtension.containsVeltoVertical(offer, categories.veltoVertical?.id ?? '');
+    OfferOrvixItemExtension.containsVeltoVertical(offer, categories?.veltoVertical?.id ?? '');
   // A count the back end did not send reads as none yet.
   const count = huntForm ? '99+' : String(page.commentCount ?? 0);
   return (
