@@ -1,0 +1,16 @@
+// Metro's settings for the app: Expo's defaults, with one resolution pinned.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The URL parser the app uses reads `punycode.ucs2`, which only the package's
+// CommonJS build exports; the web resolver would take its ES build (the
+// "module" field) and every address would fail to parse in the browser.
+const punycode = require.resolve('punycode/punycode.js');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'punycode') return { type: 'sourceFile', filePath: punycode };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
