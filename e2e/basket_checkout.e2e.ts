@@ -1,0 +1,249 @@
+// The sample shopper's basket in the browser: a quantity step, a line swiped
+// away, then order and pay in the stand-in's checkout inside the app, the bank
+// app hand-off, and the payment-return link that completes the order.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { FrameLocator, Page } from 'playwright-core';
+
+import { LOCAL_TENANT_ID, SAMPLE_SHOPPER } from '../devserver/local_ids';
+import { sampleShopperToken } from '../scripts/seed_auth';
+import { byTestId, devRequest, startStack, type Stack, withScreenshotOnFailure } from './harness';
+
+const NL_SHOP_ID = '330f7c22-aa1a-fa32-9285-4f8af962faf0';
+const HEADPHONES = '06e34175-2400-b4d2-9d6b-7548bf5d22ef';
+const EARBUDS = 'cb6fdf50-0b51-2f39-b290-099474395891';
+
+interface Logged {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+describe('basket and checkout in the browser', () => {
+  let stack: Stack;
+  const dev = (method: string, path: string, body?: unknown) =>
+    devRequest(stack.apiUrl, method, path, body);
+
+  /** A call of the shopper's own, as another device of theirs would make it. */
+  async function asShopper(method: string, path: string, body?: unknown): Promise<unknown> {
+    const token = await sampleShopperToken();
+    const res = await fetch(`${stack.apiUrl}${path}`, {
+      method,
+      headers: {
+        'Orvix-Tenant-Id': LOCAL_TENANT_ID,
+        'Orvix-Shop-Id': NL_SHOP_ID,
+        authorization: `Bearer ${token}`,
+        'content-type': 'application/json',
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    assert.ok(res.ok, `${method} ${path}: ${res.status}`);
+    return res.json();
+  }
+
+  const line = (offerItemId: string, qty: number) => ({
+    classicProductId: null,
+    classicOfferId: null,
+    offerItemId,
+    qty,
+    qtyType: 'absolute',
+  });
+
+  async function shopperPage() {
+    const journey = await stack.newPage();
+    await journey.page.addInitScript(() => {
+      window.localStorage.setItem('shop_selection', '{"country_code":"NL","language_code":"nl"}');
+      window.localStorage.setItem(
+        'shop_orvix',
+        '{"id":"330f7c22-aa1a-fa32-9285-4f8af962faf0","name":"Nederland","code":"nl"}',
+      );
+      // What the browser's app launcher hands over instead of opening an app.
+      const launches: unknown[] = [];
+      (window as unknown as { appLaunches: unknown[] }).appLaunches = launches;
+      window.addEventListener('app-launch-skipped', (e) =>
+        launches.push((e as CustomEvent).detail),
+      );
+    });
+    return journey;
+  }
+
+  async function signIn(page: Page): Promise<void> {
+    await byTestId(page, 'bottom-tab-profile').click();
+    await byTestId(page, 'email-field').fill(SAMPLE_SHOPPER.email);
+    await byTestId(page, 'password-field').fill(SAMPLE_SHOPPER.typedPassword);
+    await byTestId(page, 'login-button').click();
+    await byTestId(page, 'login-page').waitFor({ state: 'detached', timeout: 20_000 });
+  }
+
+  /**
+   * The phone's cookie manager hands the portal cookie to the checkout page;
+   * a browser keeps the app away from a framed page's cookies, so the journey
+   * puts a freshly exchanged one into the browser itself.
+   */
+  async function givePortalCookie(page: Page): Promise<void> {
+    const answer = (await asShopper('POST', '/account/customToken', {})) as {
+      data: { items: string[] };
+    };
+    await page.context().addCookies([
+      {
+        name: 'portal-token',
+        value: encodeURIComponent(answer.data.items[0]),
+        domain: new URL(stack.apiUrl).hostname,
+        path: '/',
+      },
+    ]);
+  }
+
+  // The badge's count, without the icon font's glyph.
+  const badge = async (page: Page) =>
+    ((await byTestId(page, 'basket-count-badge').textContent()) ?? '').replace(
+      /[\uE000-\uF8FF]/g,
+      '',
+    );
+
+  const quantities = (page: Page) =>
+    page.locator('[data-testid="basket-cell"] [data-testid="basket-cell-qty"]').allTextContents();
+
+  const checkoutFrame = (page: Page): FrameLocator =>
+    page.frameLocator('[data-testid="basket-web-view"] iframe');
+
+  const frameSrc = (page: Page) =>
+    page.locator('[data-testid="basket-web-view"] iframe').getAttribute('src');
+
+  const giveLink = (page: Page, link: string) =>
+    page.evaluate((l) => {
+      window.location.hash = `link=${encodeURIComponent(l)}`;
+    }, link);
+
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack?.stop();
+  });
+  beforeEach(async () => {
+    await dev('POST', '/__dev/reset');
+  });
+
+  it('changes a quantity, swipes a line away, then pays through the bank app and comes back to an empty basket', async () => {
+    await asShopper('PATCH', '/basket/my-basket', line(HEADPHONES, 1));
+    await asShopper('PATCH', '/basket/my-basket', line(EARBUDS, 1));
+    const { page, context, errors } = await shopperPage();
+    try {
+      await withScreenshotOnFailure(page, 'basket-checkout', async () => {
+        await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });
+        await signIn(page);
+
+        await byTestId(page, 'bottom-tab-basket').click();
+        await page
+          .locator('[data-testid="basket-cell"]')
+          .nth(1)
+          .waitFor({ state: 'visible', timeout: 20_000 });
+        assert.deepEqual(await quantities(page), ['1', '1']);
+        assert.equal(await badge(page), '2');
+
+        // One more headphone: the absolute quantity goes to the stand-in.
+        await dev('DELETE', '/__dev/requests');
+        await page.locator('[data-testid="basket-cell-plus-btn"]').first().click();
+        await page.waitForFunction(
+          () =>
+            document.querySelector('[data-testid="basket-cell"] [data-testid="basket-cell-qty"]')
+              ?.textContent === '2',
+          null,
+          { timeout: 10_000 },
+        );
+        const patches = ((await dev('GET', '/__dev/requests')) as Logged[]).filter(
+          (r) => r.method === 'PATCH' && r.path === '/basket/my-basket',
+        );
+        assert.deepEqual(
+          patches.map((r) => r.body),
+          [line(HEADPHONES, 2)].map(({ offerItemId, qty }) => ({
+            classicOfferId: 47100,
+            classicProductId: 1,
+            offerItemId,
+            qty,
+            qtyType: 'absolute',
+          })),
+        );
+
+        // The earbuds are dragged off towards the start.
+        const earbuds = page.locator('[data-testid="basket-cell-swipe"]').nth(1);
+        const box = (await earbuds.boundingBox())!;
+        const y = box.y + box.height / 2;
+        await page.mouse.move(box.x + box.width - 20, y);
+        await page.mouse.down();
+        for (let step = 1; step <= 10; step++) {
+          await page.mouse.move(box.x + box.width - 20 - step * 25, y);
+        }
+        await page.mouse.up();
+        await page.locator('[data-testid="basket-cell"]').nth(1).waitFor({ state: 'detached' });
+        assert.deepEqual(await quantities(page), ['2']);
+        assert.equal(await badge(page), '2');
+
+        // Order and pay: the stand-in's checkout opens inside the app.
+        await givePortalCookie(page);
+        await byTestId(page, 'basket-order-and-pay').click();
+        const frame = checkoutFrame(page);
+        await frame.locator('[data-testid="checkout-line"]').first().waitFor({ timeout: 20_000 });
+        assert.deepEqual(await frame.locator('[data-testid="checkout-line"]').allTextContents(), [
+          'Nordlicht NC-700 draadloze koptelefoon met noise cancelling × 2',
+        ]);
+
+        await frame.locator('[data-testid="checkout-pay"]').click();
+        const bank = frame.locator('[data-testid="bank-abn-amro"]');
+        await bank.waitFor({ timeout: 15_000 });
+        const paymentPage = await frameSrc(page);
+        const back = (await bank.getAttribute('data-return'))!;
+        await bank.click();
+        // Handed to the launcher for an outside app, not opened, and the page stays.
+        await page.waitForFunction(
+          () => (window as unknown as { appLaunches: unknown[] }).appLaunches.length > 0,
+          null,
+          { timeout: 10_000 },
+        );
+        assert.deepEqual(
+          await page.evaluate(() => (window as unknown as { appLaunches: unknown[] }).appLaunches),
+          [{ url: 'abnamro://ideal/pay', mode: 'externalNonBrowserApplication' }],
+        );
+        assert.equal(await frameSrc(page), paymentPage);
+
+        // A return link on a foreign host is not loaded into the checkout.
+        await giveLink(page, back.replace(new URL(back).origin, 'https://pay.evil.example'));
+        await page.waitForTimeout(1_000);
+        assert.equal(await frameSrc(page), paymentPage);
+        await byTestId(page, 'basket-web-view').waitFor({ state: 'visible' });
+
+        // The bank app returns with the payment-return link.
+        await giveLink(page, back);
+        await frame.locator('[data-testid="checkout-complete"]').waitFor({ timeout: 15_000 });
+        await page.waitForFunction(
+          () => {
+            const frameEl = document.querySelector<HTMLIFrameElement>(
+              '[data-testid="basket-web-view"] iframe',
+            );
+            return frameEl?.getAttribute('src')?.includes('/checkout/complete/') ?? false;
+          },
+          null,
+          { timeout: 5_000 },
+        );
+        await frame
+          .locator('[data-testid="purchase-reported"]', { hasText: 'yes' })
+          .waitFor({ timeout: 10_000 });
+
+        // Closing the checkout reloads the basket: it is empty now.
+        await byTestId(page, 'app-bar-back').click();
+        await byTestId(page, 'empty-basket').waitFor({ state: 'visible', timeout: 15_000 });
+        assert.equal(await badge(page), '');
+        assert.deepEqual(
+          ((await asShopper('GET', '/basket/my-basket')) as { data: { items: { items: [] }[] } })
+            .data.items[0].items,
+          [],
+        );
+        assert.deepEqual(errors, [], `console errors:\n${errors.join('\n')}`);
+      });
+    } finally {
+      await context.close();
+    }
+  });
+});
