@@ -41,6 +41,7 @@ export function ThemeOptionTile({ option, current, onTap }: ThemeOptionTileProps
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={() => onTap(option)}
       style={styles.row}
       testID={`theme-option-${option}`}
