@@ -138,7 +138,12 @@ describe('sign-in, registration and password reset in the browser', () => {
       await form.locator('[data-testid="age-checkbox"]').click();
       await form.locator('[data-testid="register-button"]').click();
 
-      await form.waitFor({ state: 'detached', timeout: 30_000 });
+      // A refusal shows a snack bar on the page; say which.
+      const outcome = await Promise.race([
+        form.waitFor({ state: 'detached', timeout: 30_000 }).then(() => 'closed'),
+        snackBarText(page).then((text) => `refused: ${text}`),
+      ]);
+      assert.equal(outcome, 'closed');
       await byTestId(page, 'login-page').waitFor({ state: 'detached', timeout: 20_000 });
       const registered = (await requests()).filter((r) => r.path === '/account/register');
       assert.equal(registered.length, 1);
