@@ -141,7 +141,10 @@ describe('sign-in, registration and password reset in the browser', () => {
       // A refusal shows a snack bar on the page; say which.
       const outcome = await Promise.race([
         form.waitFor({ state: 'detached', timeout: 30_000 }).then(() => 'closed'),
-        snackBarText(page).then((text) => `refused: ${text}`),
+        snackBarText(page).then(
+          (text) => `refused: ${text}`,
+          () => 'still open, without a message',
+        ),
       ]);
       assert.equal(outcome, 'closed');
       await byTestId(page, 'login-page').waitFor({ state: 'detached', timeout: 20_000 });
