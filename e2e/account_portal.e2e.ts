@@ -1,0 +1,143 @@
+// The account tab's portal and an offer's forum, as the sample shopper sees
+// them in the browser build against the stand-in.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { FrameLocator, Page } from 'playwright-core';
+
+import { SAMPLE_SHOPPER } from '../devserver/local_ids';
+import { byTestId, devRequest, startStack, withScreenshotOnFailure, type Stack } from './harness';
+
+const SHOP_NL = '{"id":"330f7c22-aa1a-fa32-9285-4f8af962faf0","name":"Nederland","code":"nl"}';
+
+/** A text of the shop's language (the stored shop is the Dutch one). */
+function translation(key: string): string {
+  const file = path.join(__dirname, '..', 'assets', 'translations', 'nl.json');
+  return (JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, string>)[key];
+}
+
+function frameTestId(frame: FrameLocator, id: string) {
+  return frame.locator(`[data-testid="${id}"]`).first();
+}
+
+async function signIn(page: Page): Promise<void> {
+  await byTestId(page, 'bottom-tab-profile').click();
+  await byTestId(page, 'login-page').waitFor({ state: 'visible', timeout: 20_000 });
+  await byTestId(page, 'email-field').fill(SAMPLE_SHOPPER.email);
+  await byTestId(page, 'password-field').fill(SAMPLE_SHOPPER.typedPassword);
+  await byTestId(page, 'login-button').click();
+}
+
+describe('account portal and forum in the browser', () => {
+  let stack: Stack;
+
+  const shopperPage = async () => {
+    const journey = await stack.newPage();
+    await journey.page.addInitScript((shop) => {
+      window.localStorage.setItem('shop_selection', '{"country_code":"NL","language_code":"nl"}');
+      window.localStorage.setItem('shop_orvix', shop);
+    }, SHOP_NL);
+    return journey;
+  };
+
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack?.stop();
+  });
+  beforeEach(async () => {
+    await devRequest(stack.apiUrl, 'POST', '/__dev/reset');
+  });
+
+  it("shows the signed-in shopper's own portal, opens the PDF invoice and signs out", async () => {
+    const { page, context } = await shopperPage();
+    try {
+      await withScreenshotOnFailure(page, 'account-portal', async () => {
+        await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });
+        await byTestId(page, 'start-tab').waitFor({ state: 'visible', timeout: 30_000 });
+        await signIn(page);
+
+        const portal = page.frameLocator('[data-testid="portal-account-web-view"] iframe');
+        await frameTestId(portal, 'portal-email').waitFor({ timeout: 20_000 });
+        assert.equal(await frameTestId(portal, 'portal-email').textContent(), SAMPLE_SHOPPER.email);
+        assert.equal(await byTestId(page, 'login-page').count(), 0);
+
+        // The cookie is the one the app set for its own host; the stand-in checks it.
+        const cookies = await context.cookies(stack.apiUrl);
+        const portalToken = cookies.find((c) => c.name === 'portal-token');
+        assert.ok(portalToken && portalToken.value.startsWith('pt.'), 'portal-token cookie set');
+        assert.equal(cookies.find((c) => c.name === 'theme')?.value, 'app');
+
+        await frameTestId(portal, 'portal-orders').click();
+        await frameTestId(portal, 'portal-orders-page').waitFor({ timeout: 15_000 });
+
+        // The invoice is downloaded with the shopper's cookie and shown.
+        const invoice = page.waitForResponse(
+          (r) => r.url().endsWith('/documents/invoice-1001.pdf') && r.status() === 200,
+        );
+        const download = page.waitForEvent('download', { timeout: 15_000 });
+        await frameTestId(portal, 'invoice').click();
+        assert.equal((await download).suggestedFilename(), 'invoice-1001.pdf');
+        await invoice;
+        const share = byTestId(page, 'portal-account-web-view-share-button');
+        await share.waitFor({ state: 'visible', timeout: 15_000 });
+
+        // Sharing opens the document again from the viewer.
+        const again = page.waitForEvent('download', { timeout: 15_000 });
+        await share.locator('[role="button"]').click();
+        assert.equal((await again).suggestedFilename(), 'invoice-1001.pdf');
+
+        // Each tab has its app bar; the account tab's is the one in view.
+        await page
+          .locator('[data-testid="app-bar-orvix"]:visible')
+          .getByRole('button', { name: translation('logout') })
+          .click();
+        await byTestId(page, 'login-page').waitFor({ state: 'visible', timeout: 15_000 });
+        assert.equal(
+          await page.locator('[data-testid="portal-account-web-view"] iframe').count(),
+          0,
+        );
+      });
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("loads an offer's forum page, whose comment action reaches the app", async () => {
+    const { page, context } = await shopperPage();
+    try {
+      await withScreenshotOnFailure(page, 'account-portal-forum', async () => {
+        const offer = `${stack.apiUrl}/web/nl/s-nl/o/nordlicht-nc-700/47100`;
+        await page.goto(`${stack.webUrl}/#link=${encodeURIComponent(offer)}`, {
+          waitUntil: 'domcontentloaded',
+        });
+        await byTestId(page, 'forum-button').click({ timeout: 30_000 });
+        await byTestId(page, 'forum-web-view').waitFor({ state: 'visible', timeout: 15_000 });
+
+        const forum = page.frameLocator('[data-testid="forum-web-view"] iframe');
+        await frameTestId(forum, 'forum').waitFor({ timeout: 15_000 });
+        assert.match((await frameTestId(forum, 'forum').textContent()) ?? '', /47100|nordlicht/);
+        // Signed out: the page is open to read, with the app's sign-in prompt under it.
+        assert.equal(
+          await frameTestId(forum, 'forum-user').textContent(),
+          'Log in to write a comment',
+        );
+        await byTestId(page, 'login-box').waitFor({ state: 'visible' });
+
+        await frameTestId(forum, 'forum-like').click();
+        await frameTestId(forum, 'forum-event-status').filter({ hasText: 'recorded' }).waitFor({
+          timeout: 10_000,
+        });
+
+        // The app's own link closes the forum.
+        await frameTestId(forum, 'forum-back').click();
+        await byTestId(page, 'forum-web-view').waitFor({ state: 'detached', timeout: 15_000 });
+      });
+    } finally {
+      await context.close();
+    }
+  });
+});
