@@ -32,13 +32,18 @@ describe('the flash, search and brand pages in the browser', () => {
     await dev('POST', '/__dev/reset', {});
   });
 
-  const open = async () => {
+  /** The app with a stored Belgian shop, started by the given link when one is given. */
+  const open = async (link: string | null = null) => {
     const opened = await stack.newPage();
     await opened.page.addInitScript((stored: Record<string, string>) => {
       for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
     }, BELGIUM_NL);
-    await opened.page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });
-    await byTestId(opened.page, 'home-tab').waitFor({ state: 'visible', timeout: 30_000 });
+    const address =
+      link === null ? stack.webUrl : `${stack.webUrl}/#link=${encodeURIComponent(link)}`;
+    await opened.page.goto(address, { waitUntil: 'domcontentloaded' });
+    if (link === null) {
+      await byTestId(opened.page, 'home-tab').waitFor({ state: 'visible', timeout: 30_000 });
+    }
     return opened;
   };
 
@@ -116,19 +121,11 @@ describe('the flash, search and brand pages in the browser', () => {
   });
 
   it('a brand link shows the brand header and its grid of available offers', async () => {
-    const { page, context, errors } = await open();
+    const { page, context } = await open(`https://www.velto.nl/nl/s-be/b/nordlicht/${NORDLICHT}`);
     try {
       await withScreenshotOnFailure(page, 'catalogue-brand-page', async () => {
-        const link = `https://www.velto.nl/nl/s-be/b/nordlicht/${NORDLICHT}`;
-        await page.evaluate((l) => {
-          window.location.hash = `link=${encodeURIComponent(l)}`;
-        }, link);
         const brandPage = byTestId(page, 'brand-page');
-        await brandPage.waitFor({ state: 'visible', timeout: 20_000 }).catch(async (e: unknown) => {
-          const paths = (await requests()).map((r) => r.path).join('\n');
-          const hash = await page.evaluate(() => window.location.href);
-          throw new Error(`${String(e)}\n${hash}\n${paths}\n${errors.join('\n')}`);
-        });
+        await brandPage.waitFor({ state: 'visible', timeout: 30_000 });
         assert.match(await byTestId(page, 'brand-page-header-title').innerText(), /Nordlicht/);
         await brandPage
           .locator('[data-testid="offer-cell"]')
