@@ -101,6 +101,10 @@ describe('recommendations, banners and brands in the browser', () => {
       await form.locator('[data-testid="email-field"]').fill(SAMPLE_SHOPPER.email);
       await form.locator('[data-testid="password-field"]').fill(SAMPLE_SHOPPER.typedPassword);
       await form.locator('[data-testid="login-button"]').click();
+      await page
+        .locator('[data-testid="snack-bar"]', { hasText: nlTexts.successfully_logged_in })
+        .first()
+        .waitFor({ timeout: 30_000 });
       await form.waitFor({ state: 'detached', timeout: 20_000 });
 
       await byTestId(page, 'bottom-tab-home').click();
