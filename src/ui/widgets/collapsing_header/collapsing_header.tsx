@@ -9,7 +9,6 @@ import {
 } from 'react-native';
 
 import { tr } from '../../../core/helpers/i18n';
-import { useNativeAnimationDriver } from '../../core/animation_driver';
 import { argb } from '../../themes/color';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { FontIcon } from '../kit/font_icon';
@@ -38,8 +37,10 @@ export interface CollapsingScroll {
 export function useCollapsingScroll(): CollapsingScroll {
   const [scroll] = useState<CollapsingScroll>(() => {
     const offset = new Animated.Value(0);
+    // The header's height follows the offset, and height is a layout value
+    // the native driver cannot animate: the offset is tracked in JS everywhere.
     const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: offset } } }], {
-      useNativeDriver: useNativeAnimationDriver,
+      useNativeDriver: false,
     }) as ScrollHandler;
     return { offset, onScroll };
   });
