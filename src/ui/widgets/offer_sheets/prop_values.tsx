@@ -5,7 +5,7 @@ import type { ExtendedValue } from '../../../core/models/extended_value';
 import type { PropsSelectProvider } from '../../../core/providers/props_select_provider';
 import { useProvider } from '../../core/use_provider';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { sheetWhite } from './buy_colours';
+import { sheetBuyOrange, sheetWhite } from './buy_colours';
 
 /** The chips of one group; a sold-out product value is faded and takes no taps. */
 export function PropValues({
@@ -36,8 +36,8 @@ export function PropValues({
               styles.chip,
               chosen
                 ? {
-                    backgroundColor: theme.colorScheme.primary,
-                    borderColor: theme.colorScheme.primary,
+                    backgroundColor: sheetBuyOrange,
+                    borderColor: sheetBuyOrange,
                   }
                 : { borderColor: theme.dividerColor },
               soldOut && styles.soldOut,
