@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { loadEnglishTexts } from '../kit/__support__/english_texts';
@@ -13,14 +13,17 @@ import {
 
 beforeAll(loadEnglishTexts);
 
-let scroll: CollapsingScroll;
+const made: { scroll: CollapsingScroll | null } = { scroll: null };
 const back = jest.fn();
 
 function Page(): React.JSX.Element {
-  scroll = useCollapsingScroll();
+  const own = useCollapsingScroll();
+  useEffect(() => {
+    made.scroll = own;
+  }, [own]);
   return (
     <CollapsingHeader
-      scroll={scroll}
+      scroll={own}
       onBack={back}
       background={<Text>picture</Text>}
       testID="header"
@@ -42,16 +45,16 @@ describe('CollapsingHeader', () => {
   ])('is %s as high as the scroll offset leaves it', (_name, offset, height) => {
     render(<Page />);
     act(() => {
-      scroll.onScroll({ nativeEvent: { contentOffset: { x: 0, y: offset } } } as never);
+      made.scroll!.onScroll({ nativeEvent: { contentOffset: { x: 0, y: offset } } } as never);
     });
     expect(heightOf()).toBe(height);
   });
 
   it('zooms its picture only while pulled down, and its back button closes the page', () => {
     render(<Page />);
-    act(() => scroll.offset.setValue(-100));
+    act(() => made.scroll!.offset.setValue(-100));
     expect((zoomOf() as { scale: number }).scale).toBeGreaterThan(1);
-    act(() => scroll.offset.setValue(100));
+    act(() => made.scroll!.offset.setValue(100));
     expect((zoomOf() as { scale: number }).scale).toBe(1);
     fireEvent.press(screen.getByTestId('header-back'));
     expect(back).toHaveBeenCalledTimes(1);
