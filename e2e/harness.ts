@@ -1,7 +1,7 @@
 // Browser-test harness: starts the auth emulator (or reuses a running one),
 // seeds it, starts the stand-in, exports and serves the web build of the
 // local profile, and drives Debian's Chromium through playwright-core.
-import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
@@ -9,7 +9,8 @@ import zlib from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startDevServer, type RunningDevServer } from '../devserver/server';
-import { seedAuth, waitForEmulator } from '../scripts/seed_auth';
+import { ensureAuthEmulator } from '../src/core/services/__support__/auth_emulator';
+import { seedAuth } from '../scripts/seed_auth';
 import { serveWeb, type WebServer } from '../scripts/serve_web';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -45,49 +46,6 @@ function portIsTaken(port: number): Promise<boolean> {
     });
     socket.once('error', () => resolve(false));
   });
-}
-
-async function startEmulator(): Promise<ChildProcess | null> {
-  if (await portIsTaken(AUTH_PORT)) {
-    await waitForEmulator(AUTH_HOST, 5_000);
-    return null;
-  }
-  const child = spawn(
-    'npx',
-    ['firebase', 'emulators:start', '--only', 'auth', '--project', 'demo-velto'],
-    {
-      cwd: ROOT,
-      detached: true,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    },
-  );
-  let output = '';
-  child.stdout?.on('data', (d) => (output += d));
-  child.stderr?.on('data', (d) => (output += d));
-  try {
-    await Promise.race([
-      waitForEmulator(AUTH_HOST, 90_000),
-      new Promise((_, reject) =>
-        child.once('exit', (code) =>
-          reject(new Error(`auth emulator exited (${code}):\n${output}`)),
-        ),
-      ),
-    ]);
-  } catch (err) {
-    killGroup(child);
-    throw err;
-  }
-  return child;
-}
-
-function killGroup(child: ChildProcess): void {
-  if (child.pid && child.exitCode === null) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
 }
 
 /**
@@ -139,10 +97,10 @@ export interface BackEnd {
 
 /** The seeded auth emulator and the stand-in, without a browser. */
 export async function startBackEnd(): Promise<BackEnd> {
-  const emulator = await startEmulator();
-  const stopEmulator = () => {
-    if (emulator) killGroup(emulator);
-  };
+  // Leased as the Jest tests lease it: journeys that run at the same time share
+  // one emulator, and only the last to end stops one that they started.
+  const emulator = await ensureAuthEmulator(AUTH_HOST);
+  const stopEmulator = () => emulator.stop();
   try {
     await seedAuth(AUTH_HOST);
     const devServer = await startDevServer({
@@ -155,11 +113,11 @@ export async function startBackEnd(): Promise<BackEnd> {
       authHost: AUTH_HOST,
       stop: async () => {
         await devServer.close();
-        stopEmulator();
+        await stopEmulator();
       },
     };
   } catch (err) {
-    stopEmulator();
+    await stopEmulator();
     throw err;
   }
 }
