@@ -112,7 +112,7 @@ describe('the menu in the browser', () => {
     }
   });
 
-  it('the privacy statement opens in the detail page over the whole app and closes with back', async () => {
+  it('web-shop pages open in the detail page over the whole app and close with back', async () => {
     const { page, context } = await stack.newPage();
     try {
       await withScreenshotOnFailure(page, 'menu-detail-page', async () => {
@@ -137,6 +137,18 @@ describe('the menu in the browser', () => {
 
         await detail.getByRole('button', { name: nlTexts.back }).click();
         await detail.waitFor({ state: 'detached', timeout: 10_000 });
+        await byTestId(page, 'menu-page').waitFor({ state: 'visible' });
+
+        // The browser's back button closes the page as the phone's back does.
+        await page.getByRole('button', { name: nlTexts.app_faq }).click();
+        const appFaq = byTestId(page, `menu-page-detail-${nlTexts.app_faq}`);
+        await appFaq.waitFor({ timeout: 15_000 });
+        await page
+          .frameLocator('iframe')
+          .locator('[data-testid="menu-page-app-feedback"]')
+          .waitFor({ timeout: 15_000 });
+        await page.goBack();
+        await appFaq.waitFor({ state: 'detached', timeout: 10_000 });
         await byTestId(page, 'menu-page').waitFor({ state: 'visible' });
       });
     } finally {

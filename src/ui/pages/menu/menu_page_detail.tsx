@@ -16,6 +16,7 @@ import { MainAppBar, SCROLLED_ELEVATION } from '../../core/main_app_bar';
 import { MainScaffold } from '../../core/main_scaffold';
 import { useWatch } from '../../core/provider_hooks';
 import { TextScaleScope } from '../../core/text_scale_scope';
+import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { LoadingIndicator } from '../../widgets/kit/loading_indicator';
 import { localStorageLine, ownHostScript } from '../../widgets/menu/own_host_script';
 import { AppWebView } from '../../widgets/web_views/app_web_view';
@@ -52,6 +53,7 @@ export function MenuPageDetail({
   appSettings = platformAppSettings,
 }: MenuPageDetailProps): React.JSX.Element {
   const cookies = useWatch(CookieProvider);
+  const theme = ContextThemeExtensions.theme();
   const navigation = useContext(NavigationContext);
 
   useEffect(() => {
@@ -80,7 +82,10 @@ export function MenuPageDetail({
 
   if (cookies.isLoading) {
     return (
-      <View style={styles.loading} testID="menu-page-detail-loading">
+      <View
+        style={[styles.loading, { backgroundColor: theme.scaffoldBackgroundColor }]}
+        testID="menu-page-detail-loading"
+      >
         <LoadingIndicator />
       </View>
     );
