@@ -50,7 +50,12 @@ export function ApiSwitcher({
   const [current] = useState<Flavor>(() => appFlavor());
   const [pkg, setPkg] = useState<PackageInfo | null>(null);
   const [pending, setPending] = useState<Flavor | null>(null);
-  const [reading] = useState(() => packageInfo());
+  const [reading] = useState(() => {
+    const read = packageInfo();
+    // A failed read shows nothing; it is not an error of the page.
+    read.catch(() => {});
+    return read;
+  });
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
