@@ -19,12 +19,18 @@ export function useKeyboardInset(): number {
 export function KeyboardPaddingContainer({
   children,
   backgroundColor = 'transparent',
+  testID,
 }: {
   children: React.ReactNode;
   backgroundColor?: string;
+  testID?: string;
 }): React.JSX.Element {
   const bottom = useKeyboardInset();
-  return <View style={[styles.pad, { paddingBottom: bottom, backgroundColor }]}>{children}</View>;
+  return (
+    <View testID={testID} style={[styles.pad, { paddingBottom: bottom, backgroundColor }]}>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
