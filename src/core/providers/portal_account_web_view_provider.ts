@@ -1,4 +1,5 @@
 import { type UrlLauncher, urlLauncher } from '../../infra/linking/url_launcher';
+import { isLocalProfile } from '../../infra/webview/trusted_page';
 import type { WebCookieManager, WebViewController } from '../../infra/webview/web_view_types';
 import { UriExtension } from '../extensions/uri_extension';
 import { appLog } from '../helpers/app_log';
@@ -10,7 +11,12 @@ import {
 import type { ILinkParser } from '../interfaces/i_link_parser';
 import type { Deeplink } from '../models/deeplink';
 import { FetchFileHttpClient } from '../services/file_service';
-import { WebViewProvider, type WebViewProviderOptions } from './web_view_provider';
+import {
+  mayGetWebCookies,
+  PORTAL_TOKEN_COOKIE_NAME,
+  WebViewProvider,
+  type WebViewProviderOptions,
+} from './web_view_provider';
 
 export interface PortalAccountWebViewProviderOptions extends WebViewProviderOptions {
   /** A fresh client for each document download. */
@@ -45,6 +51,7 @@ function schemeOf(url: string): string | null {
 export class PortalAccountWebViewProvider extends WebViewProvider {
   private readonly httpClient: () => FileHttpClient;
   private readonly appLauncher: UrlLauncher;
+  private readonly onLocalProfile: boolean;
   private shareButtonShown = false;
 
   constructor(
@@ -57,6 +64,7 @@ export class PortalAccountWebViewProvider extends WebViewProvider {
     super(cookieManager, cookieDomain, options);
     this.httpClient = options.httpClient ?? (() => new FetchFileHttpClient());
     this.appLauncher = options.launcher ?? urlLauncher;
+    this.onLocalProfile = options.localProfile ?? isLocalProfile();
   }
 
   /** The page shown is a PDF document, which the share button opens again. */
@@ -202,6 +210,21 @@ export class PortalAccountWebViewProvider extends WebViewProvider {
   async renewPortalCookie(identityToken: string | null, url: string): Promise<void> {
     await this.authProvider.setPortalTokenCookie(identityToken);
     await this.setCookies(url);
+  }
+
+  /**
+   * Signed out: the sign-in cookie in the web views' store is emptied, so no
+   * page (the forum, the checkout) is still signed in with it.
+   */
+  async forgetPortalCookie(url: string): Promise<void> {
+    if (!mayGetWebCookies(url, this.cookieDomain, this.onLocalProfile)) return;
+    await this.cookieManager.setCookie(url, {
+      name: PORTAL_TOKEN_COOKIE_NAME,
+      value: '',
+      domain: this.cookieDomain,
+      path: '/',
+      secure: true,
+    });
   }
 
   private async launchBankApp(url: string): Promise<void> {

@@ -45,7 +45,10 @@ export function CookieSetter(): React.JSX.Element {
   const auth = useRead(FirebaseAuthProvider);
 
   useEffect(() => {
-    void portal.loadUrl(config().api.LOGIN_PORTAL);
+    const url = config().api.LOGIN_PORTAL;
+    void portal.loadUrl(url);
+    // Gone from the shell at sign-out: the sign-in cookie goes too.
+    return () => void portal.forgetPortalCookie(url);
   }, [portal]);
 
   const onResumed = useCallback(() => {

@@ -89,7 +89,7 @@ function holders({ signedIn = true, tab = 3 } = {}) {
 
 async function show(h: ReturnType<typeof holders>) {
   render(
-    <HolderTreeScope tree={fixedHolderTree(Object.values(h).filter((v) => typeof v === 'object'))}>
+    <HolderTreeScope tree={fixedHolderTree([h.auth, h.portal, h.bottomBar, h.shop, h.consent, h.loginPage])}>
       <PortalAccountWebView />
     </HolderTreeScope>,
   );
