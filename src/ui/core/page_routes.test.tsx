@@ -283,7 +283,7 @@ describe('pages on the nearest navigator', () => {
 
   it('opens nothing for a page this build lacks, and says so', async () => {
     const { run, context } = await showApp();
-    forgetRoutes([RouteNames.offerPage]);
+    forgetRoutes([RouteNames.offerPage, RouteNames.brandPage]);
     await run(() => openOfferPage(context(), 3));
     await run(() => openBrandPage('sonora', context()));
     expect(navigation.getCurrentRoute()?.name).toBe('root');
