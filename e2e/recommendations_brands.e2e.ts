@@ -115,14 +115,22 @@ describe('recommendations, banners and brands in the browser', () => {
       const banner = byTestId(page, 'like-banner');
       await scrollTo(page, banner);
       assert.match(await banner.innerText(), new RegExp(nlTexts.like_banner_title));
-      await banner.locator('[data-testid="like-banner-button"]').click();
+      const button = banner.locator('[data-testid="like-banner-button"]');
+      await button.click();
+      let follow: Logged | undefined;
+      for (let i = 0; i < 50 && follow === undefined; i++) {
+        await page.waitForTimeout(200);
+        follow = (await requests()).find(
+          (r) => r.method === 'PATCH' && r.path === '/profile/my-profile/preferences',
+        );
+      }
+      const profileCalls = (await requests())
+        .filter((r) => r.path.startsWith('/profile') || r.path.startsWith('/search/has-live'))
+        .map((r) => `${r.method} ${r.path}`);
+      assert.ok(follow, `the follow reached the stand-in: ${profileCalls.join(', ')}`);
       await banner
         .getByText(nlTexts.like_banner_added_title)
         .waitFor({ state: 'visible', timeout: 15_000 });
-      const follow = (await requests()).find(
-        (r) => r.method === 'PATCH' && r.path === '/profile/my-profile/preferences',
-      );
-      assert.ok(follow, 'the follow reached the stand-in');
       assert.deepEqual(
         { id: (follow.body as { id: string }).id, type: (follow.body as { type: string }).type },
         { id: LUMIO.id, type: 'brand' },
