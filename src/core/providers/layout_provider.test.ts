@@ -61,6 +61,18 @@ describe('LayoutProvider', () => {
     expect(recommendation.query).toMatchObject({ strategy: CAMPAIGN, userId: 'user-1' });
   });
 
+  it('sends an outside strategy and marketing id each as one query value', async () => {
+    const holder = await cache();
+    holder.profileProvider = { insiderUserId: 'u&strategy=x' };
+    await holder.fetchRecommendationsByStrategy('top sellers&take=999');
+    const [recommendation] = await standIn.requests();
+    expect(recommendation.query).toMatchObject({
+      strategy: 'top sellers&take=999',
+      userId: 'u&strategy=x',
+    });
+    expect(recommendation.query).not.toHaveProperty('take');
+  });
+
   it('stores an empty row as present, and forgets everything on clearLayoutData', async () => {
     const holder = await cache();
     await holder.fetchLayoutById('no-such-row');

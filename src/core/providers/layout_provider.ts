@@ -7,6 +7,7 @@ import type { CampaignItem } from '../models/campaign';
 import type { ContentType } from '../models/content';
 import type { Block } from '../models/content_layout';
 import type { OfferItem } from '../models/offer_orvix';
+import { encodeQueryComponent } from '../helpers/query_builder_helper';
 import { ChangeNotifier } from './change_notifier';
 import type { ProfileProvider } from './profile_provider';
 
@@ -112,7 +113,7 @@ export class LayoutProvider extends ChangeNotifier {
       const answer = await this.searchService.searchOffersWith(
         0,
         24,
-        `allCategories=${id}`,
+        `allCategories=${encodeQueryComponent(id)}`,
         this.shopId ?? '',
       );
       this.addRecommendation(id, answer.data.items ?? []);
@@ -126,8 +127,9 @@ export class LayoutProvider extends ChangeNotifier {
   async fetchRecommendationsByStrategy(strategy: string): Promise<void> {
     try {
       const userId = this.profileProvider?.insiderUserId ?? null;
-      let query = `strategy=${strategy}`;
-      if (userId !== null && userId !== '') query += `&userId=${userId}`;
+      // Both come from outside the app; each stays one query value.
+      let query = `strategy=${encodeQueryComponent(strategy)}`;
+      if (userId !== null && userId !== '') query += `&userId=${encodeQueryComponent(userId)}`;
       const offers = await this.recommendationService.getRecommendations(query, this.shopId);
       this.addRecommendation(strategy, offers ?? []);
     } catch {
