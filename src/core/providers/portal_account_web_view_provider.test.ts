@@ -202,6 +202,22 @@ describe('share button and page state', () => {
   });
 });
 
+describe('address logs', () => {
+  it('name the page without its query, and never the cookie', async () => {
+    const lines: string[] = [];
+    appLog.setSink((_level, line) => lines.push(line));
+    const s = setUp({ portalCookie: 'portal-token=secret-token; Path=/' });
+    s.portal.authProvider = {
+      ...s.portal.authProvider,
+      authCookies: [{ name: 'portal-token', value: 'secret-token', domain: '.velto.example' }],
+    };
+    await s.portal.loadUrl(`${OWN}/checkout/complete/1?order=1&key=pay-secret`);
+    await s.decide(`${OWN}/accounts/nl/s-nl/documents/a.pdf?key=doc-secret`);
+    expect(lines.join('\n')).toContain(`${OWN}/checkout/complete/1`);
+    expect(lines.join('\n')).not.toMatch(/secret/);
+  });
+});
+
 describe('back on the account tab', () => {
   function shell(history: string[]) {
     const s = setUp();

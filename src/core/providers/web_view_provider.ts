@@ -7,6 +7,7 @@ import { isLocalProfile, isSecureWebAddress } from '../../infra/webview/trusted_
 import type { WebCookieManager, WebViewController } from '../../infra/webview/web_view_types';
 import { URlRequestExtension } from '../extensions/string_extension';
 import { appLog } from '../helpers/app_log';
+import { loggableAddress } from '../helpers/web_page_scripts';
 import type { IAuthService } from '../interfaces/i_auth_service';
 import { NavigationActionPolicy } from '../interfaces/i_file_service';
 import { ChangeNotifier } from './change_notifier';
@@ -77,7 +78,7 @@ export class WebViewProvider extends ChangeNotifier {
 
   /** Sets the cookies for the address, then loads it into the attached web view. */
   async loadUrl(url: string): Promise<void> {
-    appLog.info(`reload ${url}`);
+    appLog.info(`reload ${loggableAddress(url)}`);
     const request = URlRequestExtension.buildUrlRequest(url);
     await this.setCookies(url);
     const address = request.url.toString();

@@ -4,6 +4,7 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { appLog } from '../../core/helpers/app_log';
+import { loggableAddress } from '../../core/helpers/web_page_scripts';
 import { NativeWebViewController, type NativeWebViewRef } from './native_web_view_controller';
 import { answerCall, pageBridgeScript, parsePageMessage } from './page_bridge';
 import { NavigationActionPolicy, type PlatformWebViewProps } from './web_view_types';
@@ -132,12 +133,12 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       }}
       onError={(e) => {
         const { url, code, description } = e.nativeEvent;
-        appLog.info(`onLoadError: ${url} ${description}`);
+        appLog.info(`onLoadError: ${loggableAddress(url)} ${description}`);
         props.onFailed?.(controller, url, code, description);
       }}
       onHttpError={(e) => {
         const { url, statusCode, description } = e.nativeEvent;
-        appLog.info(`onLoadHttpError: ${url} ${description}, ${statusCode}`);
+        appLog.info(`onLoadHttpError: ${loggableAddress(url)} ${description}, ${statusCode}`);
         props.onFailed?.(controller, url, statusCode, description);
       }}
       onOpenWindow={(e) => {
