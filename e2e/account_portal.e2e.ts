@@ -22,12 +22,32 @@ function frameTestId(frame: FrameLocator, id: string) {
   return frame.locator(`[data-testid="${id}"]`).first();
 }
 
-async function signIn(page: Page): Promise<void> {
-  await byTestId(page, 'bottom-tab-profile').click();
-  await byTestId(page, 'login-page').waitFor({ state: 'visible', timeout: 20_000 });
+async function submitSignIn(page: Page): Promise<void> {
   await byTestId(page, 'email-field').fill(SAMPLE_SHOPPER.email);
   await byTestId(page, 'password-field').fill(SAMPLE_SHOPPER.typedPassword);
   await byTestId(page, 'login-button').click();
+}
+
+/**
+ * Signs the sample shopper in on the account tab. Other test files seed the
+ * shared emulator again when they start, which can refuse a sign-in made at
+ * that very moment; then the form is sent once more.
+ */
+async function signIn(page: Page): Promise<void> {
+  await byTestId(page, 'bottom-tab-profile').click();
+  await byTestId(page, 'login-page').waitFor({ state: 'visible', timeout: 20_000 });
+  await submitSignIn(page);
+  const portal = page.locator('[data-testid="portal-account-web-view"] iframe');
+  try {
+    await portal.waitFor({ timeout: 10_000 });
+  } catch {
+    const said = await byTestId(page, 'snack-bar')
+      .textContent({ timeout: 1_000 })
+      .catch(() => '');
+    console.log(`sign-in sent again after: ${said || 'no answer'}`);
+    await submitSignIn(page);
+    await portal.waitFor({ timeout: 15_000 });
+  }
 }
 
 describe('account portal and forum in the browser', () => {
@@ -70,6 +90,12 @@ describe('account portal and forum in the browser', () => {
         const portalToken = cookies.find((c) => c.name === 'portal-token');
         assert.ok(portalToken && portalToken.value.startsWith('pt.'), 'portal-token cookie set');
         assert.equal(cookies.find((c) => c.name === 'theme')?.value, 'app');
+
+        // A shop offer link opens the app's own offer page; back shows the portal again.
+        await frameTestId(portal, 'portal-offer').click();
+        await page.locator('[data-testid="offer-orvix-page"]:visible').waitFor({ timeout: 20_000 });
+        await page.goBack();
+        await frameTestId(portal, 'portal-email').waitFor({ timeout: 15_000 });
 
         await frameTestId(portal, 'portal-orders').click();
         await frameTestId(portal, 'portal-orders-page').waitFor({ timeout: 15_000 });
