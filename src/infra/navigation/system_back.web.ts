@@ -1,3 +1,4 @@
+import { linkFromFragment } from '../linking/app_links.web';
 import type { InstallSystemBack } from './system_back_source';
 
 const trap = { veltoBackTrap: true };
@@ -14,6 +15,8 @@ export const installSystemBack: InstallSystemBack = (handler) => {
   window.history.pushState(trap, '');
   const onPopState = () => {
     if (leaving) return;
+    // A link handed over in the fragment adds an entry too; that is no back press.
+    if (linkFromFragment(window.location.hash) !== null) return;
     void handler().then((leave) => {
       if (leave) {
         leaving = true;
