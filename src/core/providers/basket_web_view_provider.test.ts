@@ -12,6 +12,7 @@ import {
   RecordingWebViewController,
 } from '../../infra/webview/recording_web_view';
 import { buildSettings } from '../config/build_settings';
+import { appLog } from '../helpers/app_log';
 import { setLinkHostsForTests } from '../helpers/link_hosts';
 import { NavigationActionPolicy } from '../interfaces/i_file_service';
 import type { RouteContext } from '../routes/route_context';
@@ -258,6 +259,35 @@ describe('page handlers', () => {
     await controller.callHandler('handlePaymentInfo', { paymentMethod: 'IDEAL' });
     await controller.callHandler('handlePaymentInfo', 'ing');
     expect(holder.issuer?.issuer).toBe('ing');
+  });
+});
+
+describe('payment-return links', () => {
+  it('load into the attached web view after the cookies, and log no query', async () => {
+    const cookies = new RecordingCookieManager();
+    const holder = new BasketWebViewProvider(cookies, '.velto.example', {
+      appLauncher: new RecordingAppLauncher(),
+    });
+    holder.authProvider = {
+      authCookies: [{ name: 'portal-token', value: 'p-1', domain: '.velto.example' }],
+    } as never;
+    const controller = new RecordingWebViewController();
+    holder.attach(controller);
+    const lines: string[] = [];
+    appLog.setSink((_level, line) => lines.push(line));
+    try {
+      await holder.loadUrl('https://www.velto.example/nl/checkout-complete?trxid=T-9');
+    } finally {
+      appLog.setSink(() => {});
+    }
+    expect(cookies.calls.map((c) => (c.kind === 'set' ? c.cookie.name : c.kind))).toEqual([
+      'portal-token',
+      'theme',
+    ]);
+    expect(controller.calls).toEqual([
+      { kind: 'loadUrl', url: 'https://www.velto.example/nl/checkout-complete?trxid=T-9' },
+    ]);
+    expect(lines.join('\n')).not.toContain('T-9');
   });
 });
 

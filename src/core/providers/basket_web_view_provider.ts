@@ -9,7 +9,7 @@ import { isSecureWebAddress, isTrustedPage } from '../../infra/webview/trusted_p
 import type { WebCookieManager, WebViewController } from '../../infra/webview/web_view_types';
 import { type BankAppHosts, buildSettings } from '../config/build_settings';
 import { config } from '../config/flavor';
-import { LinkExtension } from '../extensions/string_extension';
+import { LinkExtension, URlRequestExtension } from '../extensions/string_extension';
 import { UriExtension } from '../extensions/uri_extension';
 import { appLog } from '../helpers/app_log';
 import { linkHosts } from '../helpers/link_hosts';
@@ -106,6 +106,17 @@ export class BasketWebViewProvider extends WebViewProvider {
     this.fallbackPatterns = options.bankPatterns ?? builtInBankPatterns();
     this.openOffer = options.openOffer ?? ((context, id) => openOfferPage(context, id));
     this.allowLoopback = options.localProfile ?? buildSettings.profile === 'local';
+  }
+
+  /**
+   * Sets the cookies, then loads the address into the checkout web view.
+   * Payment-return links carry transaction ids, so only the path is logged.
+   */
+  override async loadUrl(url: string): Promise<void> {
+    appLog.info(`Checkout loads ${withoutQuery(url)}`);
+    const address = URlRequestExtension.buildUrlRequest(url).url.toString();
+    await this.setCookies(url);
+    if (this.controller && address !== '') await this.controller.loadUrl(address);
   }
 
   /** An https address (in the local profile also the stand-in's http loopback). */
