@@ -1,0 +1,147 @@
+// The offer page's variant and quantity sheets in the browser: a sold-out
+// colour that takes no taps, the red border of a group left open, the
+// quantity sheet's limit, and the add from the sheet with that quantity.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import nlTexts from '../assets/translations/nl.json';
+import { LOCAL_TENANT_ID, SAMPLE_SHOPPER } from '../devserver/local_ids';
+import { sampleShopperToken } from '../scripts/seed_auth';
+import { byTestId, devRequest, startStack, type Stack, withScreenshotOnFailure } from './harness';
+
+const SHOP_ID = '330f7c22-aa1a-fa32-9285-4f8af962faf0';
+const NETHERLANDS = {
+  shop_selection: '{"country_code":"NL","language_code":"nl"}',
+  shop_orvix: `{"id":"${SHOP_ID}","name":"Nederland","code":"nl"}`,
+};
+// Sample offer 47100: colours Zwart (at most 3 per order), Wit, and Blauw sold out.
+const OFFER_TITLE = 'Nordlicht NC-700 draadloze koptelefoon';
+const ERROR_RED = 'rgb(242, 51, 37)';
+const CHOSEN_ORANGE = 'rgb(252, 86, 40)';
+
+describe('the variant and quantity sheets in the browser', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack?.stop();
+  });
+  beforeEach(async () => {
+    await devRequest(stack.apiUrl, 'POST', '/__dev/reset', {});
+  });
+
+  async function journey(name: string, run: (page: Page) => Promise<void>) {
+    const { page, context, errors } = await stack.newPage();
+    await page.addInitScript((stored: Record<string, string>) => {
+      for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
+    }, NETHERLANDS);
+    try {
+      await withScreenshotOnFailure(page, name, async () => {
+        await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });
+        await byTestId(page, 'home-tab').waitFor({ state: 'visible', timeout: 30_000 });
+        await run(page);
+        // Requests the stand-in refuses show as console lines; script errors may not.
+        const failures = errors.filter((e) => !e.startsWith('Failed to load resource'));
+        assert.deepEqual(failures, [], `console errors:\n${failures.join('\n')}`);
+      });
+    } finally {
+      await context.close();
+    }
+  }
+
+  async function openOffer(page: Page) {
+    await byTestId(page, 'bottom-tab-home').click();
+    await page.getByText(OFFER_TITLE).first().click();
+    await byTestId(page, 'offer-orvix-page').waitFor({ timeout: 30_000 });
+  }
+
+  const sheet = (page: Page) => byTestId(page, 'prop_select_modal');
+  const chip = (page: Page, name: string) => sheet(page).getByRole('button', { name, exact: true });
+  const chipFill = (page: Page, name: string) =>
+    chip(page, name).evaluate((el) => getComputedStyle(el).backgroundColor);
+
+  it('signed out: a sold-out colour takes no taps, a chosen one shows on the selector', async () => {
+    await journey('offer-sheets-signed-out', async (page) => {
+      await openOffer(page);
+      await page.getByText(`${nlTexts.Choose} Kleur`).first().click();
+      await sheet(page).waitFor({ timeout: 10_000 });
+      await chip(page, 'Blauw').click({ force: true });
+      await page.waitForTimeout(300);
+      assert.notEqual(await chipFill(page, 'Blauw'), CHOSEN_ORANGE);
+      await chip(page, 'Wit').click();
+      assert.equal(await chipFill(page, 'Wit'), CHOSEN_ORANGE);
+      await page.keyboard.press('Escape');
+      await sheet(page).waitFor({ state: 'detached', timeout: 10_000 });
+      await byTestId(page, 'sticky-checkout-button').getByText('Wit', { exact: true }).waitFor();
+
+      await byTestId(page, 'sticky-checkout-button').getByText('Wit', { exact: true }).click();
+      await sheet(page).locator('[data-testid="orvix-checkout-login-button"]').click();
+      await sheet(page).waitFor({ state: 'detached', timeout: 10_000 });
+      await byTestId(page, 'login-page').waitFor({ timeout: 20_000 });
+    });
+  });
+
+  it('signed in: a group left open turns red; three units of the colour at most 3 are added', async () => {
+    await journey('offer-sheets-signed-in', async (page) => {
+      await byTestId(page, 'bottom-tab-profile').click();
+      const form = byTestId(page, 'login-page');
+      await form.waitFor({ timeout: 30_000 });
+      await form.locator('[data-testid="email-field"]').fill(SAMPLE_SHOPPER.email);
+      await form.locator('[data-testid="password-field"]').fill(SAMPLE_SHOPPER.typedPassword);
+      await form.locator('[data-testid="login-button"]').click();
+      await form.waitFor({ state: 'detached', timeout: 30_000 });
+      await openOffer(page);
+
+      // No colour chosen: the page's buy button opens the sheet, whose bar marks the group.
+      await byTestId(page, 'orvix-checkout-button').click();
+      await sheet(page).waitFor({ timeout: 10_000 });
+      const group = sheet(page).locator('[data-testid^="prop-item-"]').first();
+      await sheet(page).locator('[data-testid="orvix-checkout-button"]').click();
+      await page.waitForFunction(
+        ([el, red]) => el !== null && getComputedStyle(el).borderTopColor === red,
+        [await group.elementHandle(), ERROR_RED] as const,
+      );
+      await chip(page, 'Zwart').click();
+      assert.notEqual(await group.evaluate((el) => getComputedStyle(el).borderTopColor), ERROR_RED);
+      await byTestId(page, 'offer-props-sheet-close').click();
+      await sheet(page).waitFor({ state: 'detached', timeout: 10_000 });
+
+      // Zwart may be ordered 3 times: a fourth plus changes nothing.
+      await byTestId(page, 'offer-orvix-quantity').click();
+      const plus = byTestId(page, 'quantity-increase-button');
+      for (let i = 0; i < 3; i++) await plus.click();
+      assert.equal((await byTestId(page, 'quantity-value').innerText()).trim(), '3');
+      await byTestId(page, 'quantity-sheet-close').click();
+      await byTestId(page, 'quantity-bottom-sheet').waitFor({ state: 'detached' });
+
+      await page.getByText('Zwart', { exact: true }).first().click();
+      await sheet(page).waitFor({ timeout: 10_000 });
+      const buy = sheet(page).locator('[data-testid="orvix-checkout-button"]');
+      assert.equal((await buy.innerText()).trim(), `${nlTexts.i_will_take} 3`);
+      await buy.click();
+      await sheet(page).waitFor({ state: 'detached', timeout: 20_000 });
+      await byTestId(page, 'confirmation-modal').waitFor({ timeout: 20_000 });
+
+      const token = await sampleShopperToken();
+      const res = await fetch(`${stack.apiUrl}/basket/my-basket`, {
+        headers: {
+          'Orvix-Tenant-Id': LOCAL_TENANT_ID,
+          'Orvix-Shop-Id': SHOP_ID,
+          'Orvix-Language': 'nl',
+          authorization: `Bearer ${token}`,
+        },
+      });
+      const lines = (await res.json()).data.items[0].items as {
+        classicOfferId: number;
+        qty: number;
+      }[];
+      assert.deepEqual(
+        lines.map((l) => [l.classicOfferId, l.qty]),
+        [[47100, 3]],
+      );
+    });
+  });
+});
