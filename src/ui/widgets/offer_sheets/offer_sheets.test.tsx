@@ -4,6 +4,7 @@
 // order of the prompts, and what the shared add routine shows.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Modal } from 'react-native';
 
 import { shellHolders } from '../../../../tests/support/shell_holders';
 import { messengerKeys, type SnackBarRequest } from '../../../core/config/navigator_keys';
@@ -14,18 +15,23 @@ import { fixedHolderTree } from '../../../core/providers/holder_tree';
 import { OfferPageProvider } from '../../../core/providers/offer_page_provider';
 import { PropsSelectProvider } from '../../../core/providers/props_select_provider';
 import { ShopProvider } from '../../../core/providers/shop_provider';
-import type { RouteContext } from '../../../core/routes/route_context';
+import { type RouteContext, rootSheetHostKey } from '../../../core/routes/route_context';
+import { RouteNames } from '../../../core/routes/route_names';
 import { HolderTreeScope } from '../../core/provider_hooks';
+import { SheetHost } from '../../core/sheet_host';
 import { SheetScopeProvider } from '../../core/use_route_context';
 import { calvantTheme } from '../../themes/calvant_theme';
 import { loadEnglishTexts } from '../kit/__support__/english_texts';
 import { addToBasket } from './add_to_basket';
 import { BasketPropSelectModal } from './basket_prop_select_modal';
 import { OfferPropsSheet } from './offer_props_sheet';
+import { offerPropsSheetDefinitions } from './offer_sheet_definitions';
 import { QuantityBottomSheet } from './quantity_bottom_sheet';
 
 jest.mock('firebase/app', () => ({ FirebaseError: class FirebaseError extends Error {} }));
 jest.mock('firebase/auth', () => ({ onAuthStateChanged: () => () => {} }));
+// The host is handed its sheets; the app's whole table is not needed here.
+jest.mock('../../core/page_routes', () => ({ rootSheetDefinitions: [] }));
 
 beforeAll(loadEnglishTexts);
 
@@ -312,5 +318,37 @@ describe('the add routine', () => {
     await addToBasket(context(), holder, { popBottomSheetCtx: context(closeSheet) });
     expect(shown.map((r) => r.message)).toEqual(messages);
     expect(closeSheet).toHaveBeenCalledTimes(closes);
+  });
+});
+
+describe('the variant sheet over the whole screen', () => {
+  test('the system back is refused while the basket changes, and clears the red borders', async () => {
+    const holder = pageHolder();
+    const basket = { isUpdating: true };
+    holder.basketOrvixProvider = basket as never;
+    renderIn(<SheetHost sheets={offerPropsSheetDefinitions} />, [holder]);
+    const opener: RouteContext = {
+      navigator: null,
+      rootSheets: null,
+      holders: null,
+      closeSheet: null,
+    };
+    act(() => {
+      rootSheetHostKey.current!.show(
+        RouteNames.offerPropsSheet,
+        { provider: holder, addAction: jest.fn() },
+        opener,
+      );
+    });
+    act(() => {
+      holder.isMissingSelectedPropsModal = true;
+    });
+    const back = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    back();
+    expect(screen.getByTestId('prop_select_modal')).toBeTruthy();
+    expect(holder.isMissingSelectedPropsModal).toBe(false);
+    basket.isUpdating = false;
+    back();
+    expect(screen.queryByTestId('prop_select_modal')).toBeNull();
   });
 });
