@@ -5,6 +5,7 @@ import { type PropSelectParams, RouteNames } from '../../../core/routes/route_na
 import type { OfferPropsSheetArgs } from '../../../core/routes/route_operations';
 import type { PageDefinition } from '../../core/page_route';
 import type { SheetDefinition } from '../../core/sheet_host';
+import { BaskerItemReplaceConfirm } from '../basket/basker_item_replace_confirm';
 import { BasketPropSelectModal } from './basket_prop_select_modal';
 import { OfferPropsSheet } from './offer_props_sheet';
 import { propSelectHolder } from './offer_page_holder';
@@ -46,6 +47,13 @@ export const propSelectPageDefinitions: readonly PageDefinition<any>[] = [
     name: RouteNames.propSelectModal,
     sheet: true,
     holder: propSelectHolder,
-    render: (params: PropSelectParams) => <BasketPropSelectModal {...params} />,
+    render: (params: PropSelectParams) => (
+      <BasketPropSelectModal
+        {...params}
+        renderReplaceBar={(line, holder) => (
+          <BaskerItemReplaceConfirm {...line} selection={holder} />
+        )}
+      />
+    ),
   },
 ];
