@@ -31,6 +31,7 @@ import { TextScaleScope } from '../core/text_scale_scope';
 import { argb } from '../themes/color';
 import { ContextThemeExtensions } from '../themes/context_theme_extensions';
 import { BasketCountBadge } from '../widgets/basket/basket_count_badge';
+import { HuntGameBanner } from '../widgets/hunt/hunt_game_banner';
 import { FontIcon } from '../widgets/kit/font_icon';
 import { SvgIcon } from '../widgets/kit/svg_icon';
 import { CookieSetter } from '../widgets/web_views/cookie_setter';
@@ -84,7 +85,9 @@ function TabRoot({ index }: { index: number }): React.JSX.Element {
         body={
           <SafeAreaView edges={['left', 'right']} style={styles.body}>
             {contents[index]}
-            {/* The hunt-game banner is laid here once the hunt game exists. */}
+            <View style={styles.banner} pointerEvents="box-none">
+              <HuntGameBanner />
+            </View>
           </SafeAreaView>
         }
       />
@@ -245,7 +248,7 @@ export function TabScaffold({
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  hidden: { display: 'none' },
+  banner: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bar: { borderTopWidth: StyleSheet.hairlineWidth },
   row: { flexDirection: 'row', height: 56 },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
