@@ -244,7 +244,7 @@ describe('basket and checkout in the browser', () => {
       await context.close();
     }
   });
-  it('does not load a payment-return link on a foreign host into the checkout', async () => {
+  it('closes the checkout on the back button and keeps a foreign payment-return link out of it', async () => {
     await asShopper('PATCH', '/basket/my-basket', line(HEADPHONES, 1));
     const { page, context } = await shopperPage();
     const visited: string[] = [];
@@ -257,6 +257,19 @@ describe('basket and checkout in the browser', () => {
         await signIn(page);
         await byTestId(page, 'bottom-tab-basket').click();
         await givePortalCookie(page);
+
+        // The browser's back button closes the checkout, which reloads the basket.
+        await byTestId(page, 'basket-order-and-pay').click();
+        await byTestId(page, 'basket-web-view').waitFor({ state: 'visible', timeout: 15_000 });
+        await dev('DELETE', '/__dev/requests');
+        await page.goBack();
+        await byTestId(page, 'basket-web-view').waitFor({ state: 'detached', timeout: 10_000 });
+        await byTestId(page, 'basket-cell').waitFor({ state: 'visible' });
+        const reloads = ((await dev('GET', '/__dev/requests')) as Logged[]).filter(
+          (r) => r.method === 'GET' && r.path === '/basket/my-basket',
+        );
+        assert.equal(reloads.length, 1);
+
         await byTestId(page, 'basket-order-and-pay').click();
         const frame = checkoutFrame(page);
         await frame.locator('[data-testid="checkout-line"]').first().waitFor({ timeout: 20_000 });
