@@ -7,6 +7,7 @@ import type {
   MutableScrollController,
   OfferGridProvider,
 } from '../../../core/providers/offer_grid_provider';
+import { useScrollOffsetFeed } from '../../core/scroll_offset_feed';
 import { OfferGrid } from '../grid/offer_grid';
 import { CollapsingHeaderSpacer, type CollapsingScroll } from './collapsing_header';
 
@@ -52,6 +53,8 @@ export function CollapsingBody({
   testID,
 }: CollapsingBodyProps): React.JSX.Element {
   const view = useRef<ScrollView>(null);
+  const container = useRef<View>(null);
+  useScrollOffsetFeed(container, scroll.setOffset);
   const { before, grid, after } = splitAtGrid(blocks);
   const empty = (blocks ?? []).length === 0;
   const asGrid = grid !== null || (empty && gridWhenEmpty);
@@ -63,7 +66,7 @@ export function CollapsingBody({
 
   if (asGrid) {
     return (
-      <View testID={testID} style={styles.page}>
+      <View ref={container} testID={testID} style={styles.page}>
         <OfferGrid
           offerGridProvider={holder}
           showFilters={showFilters}
@@ -81,19 +84,21 @@ export function CollapsingBody({
     );
   }
   return (
-    <Animated.ScrollView
-      ref={view}
-      testID={testID}
-      style={styles.page}
-      alwaysBounceVertical
-      onScroll={scroll.onScroll}
-      scrollEventThrottle={16}
-    >
-      <CollapsingHeaderSpacer />
-      {top}
-      {empty ? null : layout(blocks ?? [])}
-      <View style={styles.end} />
-    </Animated.ScrollView>
+    <View ref={container} style={styles.page}>
+      <Animated.ScrollView
+        ref={view}
+        testID={testID}
+        style={styles.page}
+        alwaysBounceVertical
+        onScroll={scroll.onScroll}
+        scrollEventThrottle={16}
+      >
+        <CollapsingHeaderSpacer />
+        {top}
+        {empty ? null : layout(blocks ?? [])}
+        <View style={styles.end} />
+      </Animated.ScrollView>
+    </View>
   );
 }
 

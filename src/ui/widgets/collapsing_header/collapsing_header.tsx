@@ -32,6 +32,8 @@ export type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => 
 export interface CollapsingScroll {
   readonly offset: Animated.Value;
   readonly onScroll: ScrollHandler;
+  /** For scroll views that report their offset another way. */
+  readonly setOffset: (offset: number) => void;
 }
 
 export function useCollapsingScroll(): CollapsingScroll {
@@ -42,7 +44,7 @@ export function useCollapsingScroll(): CollapsingScroll {
     const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: offset } } }], {
       useNativeDriver: false,
     }) as ScrollHandler;
-    return { offset, onScroll };
+    return { offset, onScroll, setOffset: (value: number) => offset.setValue(value) };
   });
   return scroll;
 }
