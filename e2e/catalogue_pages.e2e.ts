@@ -78,6 +78,26 @@ describe('the flash, search and brand pages in the browser', () => {
           ),
         );
 
+        // Scrolling the grid collapses the header to its bar.
+        const headerHeight = () =>
+          page.evaluate(
+            () =>
+              document.querySelector('[data-testid="flash-orvix-header"]')?.getBoundingClientRect()
+                .height ?? 0,
+          );
+        assert.equal(await headerHeight(), 250);
+        const box = await flashPage.boundingBox();
+        assert.ok(box);
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.wheel(0, 600);
+        await page.waitForFunction(
+          () =>
+            (document.querySelector('[data-testid="flash-orvix-header"]')?.getBoundingClientRect()
+              .height ?? 0) === 56,
+          undefined,
+          { timeout: 5_000 },
+        );
+
         await page.goBack();
         await byTestId(page, 'home-page').waitFor({ state: 'visible', timeout: 10_000 });
         await byTestId(page, 'flash-orvix-page').waitFor({ state: 'detached', timeout: 10_000 });
