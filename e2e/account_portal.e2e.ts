@@ -158,6 +158,22 @@ describe('account portal and forum in the browser', () => {
           timeout: 10_000,
         });
 
+        // A share pop-up of a social site opens outside the app; any other is ignored.
+        const opened: string[] = [];
+        context.on('page', (p) => opened.push(p.url()));
+        // The machine is offline: the pop-up's request shows where it went.
+        const shared = context.waitForEvent('request', {
+          predicate: (r) => r.url().startsWith('https://www.facebook.com/sharer/'),
+          timeout: 10_000,
+        });
+        const popUp = context.waitForEvent('page', { timeout: 10_000 });
+        await frameTestId(forum, 'forum-share-facebook').click();
+        await Promise.all([shared, popUp]);
+        const before = opened.length;
+        await frameTestId(forum, 'forum-share-other').click();
+        await page.waitForTimeout(1_000);
+        assert.equal(opened.length, before);
+
         // The app's own link closes the forum.
         await frameTestId(forum, 'forum-back').click();
         await byTestId(page, 'forum-web-view').waitFor({ state: 'detached', timeout: 15_000 });
