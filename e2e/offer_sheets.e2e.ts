@@ -1,6 +1,7 @@
-// The offer page's variant and quantity sheets in the browser: a sold-out
-// colour that takes no taps, the red border of a group left open, the
-// quantity sheet's limit, and the add from the sheet with that quantity.
+// The variant sheets in the browser: on the offer page a sold-out colour
+// that takes no taps, the red border of a group left open, the quantity
+// sheet's limit and the add with that quantity; on the basket page the
+// change-variant sheet that swaps a line for another size.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
@@ -58,6 +59,39 @@ describe('the variant and quantity sheets in the browser', () => {
     await byTestId(page, 'offer-orvix-page').waitFor({ timeout: 30_000 });
   }
 
+  async function signIn(page: Page) {
+    await byTestId(page, 'bottom-tab-profile').click();
+    const form = byTestId(page, 'login-page');
+    await form.waitFor({ timeout: 30_000 });
+    await form.locator('[data-testid="email-field"]').fill(SAMPLE_SHOPPER.email);
+    await form.locator('[data-testid="password-field"]').fill(SAMPLE_SHOPPER.typedPassword);
+    await form.locator('[data-testid="login-button"]').click();
+    await form.waitFor({ state: 'detached', timeout: 30_000 });
+  }
+
+  /** The sample shopper's basket request, straight to the stand-in. */
+  async function basketCall(method: string, body?: unknown) {
+    const token = await sampleShopperToken();
+    const res = await fetch(`${stack.apiUrl}/basket/my-basket`, {
+      method,
+      headers: {
+        'Orvix-Tenant-Id': LOCAL_TENANT_ID,
+        'Orvix-Shop-Id': SHOP_ID,
+        'Orvix-Language': 'nl',
+        'content-type': 'application/json',
+        authorization: `Bearer ${token}`,
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    assert.equal(res.status, 200);
+    const lines = (await res.json()).data.items[0].items as {
+      classicOfferId: number;
+      classicProductId: number;
+      qty: number;
+    }[];
+    return lines.map((l) => [l.classicOfferId, l.classicProductId, l.qty]);
+  }
+
   const sheet = (page: Page) => byTestId(page, 'prop_select_modal');
   const chip = (page: Page, name: string) => sheet(page).getByRole('button', { name, exact: true });
   const chipFill = (page: Page, name: string) =>
@@ -86,13 +120,7 @@ describe('the variant and quantity sheets in the browser', () => {
 
   it('signed in: a group left open turns red; three units of the colour at most 3 are added', async () => {
     await journey('offer-sheets-signed-in', async (page) => {
-      await byTestId(page, 'bottom-tab-profile').click();
-      const form = byTestId(page, 'login-page');
-      await form.waitFor({ timeout: 30_000 });
-      await form.locator('[data-testid="email-field"]').fill(SAMPLE_SHOPPER.email);
-      await form.locator('[data-testid="password-field"]').fill(SAMPLE_SHOPPER.typedPassword);
-      await form.locator('[data-testid="login-button"]').click();
-      await form.waitFor({ state: 'detached', timeout: 30_000 });
+      await signIn(page);
       await openOffer(page);
 
       // No colour chosen: the page's buy button opens the sheet, whose bar marks the group.
@@ -125,23 +153,35 @@ describe('the variant and quantity sheets in the browser', () => {
       await sheet(page).waitFor({ state: 'detached', timeout: 20_000 });
       await byTestId(page, 'confirmation-modal').waitFor({ timeout: 20_000 });
 
-      const token = await sampleShopperToken();
-      const res = await fetch(`${stack.apiUrl}/basket/my-basket`, {
-        headers: {
-          'Orvix-Tenant-Id': LOCAL_TENANT_ID,
-          'Orvix-Shop-Id': SHOP_ID,
-          'Orvix-Language': 'nl',
-          authorization: `Bearer ${token}`,
-        },
+      assert.deepEqual(await basketCall('GET'), [[47100, 1, 3]]);
+    });
+  });
+
+  it("signed in: a basket line's change-variant sheet swaps the line for the chosen size", async () => {
+    await journey('offer-sheets-change-variant', async (page) => {
+      // Sample offer 47108: Zwart in S is variant 1, Zwart in M variant 2.
+      await basketCall('PATCH', {
+        classicOfferId: 47108,
+        classicProductId: 1,
+        offerItemId: null,
+        qty: 2,
+        qtyType: 'absolute',
       });
-      const lines = (await res.json()).data.items[0].items as {
-        classicOfferId: number;
-        qty: number;
-      }[];
-      assert.deepEqual(
-        lines.map((l) => [l.classicOfferId, l.qty]),
-        [[47100, 3]],
-      );
+      await signIn(page);
+      await byTestId(page, 'bottom-tab-basket').click();
+      await byTestId(page, 'basket-cell-change-btn').click({ timeout: 30_000 });
+      await sheet(page).waitFor({ timeout: 10_000 });
+      await chip(page, 'M').waitFor({ timeout: 10_000 });
+      assert.equal(await chipFill(page, 'S'), CHOSEN_ORANGE);
+      await chip(page, 'M').click();
+      await byTestId(page, 'basket-replace-confirm-btn').click();
+      const end = Date.now() + 20_000;
+      let lines = await basketCall('GET');
+      while (lines[0]?.[1] !== 2 && Date.now() < end) {
+        await page.waitForTimeout(200);
+        lines = await basketCall('GET');
+      }
+      assert.deepEqual(lines, [[47108, 2, 2]]);
     });
   });
 });
