@@ -181,6 +181,10 @@ describe('the offer page in the browser', () => {
       assert.equal(lines[0].classicOfferId, classic);
       assert.equal(lines[0].qty, 2);
       assert.equal((await patches()).length, 1);
+      // The basket tab's badge counts the two units.
+      await page
+        .locator('[data-testid="basket-count-badge"]', { hasText: '2' })
+        .waitFor({ timeout: 10_000 });
     });
   });
 

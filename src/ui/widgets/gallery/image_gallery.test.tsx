@@ -16,7 +16,7 @@ beforeAll(async () => {
 // The test runner's image loader answers in a form the toolkit no longer asks for; here the
 // picture's size stays unknown, so the zoom range is up to twice contained.
 beforeEach(() => {
-  jest.spyOn(Image, 'getSize').mockReturnValue(new Promise(() => {}) as never);
+  jest.spyOn(Image, 'getSize').mockImplementation(() => undefined as never);
 });
 
 const pictures = (n: number) =>

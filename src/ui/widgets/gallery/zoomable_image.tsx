@@ -158,12 +158,17 @@ export function ZoomableImage({
     if (url === null || url === '') return;
     let current = true;
     // The picture's own size sets how far it can zoom; without it the range is up to 2x.
-    Promise.resolve()
-      .then(() => Image.getSize(url))
-      .then((size) => {
-        if (current && size) setPicture({ width: size.width, height: size.height });
-      })
-      .catch(() => {});
+    try {
+      Image.getSize(
+        url,
+        (width, height) => {
+          if (current) setPicture({ width, height });
+        },
+        () => {},
+      );
+    } catch {
+      // No size to be had here: the smaller range stays.
+    }
     return () => {
       current = false;
     };
