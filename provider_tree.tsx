@@ -26,6 +26,7 @@ import { AppLinksProvider } from './src/core/providers/app_links_provider';
 import { BasketRecommendationProvider } from './src/core/providers/basket_recommendation_provider';
 import { PdpRecommendationProvider } from './src/core/providers/pdp_recommendation_provider';
 import { BasketOrvixProvider } from './src/core/providers/basket_orvix_provider';
+import { HuntGameProvider } from './src/core/providers/hunt_game_provider';
 import { HuntOrvixProvider } from './src/core/providers/hunt_orvix_provider';
 import { InsiderBasketManager } from './src/core/providers/insider_basket_manager';
 import { InsiderProvider } from './src/core/providers/insider_provider';
@@ -89,6 +90,7 @@ export function independentServices(c: ServiceLocator = serviceLocator): HolderE
     ),
     independent(CookieProvider, () => new CookieProvider()),
     independent(InsiderProvider, () => new InsiderProvider()),
+    independent(HuntGameProvider, () => new HuntGameProvider()),
     independent(
       PdpRecommendationProvider,
       () => new PdpRecommendationProvider(c.get(K.IRecommendationService), c.get(K.ILocalStorage)),

@@ -22,6 +22,7 @@ import { ForumWebViewProvider } from '../src/core/providers/forum_web_view_provi
 import { HolderTree } from '../src/core/providers/holder_tree';
 import type { WebViewProvider } from '../src/core/providers/web_view_provider';
 import { HomeOrvixProvider } from '../src/core/providers/home_orvix_provider';
+import { HuntGameProvider } from '../src/core/providers/hunt_game_provider';
 import { HuntOrvixProvider } from '../src/core/providers/hunt_orvix_provider';
 import { InsiderProvider } from '../src/core/providers/insider_provider';
 import { LayoutProvider } from '../src/core/providers/layout_provider';
@@ -97,6 +98,7 @@ describe('provider tree', () => {
       HomeOrvixProvider.name,
       CookieProvider.name,
       InsiderProvider.name,
+      HuntGameProvider.name,
       PdpRecommendationProvider.name,
       SocialProofProvider.name,
       PopularBrandsProvider.name,

@@ -38,6 +38,10 @@ export const RouteNames = Object.freeze({
   registerPage: 'Register Page',
   /** The sign-in form's password-reset sheet over the whole screen. */
   forgotPasswordSheet: 'Forgot Password Sheet',
+  /** The hunt's added-to-basket sheet over the whole screen. */
+  huntAddConfirmation: 'Hunt Add Confirmation',
+  /** The hunt game over the whole app, on the frame's stack. */
+  huntGameWebView: 'Hunt Game Web View',
 });
 
 export interface BrandPageParams {
@@ -98,4 +102,14 @@ export interface ForumWebViewParams {
   readonly classicId?: string | null;
   readonly offerItemId?: string | null;
   readonly slug?: string | null;
+}
+
+export interface HuntAddConfirmationArgs {
+  readonly offerItemId: string | null;
+  readonly classicOfferId: number | null;
+  readonly classicProductId: number | null;
+}
+
+export interface HuntGameWebViewParams {
+  readonly url: string;
 }

@@ -5,6 +5,8 @@ import type { OfferGridProvider } from '../../core/providers/offer_grid_provider
 import { markRoutesReachable } from '../../core/routes/reachable_routes';
 import {
   type ForumWebViewParams,
+  type HuntAddConfirmationArgs,
+  type HuntGameWebViewParams,
   type MenuPageDetailParams,
   RouteNames,
   type SelectShopPageParams,
@@ -38,7 +40,9 @@ import { FeedbackBottomSheet } from '../widgets/menu/feedback_bottom_sheet';
 import { ThemeSelectionBottomSheet } from '../widgets/menu/theme_selection_bottom_sheet';
 import { VariantSelectorSheet } from '../widgets/menu/variant_selector_bottom_sheet';
 import { ForgotPassword, type ForgotPasswordArgs } from '../widgets/password_reset/forgot_password';
+import { HuntAddConfirmation } from '../widgets/hunt/hunt_add_confirmation';
 import { ForumWebView } from '../widgets/web_views/forum_web_view';
+import { HuntGameWebView } from '../widgets/web_views/hunt_game_web_view';
 import { type PageDefinition, pageRoute, type PageRoute } from './page_route';
 import type { SheetDefinition } from './sheet_host';
 
@@ -125,6 +129,10 @@ export const rootSheetDefinitions: readonly SheetDefinition<any>[] = [
     name: RouteNames.forgotPasswordSheet,
     render: (args: ForgotPasswordArgs) => <ForgotPassword {...args} />,
   },
+  {
+    name: RouteNames.huntAddConfirmation,
+    render: (args: HuntAddConfirmationArgs) => <HuntAddConfirmation {...args} />,
+  },
 ];
 
 /** Pages pushed on the frame's own stack, over the tabs and the bottom bar. */
@@ -142,6 +150,10 @@ export const rootPageDefinitions: readonly PageDefinition<any>[] = [
     render: (params: ForumWebViewParams) => <ForumWebView {...params} />,
   },
   { name: RouteNames.basketWebView, render: () => <BasketWebViewPage /> },
+  {
+    name: RouteNames.huntGameWebView,
+    render: (params: HuntGameWebViewParams) => <HuntGameWebView {...params} />,
+  },
 ];
 
 /** The screens every tab's stack shows above its first route. */

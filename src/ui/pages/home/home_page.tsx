@@ -13,6 +13,7 @@ import { argb } from '../../themes/color';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { RefreshHeader, useRefreshHeaderState } from '../../widgets/kit/refresh_header';
 import { Layout } from '../../widgets/layout';
+import { HuntHome } from '../hunt/hunt_home';
 import { HomePageStatic } from './home_page_static';
 
 export const BLACK_HUNT_LAYOUT_FLAG = 'app-black-hunt-layout';
@@ -69,12 +70,16 @@ export function HomePage({
       }
     >
       {headerState !== 'idle' ? <RefreshHeader state={headerState} /> : null}
-      <Layout
-        blocks={home.blocks}
-        showFilters={false}
-        pageType="home"
-        fallback={<HomePageStatic />}
-      />
+      {(hunt?.huntEvent ?? null) !== null ? (
+        <HuntHome />
+      ) : (
+        <Layout
+          blocks={home.blocks}
+          showFilters={false}
+          pageType="home"
+          fallback={<HomePageStatic />}
+        />
+      )}
     </ScrollView>
   );
 }

@@ -28,6 +28,7 @@ import { TranslationDisclaimer } from './translation_disclaimer';
 import { CommunityBox } from '../community/community_box';
 import { VerticalOffers } from './vertical_offers';
 import { AllFlashes } from '../flash/all_flashes';
+import { HuntFlashes } from '../hunt/hunt_flashes';
 import { FlashCardFetcher } from '../flash/flash_card_fetcher';
 import { PopularFlashList } from '../flash/popular_flash_list';
 import { PopularFlashesGrid } from '../flash/popular_flashes_grid';
@@ -170,6 +171,7 @@ const builders = new Map<BlockKind, LayoutBlockBuilder>([
     ({ category, pageType }) => <PopularBrands categoryId={category?.id ?? null} kind={pageType} />,
   ],
   [BlockKind.brandPills, () => <FavouriteBrands />],
+  [BlockKind.huntFlashes, () => <HuntFlashes />],
   [BlockKind.like, ({ preference }) => <LikeBanner preference={preference} />],
 ]);
 

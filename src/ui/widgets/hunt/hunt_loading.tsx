@@ -1,0 +1,27 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { argb } from '../../themes/color';
+import { PlaceholderCard } from '../kit/placeholder_card';
+import { usePlaceholderSheen } from '../kit/placeholder_sheen';
+
+const huntBlue = argb('#FF177DE5');
+
+/** The hunt home until the first event load has ended. */
+export function HuntLoading(): React.JSX.Element {
+  const sheen = usePlaceholderSheen();
+  return (
+    <View
+      testID="hunt-loading"
+      accessibilityRole="progressbar"
+      accessibilityState={{ busy: true }}
+      style={styles.box}
+    >
+      <PlaceholderCard height={400} radius={12} sheen={sheen} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: huntBlue, padding: 16 },
+});
