@@ -16,6 +16,7 @@ import { OfferPageProvider } from '../../../core/providers/offer_page_provider';
 import { PropsSelectProvider } from '../../../core/providers/props_select_provider';
 import { ShopProvider } from '../../../core/providers/shop_provider';
 import { type RouteContext, rootSheetHostKey } from '../../../core/routes/route_context';
+import { forgetRoutes, markRoutesReachable } from '../../../core/routes/reachable_routes';
 import { RouteNames } from '../../../core/routes/route_names';
 import { HolderTreeScope } from '../../core/provider_hooks';
 import { SheetHost } from '../../core/sheet_host';
@@ -318,6 +319,22 @@ describe('the add routine', () => {
     await addToBasket(context(), holder, { popBottomSheetCtx: context(closeSheet) });
     expect(shown.map((r) => r.message)).toEqual(messages);
     expect(closeSheet).toHaveBeenCalledTimes(closes);
+  });
+  test('with the confirmation sheet in the build: the variant sheet closes first, then it opens from the page', async () => {
+    markRoutesReachable([RouteNames.confirmAddOfferModal]);
+    try {
+      const order: string[] = [];
+      const page: RouteContext = {
+        ...context(),
+        rootSheets: { show: (name) => order.push(`show ${name}`) },
+      };
+      const holder = { addToBasket: async () => new Basket({ id: 'b-1' }) } as never;
+      await addToBasket(page, holder, { popBottomSheetCtx: context(() => order.push('close')) });
+      expect(order).toEqual(['close', `show ${RouteNames.confirmAddOfferModal}`]);
+      expect(shown).toEqual([]);
+    } finally {
+      forgetRoutes([RouteNames.confirmAddOfferModal]);
+    }
   });
 });
 
