@@ -320,6 +320,7 @@ describe('the add routine', () => {
     expect(shown.map((r) => r.message)).toEqual(messages);
     expect(closeSheet).toHaveBeenCalledTimes(closes);
   });
+
   test('with the confirmation sheet in the build: the variant sheet closes first, then it opens from the page', async () => {
     markRoutesReachable([RouteNames.confirmAddOfferModal]);
     try {
