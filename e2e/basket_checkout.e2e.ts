@@ -290,4 +290,39 @@ describe('basket and checkout in the browser', () => {
       await context.close();
     }
   });
+  it('from the feed: an added offer is confirmed in the sheet, whose checkout leads to the basket tab', async () => {
+    const { page, context } = await shopperPage();
+    try {
+      await withScreenshotOnFailure(page, 'basket-confirmation-sheet', async () => {
+        await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });
+        await signIn(page);
+        await byTestId(page, 'bottom-tab-home').click();
+        await page.getByText('Nordlicht NC-700 draadloze koptelefoon').first().click();
+        await byTestId(page, 'offer-orvix-page').waitFor({ timeout: 30_000 });
+        // No colour chosen yet: the buy button opens the variant sheet.
+        await byTestId(page, 'orvix-checkout-button').click();
+        const variants = byTestId(page, 'prop_select_modal');
+        await variants.waitFor({ timeout: 10_000 });
+        await variants.getByRole('button', { name: 'Zwart', exact: true }).click();
+        await variants.locator('[data-testid="orvix-checkout-button"]').click();
+
+        const sheet = byTestId(page, 'confirmation-modal');
+        await sheet.waitFor({ timeout: 20_000 });
+        await sheet
+          .locator('[data-testid="add_confirmation_product"]')
+          .waitFor({ timeout: 10_000 });
+        await sheet.locator('[data-testid="basket-cell-small"]').waitFor();
+        await sheet.locator('[data-testid="confirmation-checkout"]').click();
+        await sheet.waitFor({ state: 'detached', timeout: 10_000 });
+        await byTestId(page, 'basket-cell').waitFor({ state: 'visible', timeout: 15_000 });
+        assert.equal(
+          await byTestId(page, 'bottom-tab-basket').getAttribute('aria-selected'),
+          'true',
+        );
+        assert.deepEqual(await quantities(page), ['1']);
+      });
+    } finally {
+      await context.close();
+    }
+  });
 });
