@@ -54,6 +54,7 @@ export function SearchPage({ analytics }: SearchPageProps): React.JSX.Element {
     <OfferGrid
       offerGridProvider={holder}
       showFilters
+      keyboardDismissMode="on-drag"
       header={before.length > 0 ? <View>{layout(before)}</View> : null}
       footer={after.length > 0 ? <View>{layout(after)}</View> : null}
     />

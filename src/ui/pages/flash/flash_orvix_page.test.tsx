@@ -3,6 +3,7 @@ import '../../widgets/grid/__support__/flash_list_layout';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { messengerKeys } from '../../../core/config/navigator_keys';
 import { CategoryItem } from '../../../core/models/categories_orvix';
 import { FlashOrvixProvider } from '../../../core/providers/flash_orvix_provider';
 import { RecordingShareSheet } from '../../../infra/share/recording_share_sheet';
@@ -153,6 +154,22 @@ describe('FlashOrvixPage', () => {
     const [title, link] = w.sheet.texts[0].split('\n');
     expect(title).toBe('Summer tools ');
     expect(link).toMatch(/\/f\/summer-tools\/123\?utm_source=app_android.*&utm_content=123$/);
+  });
+
+  it('tells the shopper when the link went to the clipboard instead', async () => {
+    const w = flashPage();
+    const messages: string[] = [];
+    messengerKeys[0].current = {
+      showSnackBar: (request) => messages.push(request.message),
+      hideCurrentSnackBar: () => {},
+    };
+    render(
+      w.wrap(<FlashOrvixPage classicId={123} shareSheet={new RecordingShareSheet('copied')} />),
+    );
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId('flash-orvix-share')));
+    expect(messages).toEqual(['Link copied']);
+    messengerKeys[0].current = null;
   });
 
   it('a shop change looks the flash up again and reloads the grid from its first page; a closed page does not', async () => {

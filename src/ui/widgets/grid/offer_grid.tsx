@@ -46,6 +46,8 @@ export interface OfferGridProps {
   attachScrollController?: boolean;
   /** Told every scroll of the list (a page's collapsing header follows it). */
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** Whether a drag of the list hides the keyboard (the search page's). */
+  keyboardDismissMode?: 'none' | 'on-drag';
 }
 
 type Entry =
@@ -311,6 +313,7 @@ function OfferGridList({
   footer = null,
   attachScrollController = true,
   onScroll,
+  keyboardDismissMode,
 }: OfferGridProps): React.JSX.Element {
   const view = useGridView(offerGridProvider);
   const { holder, data, columns, twoColumnCells } = view;
