@@ -116,6 +116,12 @@ describe('account portal and forum in the browser', () => {
         await share.locator('[role="button"]').click();
         assert.equal((await again).suggestedFilename(), 'invoice-1001.pdf');
 
+        // Back from the document (below the portal's root) walks the portal back one page.
+        await page.goBack();
+        await frameTestId(portal, 'portal-orders-page').waitFor({ timeout: 15_000 });
+        await share.waitFor({ state: 'detached', timeout: 15_000 });
+        await byTestId(page, 'my-velto-tab').waitFor({ state: 'visible' });
+
         // Each tab has its app bar; the account tab's is the one in view.
         await page
           .locator('[data-testid="app-bar-orvix"]:visible')

@@ -19,6 +19,7 @@ import {
 class FrameController implements WebViewController {
   readonly handlers = new Map<string, (args: unknown[]) => unknown>();
   private url: string | null = null;
+  private readonly history: string[] = [];
   private element: HTMLIFrameElement | null = null;
   private policy: PlatformWebViewProps['navigationPolicy'] = () => NavigationActionPolicy.CANCEL;
   private started: (controller: WebViewController, url: string) => void = () => {};
@@ -44,14 +45,26 @@ class FrameController implements WebViewController {
     if (!frame) return;
     const answer = await this.policy(this, { url, isForMainFrame: true });
     if (answer !== NavigationActionPolicy.ALLOW) return;
+    if (this.history[this.history.length - 1] !== url) this.history.push(url);
+    this.show(frame, url);
+  }
+
+  private show(frame: HTMLIFrameElement, url: string): void {
     this.url = url;
-    frame.src = url;
+    // Replacing keeps the frame's pages out of the browser's history, whose
+    // back button is the app's system back.
+    const win = frame.contentWindow;
+    if (win) win.location.replace(url);
+    else frame.src = url;
     this.started(this, url);
   }
 
   async reload(): Promise<void> {
     const frame = this.frame();
-    if (frame && this.url) frame.src = this.url;
+    if (!frame || !this.url) return;
+    const win = frame.contentWindow;
+    if (win) win.location.replace(this.url);
+    else frame.src = this.url;
   }
 
   async evaluateJavascript(source: string): Promise<unknown> {
@@ -73,12 +86,17 @@ class FrameController implements WebViewController {
     // The browser's cache belongs to the browser.
   }
 
+  // A framed page's own history is out of reach; the pages the app loaded
+  // (its links come through the app) are the history instead.
   async canGoBack(): Promise<boolean> {
-    return false;
+    return this.history.length > 1;
   }
 
   async goBack(): Promise<void> {
-    this.frame()?.contentWindow?.history.back();
+    const frame = this.frame();
+    if (!frame || this.history.length < 2) return;
+    this.history.pop();
+    this.show(frame, this.history[this.history.length - 1]);
   }
 
   getUrl(): string | null {
