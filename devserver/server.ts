@@ -11,6 +11,7 @@ import { AUTH_EMULATOR_HOST } from './local_ids';
 import { redactBody, redactHeaders } from './log_redaction';
 import { defaultAllowedOrigins, fromLoopback, isJsonRequest, RequestGuard } from './request_guard';
 import { registerAll } from './routes';
+import { huntStatus, huntSwitch, resetHunt } from './routes/event';
 import { emulatorVerifier, type TokenVerifier } from './token_verifier';
 
 export const ALLOWED_HEADERS = [
@@ -186,19 +187,17 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
         requests.length = 0;
         return app.json(res, 200, { ok: true });
       case 'GET /__dev/hunt':
-        return app.json(res, 200, { live: app.huntLive });
+        return app.json(res, 200, huntStatus(app));
       case 'POST /__dev/hunt': {
-        const live = (req.body as { live?: unknown } | null)?.live;
-        if (typeof live !== 'boolean')
-          return app.json(res, 400, { message: '"live" must be a flag' });
-        app.huntLive = live;
-        return app.json(res, 200, { live });
+        const answer = huntSwitch(app, req.body);
+        return app.json(res, answer.status, answer.body);
       }
       case 'POST /__dev/reset':
         app.resetState();
         faults.clear();
         requests.length = 0;
         app.huntLive = false;
+        resetHunt(app);
         return app.json(res, 200, { ok: true });
       case 'GET /__dev/health':
         return app.json(res, 200, { ok: true });

@@ -2,6 +2,7 @@
 // reset. Every change names a line by its offer item id (or its classic
 // numbers) and the absolute quantity it is to have; 0 removes the line.
 import { HttpError, type DevApp, type DevRequest } from '../dev_app';
+import { huntOffers } from './event';
 import { extendedOffers, type Json } from './search';
 
 interface Line {
@@ -146,7 +147,7 @@ export function register(app: DevApp): void {
   }
 
   function apply(basket: Basket, tag: string, lines: Line[]): void {
-    const offers = extendedOffers(app, tag);
+    const offers = [...extendedOffers(app, tag), ...huntOffers(app, tag)];
     // Check every line before changing anything, so a refused change leaves the basket as it was.
     const resolved = lines.map((line) => {
       const found = findVariant(offers, line);

@@ -4,6 +4,7 @@ import type { ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import type { DevApp } from '../dev_app';
+import { huntGameOn } from './event';
 
 // The stand-in serves the app's own fallback texts, so both always hold the same keys.
 const TRANSLATIONS = path.join(__dirname, '..', '..', 'assets', 'translations');
@@ -41,9 +42,16 @@ export function register(app: DevApp): void {
     if (req.query.get('key') !== 'mobile') return app.json(res, 200, app.envelope([]));
     app.json(res, 200, translationsAnswer());
   });
-  app.get('/content/contents/flag', (_req, res) =>
-    app.json(res, 200, app.fixture('content', 'flags')),
-  );
+  // The hunt game's flag follows the hunt switch; its address names the answering port.
+  app.get('/content/contents/flag', (req, res) => {
+    const flags = app.fixture('content', 'flags');
+    for (const flag of flags.data.items[0].items) {
+      if (flag.key !== 'hunt-game-banner') continue;
+      flag.status = huntGameOn(app) ? 'on' : 'off';
+      flag.tag = String(flag.tag).replace('localhost:8787', req.headers.host ?? 'localhost:8787');
+    }
+    app.json(res, 200, flags);
+  });
   // The sample links name the default port; they point at whichever port answers.
   app.get('/content/contents/link', (req, res) =>
     app.json(
