@@ -89,7 +89,9 @@ function holders({ signedIn = true, tab = 3 } = {}) {
 
 async function show(h: ReturnType<typeof holders>) {
   render(
-    <HolderTreeScope tree={fixedHolderTree([h.auth, h.portal, h.bottomBar, h.shop, h.consent, h.loginPage])}>
+    <HolderTreeScope
+      tree={fixedHolderTree([h.auth, h.portal, h.bottomBar, h.shop, h.consent, h.loginPage])}
+    >
       <PortalAccountWebView />
     </HolderTreeScope>,
   );
