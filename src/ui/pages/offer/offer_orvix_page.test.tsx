@@ -3,6 +3,10 @@ import React from 'react';
 
 import { loadEnglishTexts } from '../../widgets/kit/__support__/english_texts';
 import { OfferOrvixCheckoutQuantity } from '../../widgets/offer/offer_orvix_checkout_quantity';
+import { markRoutesReachable } from '../../../core/routes/reachable_routes';
+import { rootSheetHostKey } from '../../../core/routes/route_context';
+import { RouteNames } from '../../../core/routes/route_names';
+import { InfoBottomSheet, type InfoBottomSheetArgs } from '../../widgets/offer/info_bottom_sheet';
 import { OfferOrvixInfo } from '../../widgets/offer/offer_orvix_info';
 import { OfferProps } from '../../widgets/offer/offer_props';
 import {
@@ -149,6 +153,73 @@ describe('buy controls', () => {
 });
 
 describe('info boxes', () => {
+  afterEach(() => {
+    rootSheetHostKey.current = null;
+  });
+
+  test.each([
+    ['offer-orvix-info-delivery', 0],
+    ['offer-orvix-info-description', 1],
+    ['offer-orvix-info-specifications', 2],
+  ])(
+    '%s opens the information sheet on tab %p with the variant and content of the moment',
+    async (box, tab) => {
+      const shown: { name: string; args: InfoBottomSheetArgs }[] = [];
+      rootSheetHostKey.current = {
+        show: (name, args) => shown.push({ name, args: args as InfoBottomSheetArgs }),
+      };
+      markRoutesReachable([RouteNames.infoBottomSheet]);
+      const scene = offerPageScene();
+      await act(() => scene.load());
+      scene.show(
+        <OfferOrvixInfo item={scene.holder.selectedItem} content={scene.holder.selectedContent} />,
+      );
+      fireEvent.press(screen.getByTestId(box));
+      expect(shown).toHaveLength(1);
+      expect(shown[0].name).toBe(RouteNames.infoBottomSheet);
+      expect(shown[0].args.initialIndex).toBe(tab);
+      expect(shown[0].args.item).toBe(scene.holder.selectedItem);
+    },
+  );
+
+  test.each([
+    [{ value: 0 }, /Free shipping/],
+    [{ value: 4.95 }, /Shipping cost 4,95/],
+    [null, /^[^S]*$/],
+  ])("the sheet's delivery tab with a delivery price %p", async (deliveryPrice, text) => {
+    const scene = offerPageScene({
+      offer: offerJson({ items: [variant('v1', [], { deliveryPrice })] }),
+    });
+    await act(() => scene.load());
+    scene.show(
+      <InfoBottomSheet
+        item={scene.holder.selectedItem}
+        content={scene.holder.selectedContent}
+        initialIndex={0}
+      />,
+    );
+    const frame = screen.getByTestId('shipping-info');
+    expect(frame).toHaveTextContent(/5 jan 2027/);
+    expect(frame).toHaveTextContent(text);
+    expect(frame).not.toHaveTextContent(/null/);
+  });
+
+  test('the sheet opened on the specifications shows them', async () => {
+    const scene = offerPageScene();
+    await act(() => scene.load());
+    scene.show(
+      <InfoBottomSheet
+        item={scene.holder.selectedItem}
+        content={scene.holder.selectedContent}
+        initialIndex={2}
+      />,
+    );
+    expect(screen.getByTestId('info-bottom-sheet-content-2')).toHaveTextContent('Specs');
+    expect(screen.getByRole('tab', { name: 'Specifications' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
+  });
+
   test('back-end HTML runs no script, and only web links are links', async () => {
     const scene = offerPageScene({
       offer: offerJson({

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appLog } from '../../../core/helpers/app_log';
@@ -46,6 +46,9 @@ export function InfoBottomSheet({ item, content, initialIndex }: InfoBottomSheet
   // Back-end HTML: links open only when they are web addresses.
   const [factory] = useState(() => new WebLinkRenderFactory());
   const ink = theme.textTheme.titleMedium?.color;
+  // The tab the sheet opens on is scrolled into view, even when it starts off screen.
+  const tabBar = useRef<ScrollView>(null);
+  const shownFirst = useRef(false);
 
   const body =
     tab === 0 ? (
@@ -73,7 +76,12 @@ export function InfoBottomSheet({ item, content, initialIndex }: InfoBottomSheet
           <MaterialIcons name="close" size={24} color={ink} />
         </Pressable>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
+      <ScrollView
+        ref={tabBar}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        accessibilityRole="tablist"
+      >
         {TAB_KEYS.map((key, index) => {
           const selected = index === tab;
           return (
@@ -84,6 +92,12 @@ export function InfoBottomSheet({ item, content, initialIndex }: InfoBottomSheet
               accessibilityLabel={tr(key)}
               accessibilityState={{ selected }}
               onPress={() => setTab(index)}
+              onLayout={(event) => {
+                if (index !== tab || shownFirst.current) return;
+                shownFirst.current = true;
+                const { x } = event.nativeEvent.layout;
+                tabBar.current?.scrollTo({ x: Math.max(0, x - 16), animated: false });
+              }}
               style={[
                 styles.tab,
                 { borderBottomColor: selected ? theme.tabBar.indicatorColor : 'transparent' },
@@ -116,7 +130,7 @@ const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingTop: 12 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12 },
   title: { flex: 1, fontSize: 18, fontWeight: '700' },
-  tab: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 2 },
+  tab: { paddingHorizontal: 14, paddingVertical: 12, borderBottomWidth: 3 },
   tabText: { fontSize: 15, fontWeight: '600' },
   content: { height: 420 },
   padded: { padding: 16 },
