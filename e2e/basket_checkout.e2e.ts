@@ -110,8 +110,11 @@ describe('basket and checkout in the browser', () => {
   const checkoutFrame = (page: Page): FrameLocator =>
     page.frameLocator('[data-testid="basket-web-view"] iframe');
 
-  const frameSrc = (page: Page) =>
-    page.locator('[data-testid="basket-web-view"] iframe').getAttribute('src');
+  /** The address the checkout frame shows. */
+  const frameSrc = async (page: Page) => {
+    const element = await page.locator('[data-testid="basket-web-view"] iframe').elementHandle();
+    return (await element?.contentFrame())?.url() ?? null;
+  };
 
   const giveLink = (page: Page, link: string) =>
     page.evaluate((l) => {
@@ -213,16 +216,7 @@ describe('basket and checkout in the browser', () => {
         // The bank app returns with the payment-return link.
         await giveLink(page, back);
         await frame.locator('[data-testid="checkout-complete"]').waitFor({ timeout: 15_000 });
-        await page.waitForFunction(
-          () => {
-            const frameEl = document.querySelector<HTMLIFrameElement>(
-              '[data-testid="basket-web-view"] iframe',
-            );
-            return frameEl?.getAttribute('src')?.includes('/checkout/complete/') ?? false;
-          },
-          null,
-          { timeout: 5_000 },
-        );
+        assert.match((await frameSrc(page)) ?? '', /\/web\/checkout\/complete\/T-\d+$/);
         await frame
           .locator('[data-testid="purchase-reported"]', { hasText: 'yes' })
           .waitFor({ timeout: 10_000 });
