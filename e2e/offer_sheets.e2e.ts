@@ -21,6 +21,8 @@ const NETHERLANDS = {
 const OFFER_TITLE = 'Nordlicht NC-700 draadloze koptelefoon';
 const ERROR_RED = 'rgb(242, 51, 37)';
 const CHOSEN_ORANGE = 'rgb(252, 86, 40)';
+const CAMPAIGN_LOOKUP_FAILED =
+  /^Failed to load resource: .* 404 .*\/category\/categories\/[0-9a-f-]+\]$/;
 
 describe('the variant and quantity sheets in the browser', () => {
   let stack: Stack;
@@ -44,8 +46,8 @@ describe('the variant and quantity sheets in the browser', () => {
         await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });
         await byTestId(page, 'home-tab').waitFor({ state: 'visible', timeout: 30_000 });
         await run(page);
-        // Requests the stand-in refuses show as console lines; script errors may not.
-        const failures = errors.filter((e) => !e.startsWith('Failed to load resource'));
+        // The home feed's campaign banners are not what this journey is about.
+        const failures = errors.filter((e) => !CAMPAIGN_LOOKUP_FAILED.test(e));
         assert.deepEqual(failures, [], `console errors:\n${failures.join('\n')}`);
       });
     } finally {
