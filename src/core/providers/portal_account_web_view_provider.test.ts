@@ -1,5 +1,7 @@
 import { startDevServer, type RunningDevServer } from '../../../devserver/server';
 import type { TokenVerifier } from '../../../devserver/token_verifier';
+import { LaunchMode } from '../../infra/app_launcher/app_launcher_source';
+import { RecordingAppLauncher } from '../../infra/app_launcher/recording_app_launcher';
 import { MemoryFileSystem } from '../../infra/files/browser_files';
 import { RecordingUrlLauncher } from '../../infra/linking/recording_url_launcher';
 import {
@@ -53,13 +55,15 @@ function setUp({ portalCookie = null as string | null } = {}) {
     sendsCookieTo: (url) => url.startsWith(server.url),
   });
   const launcher = new RecordingUrlLauncher();
+  const apps = new RecordingAppLauncher();
+  apps.openable = (url) => !url.startsWith('bepgenapp:');
   const cookies = new RecordingCookieManager();
   const portal = new PortalAccountWebViewProvider(
     cookies,
     '.velto.example',
     fileService,
     new LinkParserService(),
-    { launcher, localProfile: false },
+    { launcher, appLauncher: apps, localProfile: false },
   );
   const renewed: (string | null)[] = [];
   const auth: IAuthService & { authCookies: IAuthService['authCookies'] } = {
@@ -85,7 +89,7 @@ function setUp({ portalCookie = null as string | null } = {}) {
       (link) => links.push(link),
       isForMainFrame,
     );
-  return { portal, launcher, links, opened, files, decide, loading, renewed, cookies };
+  return { portal, launcher, apps, links, opened, files, decide, loading, renewed, cookies };
 }
 
 async function portalCookieFor(): Promise<string> {
@@ -109,27 +113,32 @@ describe('navigation policy', () => {
   });
 
   it.each([
-    // [address, main frame, answer, launched outside]
-    ['https://evil.example/nl/s-nl/o/x/4711', true, ALLOW, false],
-    [PORTAL_ROOT, true, ALLOW, false],
-    [`${OWN}/accounts/nl/s-nl/my-account/orders`, true, ALLOW, false],
-    ['about:blank', true, ALLOW, false],
-    [null, true, ALLOW, false],
-    ['mailto:service@velto.example?subject=Order', true, CANCEL, true],
-    ['tel:+31201234567', true, CANCEL, true],
-    ['bunq://ideal?trxid=1', true, CANCEL, true],
-    ['intent://pay#Intent;scheme=rabobank.ideal;end', true, CANCEL, true],
-    ['whatsapp://send?text=hi', true, CANCEL, false],
-    ['sms:+31201234567', true, CANCEL, false],
-    ['market://details?id=x', true, CANCEL, false],
-    ['javascript:alert(document.cookie)', true, CANCEL, false],
-    ['data:text/html,<script>alert(1)</script>', true, CANCEL, false],
-    ['file:///data/data/app/shared_prefs/a.xml', true, CANCEL, false],
-    ['data:text/html,ad', false, ALLOW, false],
-  ])('%s (main frame %s): %s, launched %s', async (url, main, answer, launched) => {
+    // [address, main frame, answer, opened by: 'launcher' (mail, phone) or 'app' (bank)]
+    ['https://evil.example/nl/s-nl/o/x/4711', true, ALLOW, null],
+    [PORTAL_ROOT, true, ALLOW, null],
+    [`${OWN}/accounts/nl/s-nl/my-account/orders`, true, ALLOW, null],
+    ['about:blank', true, ALLOW, null],
+    [null, true, ALLOW, null],
+    ['mailto:service@velto.example?subject=Order', true, CANCEL, 'launcher'],
+    ['tel:+31201234567', true, CANCEL, 'launcher'],
+    ['bunq://ideal?trxid=1', true, CANCEL, 'app'],
+    ['intent://pay#Intent;scheme=rabobank.ideal;end', true, CANCEL, 'app'],
+    // No app on the phone takes it: nothing opens and the page stays.
+    ['bepgenapp://pay?trxid=1', true, CANCEL, null],
+    ['whatsapp://send?text=hi', true, CANCEL, null],
+    ['sms:+31201234567', true, CANCEL, null],
+    ['market://details?id=x', true, CANCEL, null],
+    ['javascript:alert(document.cookie)', true, CANCEL, null],
+    ['data:text/html,<script>alert(1)</script>', true, CANCEL, null],
+    ['file:///data/data/app/shared_prefs/a.xml', true, CANCEL, null],
+    ['data:text/html,ad', false, ALLOW, null],
+  ])('%s (main frame %s): %s, opened by %s', async (url, main, answer, opener) => {
     const s = setUp();
     await expect(s.decide(url, main)).resolves.toBe(answer);
-    expect(s.launcher.launched).toEqual(launched ? [url] : []);
+    expect(s.launcher.launched).toEqual(opener === 'launcher' ? [url] : []);
+    expect(s.apps.launched).toEqual(
+      opener === 'app' ? [{ url, mode: LaunchMode.externalNonBrowserApplication }] : [],
+    );
     expect(s.links).toEqual([]);
   });
 

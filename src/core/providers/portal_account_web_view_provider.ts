@@ -1,4 +1,8 @@
-import { type UrlLauncher, urlLauncher } from '../../infra/linking/url_launcher';
+import {
+  type AppLauncher,
+  appLauncher as platformAppLauncher,
+  LaunchMode,
+} from '../../infra/app_launcher/app_launcher';
 import { isLocalProfile } from '../../infra/webview/trusted_page';
 import type { WebCookieManager, WebViewController } from '../../infra/webview/web_view_types';
 import { UriExtension } from '../extensions/uri_extension';
@@ -21,6 +25,8 @@ import {
 export interface PortalAccountWebViewProviderOptions extends WebViewProviderOptions {
   /** A fresh client for each document download. */
   readonly httpClient?: () => FileHttpClient;
+  /** Where bank-app links go; the platform's by default. */
+  readonly appLauncher?: AppLauncher;
 }
 
 /** Schemes the web view handles itself; anything else is an app's link. */
@@ -50,7 +56,7 @@ function schemeOf(url: string): string | null {
 /** State of the account-portal web view: its navigation policy, documents and back step. */
 export class PortalAccountWebViewProvider extends WebViewProvider {
   private readonly httpClient: () => FileHttpClient;
-  private readonly appLauncher: UrlLauncher;
+  private readonly appLauncher: AppLauncher;
   private readonly onLocalProfile: boolean;
   private shareButtonShown = false;
 
@@ -63,7 +69,7 @@ export class PortalAccountWebViewProvider extends WebViewProvider {
   ) {
     super(cookieManager, cookieDomain, options);
     this.httpClient = options.httpClient ?? (() => new FetchFileHttpClient());
-    this.appLauncher = options.launcher ?? urlLauncher;
+    this.appLauncher = options.appLauncher ?? platformAppLauncher;
     this.onLocalProfile = options.localProfile ?? isLocalProfile();
   }
 
@@ -229,7 +235,8 @@ export class PortalAccountWebViewProvider extends WebViewProvider {
 
   private async launchBankApp(url: string): Promise<void> {
     try {
-      if (!(await this.appLauncher.launch(url))) appLog.info('No app took the bank link');
+      if (!(await this.appLauncher.canLaunch(url))) return;
+      await this.appLauncher.launch(url, LaunchMode.externalNonBrowserApplication);
     } catch {
       appLog.error('Bank app not opened');
     }
