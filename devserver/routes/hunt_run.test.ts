@@ -80,8 +80,12 @@ describe('hunt run', () => {
   it('switches the game flag with the port that answers in its address', async () => {
     const flag = async () => {
       const res = await fetch(`${server.url}/content/contents/flag`, { headers: HEADERS });
-      const items = (await res.json()).data.items[0].items as { key: string }[];
-      return items.find((f) => f.key === 'hunt-game-banner') as { status: string; tag: string };
+      const items = (await res.json()).data.items[0].items as {
+        key: string;
+        status: string;
+        tag: string;
+      }[];
+      return items.find((f) => f.key === 'hunt-game-banner')!;
     };
     expect((await flag()).status).toBe('off');
     await dev('/__dev/hunt', { game: true });
