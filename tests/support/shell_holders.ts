@@ -55,5 +55,7 @@ export function shellHolders() {
     socialProof: new SocialProofProvider({ fetchSocialProof: async () => null }, storage),
   };
   holders.links.bottomBarProvider = bottomBar;
+  // The tree writes the identity holder into the portal's holder.
+  holders.portal.authProvider = auth;
   return { holders, screens };
 }

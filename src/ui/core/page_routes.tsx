@@ -137,6 +137,8 @@ export const rootSheetDefinitions: readonly SheetDefinition<any>[] = [
 
 /** Pages pushed on the frame's own stack, over the tabs and the bottom bar. */
 export const rootPageDefinitions: readonly PageDefinition<any>[] = [
+  // An offer link met in the checkout opens over it, on this stack.
+  ...offerPageDefinitions,
   {
     name: RouteNames.selectShopPage,
     render: (params: SelectShopPageParams) => <SelectShopRoute {...params} />,

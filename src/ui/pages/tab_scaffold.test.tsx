@@ -1,13 +1,18 @@
+import '../../core/services/__support__/local_profile';
+
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { setConfig } from '../../core/config/flavor';
 import { navigatorKeys } from '../../core/config/navigator_keys';
+import { UserStorageModule } from '../../core/modules/user_storage_module';
 import { ServiceKeys } from '../../core/modules/service_keys';
 import { serviceLocator } from '../../core/modules/service_locator';
 import { fixedHolderTree } from '../../core/providers/holder_tree';
 import { LinkParserService } from '../../core/services/link_parser_service';
 import { RecordingSystemBack } from '../../infra/navigation/recording_system_back';
+import { CachedPreferencesStore } from '../../infra/storage/cached_preferences_store';
 import { shellHolders } from '../../../tests/support/shell_holders';
 import { HolderTreeScope } from '../core/provider_hooks';
 import { TabScaffold } from './tab_scaffold';
@@ -61,6 +66,12 @@ function selectedTab(): string | undefined {
     .find((tab) => tab.props['aria-selected'] ?? tab.props.accessibilityState?.selected)?.props
     .testID;
 }
+
+// The account tab's portal view reads the shop addresses of the configuration.
+beforeAll(async () => {
+  UserStorageModule.installOpener(() => CachedPreferencesStore.inMemory());
+  await setConfig();
+});
 
 beforeEach(() => {
   serviceLocator.reset();
