@@ -242,6 +242,18 @@ describe('the offer page in the browser', () => {
         const scale = Number(/matrix\(([-\d.]+)/.exec(transform)?.[1] ?? '1');
         assert.ok(scale > 1.2, `zoomed in: ${transform}`);
 
+        // Zoomed in, a mouse drag moves the picture.
+        const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+        await page.mouse.move(centre.x, centre.y);
+        await page.mouse.down();
+        await page.mouse.move(centre.x - 60, centre.y - 60, { steps: 8 });
+        await page.mouse.up();
+        await page.waitForTimeout(300);
+        const dragged = await byTestId(page, 'image-gallery-item-2-picture').evaluate(
+          (el) => getComputedStyle(el).transform,
+        );
+        assert.notEqual(dragged, transform, 'the zoomed picture moved with the mouse');
+
         await byTestId(page, 'image-gallery-close').click();
         await gallery.waitFor({ state: 'detached', timeout: 10_000 });
       },
