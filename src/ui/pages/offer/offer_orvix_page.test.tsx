@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
+import { argb } from '../../themes/color';
 import { loadEnglishTexts } from '../../widgets/kit/__support__/english_texts';
 import { OfferOrvixCheckoutQuantity } from '../../widgets/offer/offer_orvix_checkout_quantity';
 import { markRoutesReachable } from '../../../core/routes/reachable_routes';
@@ -202,6 +204,19 @@ describe('info boxes', () => {
     expect(frame).toHaveTextContent(/5 jan 2027/);
     expect(frame).toHaveTextContent(text);
     expect(frame).not.toHaveTextContent(/null/);
+  });
+
+  test("the shipping note's web link is drawn in its light grey and opens", async () => {
+    const scene = offerPageScene({
+      links: [{ key: 'faq', link: 'https://velto.test/faq' }],
+    });
+    await act(() => scene.load());
+    scene.show(
+      <InfoBottomSheet item={scene.holder.selectedItem} content={null} initialIndex={0} />,
+    );
+    const link = screen.getByRole('link');
+    expect(link).toHaveTextContent('More about shipping');
+    expect(StyleSheet.flatten(link.props.style).color).toBe(argb('#FFBBBBBB'));
   });
 
   test('the sheet opened on the specifications shows them', async () => {

@@ -11,6 +11,8 @@ export interface HtmlTextProps {
   readonly factory?: HtmlRenderFactory;
   /** The text's own style (size, colour); the theme's body text by default. */
   readonly style?: StyleProp<TextStyle>;
+  /** Added to the style of the links that open. */
+  readonly linkStyle?: StyleProp<TextStyle>;
   readonly testID?: string;
 }
 
@@ -33,6 +35,7 @@ interface Context {
   readonly flags: Flags;
   /** Heading size and weight of the block being drawn. */
   readonly blockStyle: TextStyle | null;
+  readonly linkStyle?: StyleProp<TextStyle>;
 }
 
 const plain: Flags = { bold: false, italic: false, underline: false, strike: false, href: null };
@@ -180,7 +183,10 @@ function renderRun(nodes: HtmlNode[], context: Context, key: string): ReactNode 
         return (
           <Text
             key={index}
-            style={segmentStyle(live ? segment : { ...segment, href: null })}
+            style={[
+              segmentStyle(live ? segment : { ...segment, href: null }),
+              live && context.linkStyle,
+            ]}
             accessibilityRole={live ? 'link' : undefined}
             onPress={live ? () => void factory.openLink(href) : undefined}
           >
@@ -300,7 +306,7 @@ function renderNodes(nodes: readonly HtmlNode[], context: Context, prefix = 'n')
 }
 
 /** A rich text of the back end drawn with the app's own views. */
-export function HtmlText({ html, factory, style, testID }: HtmlTextProps) {
+export function HtmlText({ html, factory, style, linkStyle, testID }: HtmlTextProps) {
   const body = ContextThemeExtensions.textTheme().bodyMedium;
   const [own] = useState(() => new HtmlRenderFactory());
   const nodes = useMemo(() => parseHtml(html), [html]);
@@ -309,6 +315,7 @@ export function HtmlText({ html, factory, style, testID }: HtmlTextProps) {
     base: [body && { fontFamily: body.fontFamily, color: body.color }, style],
     flags: plain,
     blockStyle: null,
+    linkStyle,
   };
   return <View testID={testID}>{renderNodes(nodes, context)}</View>;
 }

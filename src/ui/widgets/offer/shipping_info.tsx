@@ -7,6 +7,7 @@ import type { Content, OfferItem } from '../../../core/models/offer_orvix_extend
 import { ContentProvider } from '../../../core/providers/content_provider';
 import { ShopProvider } from '../../../core/providers/shop_provider';
 import { useRead } from '../../core/provider_hooks';
+import { argb } from '../../themes/color';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { HtmlText } from '../html/html_text';
 import { WebLinkRenderFactory } from '../html/web_link_render_factory';
@@ -14,6 +15,7 @@ import { FontIcon } from '../kit/font_icon';
 import { deliveryPriceText, humanShippingDate, isFreeDelivery } from './shipping_dates';
 
 const truckGlyph = 0xf0d1;
+const linkGrey = argb('#FFBBBBBB');
 
 export interface ShippingInfoProps {
   readonly item: OfferItem | null;
@@ -50,7 +52,7 @@ export function ShippingInfo({ item, content }: ShippingInfoProps): React.JSX.El
           <Text style={styles.small}>{costText}</Text>
         </Text>
       </View>
-      <HtmlText html={note} factory={factory} />
+      <HtmlText html={note} factory={factory} linkStyle={styles.link} />
     </View>
   );
 }
@@ -68,4 +70,5 @@ const styles = StyleSheet.create({
   line: { flex: 1, fontSize: 15 },
   bold: { fontWeight: '700' },
   small: { fontSize: 13 },
+  link: { color: linkGrey },
 });
