@@ -395,6 +395,19 @@ describe('hunt switch', () => {
   });
 });
 
+describe('campaigns named by the shared layouts', () => {
+  it("answers in every shop, with that shop's campaign of the same slug", async () => {
+    const belgian = '64c09dac-8c94-8402-0caf-eba1b557a932';
+    const dutch = '19aed91f-34ca-9b06-b45d-74ce8b1664ee';
+    for (const id of [belgian, dutch]) {
+      const res = await get(`/category/categories/${id}`);
+      expect(res.status).toBe(200);
+      const [campaign] = (await res.json()).data.items;
+      expect(campaign).toMatchObject({ id, slug: 'black-week' });
+    }
+  });
+});
+
 describe('images', () => {
   const source = Buffer.from('gs://velto-local-private/images/source/800001.jpg').toString(
     'base64',

@@ -10,11 +10,13 @@ function notFound(what: string): never {
 }
 
 export function register(app: DevApp): void {
-  // The shared page layouts name the Dutch shop's campaigns; another shop
-  // answers with its own campaign of the same slug, under the asked id.
+  // The shared page layouts name one shop's campaigns; another shop answers
+  // with its own campaign of the same slug, under the asked id.
+  const CAMPAIGN_FIXTURES = ['nl_nl', 'be_nl', 'be_fr', 'de_de', 'at_de', 'fr_fr', 'pl_pl'];
   const sameCampaignOfShop = (campaigns: Json[], id: string): Json | undefined => {
-    const dutch: Json[] = app.fixture('campaign', 'campaigns_nl_nl').data.items;
-    const slug = dutch.find((c) => c.id === id)?.slug;
+    const slug = CAMPAIGN_FIXTURES.flatMap(
+      (tag) => app.fixture('campaign', `campaigns_${tag}`).data.items as Json[],
+    ).find((c) => c.id === id)?.slug;
     const own = slug === undefined ? undefined : campaigns.find((c) => c.slug === slug);
     return own === undefined ? undefined : { ...own, id };
   };
