@@ -156,6 +156,8 @@ export const rootPageDefinitions: readonly PageDefinition<any>[] = [
     name: RouteNames.huntGameWebView,
     render: (params: HuntGameWebViewParams) => <HuntGameWebView {...params} />,
   },
+  // A flash link inside the hunt game opens above it.
+  ...cataloguePageDefinitions.filter((definition) => definition.name === RouteNames.flashPage),
 ];
 
 /** The screens every tab's stack shows above its first route. */
