@@ -95,6 +95,21 @@ export interface BackEnd {
   stop(): Promise<void>;
 }
 
+/**
+ * The stand-in on its usual port, or on a free one when that is taken, also
+ * when another run takes it between the check and the start.
+ */
+async function startStandIn(): Promise<RunningDevServer> {
+  if (!(await portIsTaken(8787))) {
+    try {
+      return await startDevServer({ port: 8787, authEmulatorHost: AUTH_HOST });
+    } catch (err) {
+      if ((err as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw err;
+    }
+  }
+  return startDevServer({ port: 0, authEmulatorHost: AUTH_HOST });
+}
+
 /** The seeded auth emulator and the stand-in, without a browser. */
 export async function startBackEnd(): Promise<BackEnd> {
   // Leased as the Jest tests lease it: journeys that run at the same time share
@@ -103,10 +118,7 @@ export async function startBackEnd(): Promise<BackEnd> {
   const stopEmulator = () => emulator.stop();
   try {
     await seedAuth(AUTH_HOST);
-    const devServer = await startDevServer({
-      port: (await portIsTaken(8787)) ? 0 : 8787,
-      authEmulatorHost: AUTH_HOST,
-    });
+    const devServer = await startStandIn();
     return {
       devServer,
       apiUrl: `http://localhost:${devServer.port}`,

@@ -103,19 +103,14 @@ describe('choosing the shop and the language in the browser', () => {
     }
   });
 
-  it('then French: the catalogue is asked in French for Belgium and the texts turn French', async (t) => {
+  it('then French: the catalogue is asked in French for Belgium and the texts turn French', async () => {
     const { page, context } = await stack.newPage();
     try {
       await withScreenshotOnFailure(page, 'shop-selection-french', async () => {
         await chooseShop(page, BELGIUM.name);
         await catalogueRequests();
         await byTestId(page, 'bottom-tab-menu').click();
-        const entry = page.getByRole('button', { name: nlTexts.select_language });
-        if (!(await entry.isVisible({ timeout: 5_000 }).catch(() => false))) {
-          t.skip('the menu has no language entry yet; the language page is opened from the menu');
-          return;
-        }
-        await entry.click();
+        await page.getByRole('button', { name: nlTexts.select_language }).click();
         await byTestId(page, 'select-language-page').waitFor({ timeout: 10_000 });
         await dev('DELETE', '/__dev/requests');
         await page.getByRole('button', { name: 'FR' }).click();
@@ -125,7 +120,11 @@ describe('choosing the shop and the language in the browser', () => {
           assert.equal(request.headers['orvix-shop-id'], BELGIUM.id, request.path);
           assert.equal(request.headers['orvix-language'], 'fr', request.path);
         }
-        await page.getByText(frTexts.select_language).first().waitFor({ timeout: 10_000 });
+        // The menu's own row under the page holds the same words, hidden.
+        await byTestId(page, 'select-language-page')
+          .getByText(frTexts.select_language)
+          .first()
+          .waitFor({ timeout: 10_000 });
         await page
           .getByRole('tab', { name: frTexts.tab_home })
           .first()

@@ -96,12 +96,13 @@ describe('the tab shell in the browser', () => {
     const { page, context, errors } = await shopperPage();
     try {
       await withScreenshotOnFailure(page, 'tab-shell-link', async () => {
-        // A launch link whose page this build does not have opens nothing and breaks nothing.
+        // A launch link to an offer the shop does not have opens the offer page's not-found state.
         const offer = 'https://www.velto.nl/nl/s-nl/o/koffiezetapparaat/123456';
         await page.goto(`${stack.webUrl}/#link=${encodeURIComponent(offer)}`, {
           waitUntil: 'domcontentloaded',
         });
-        await expectTab(page, 'home');
+        await byTestId(page, 'page-not-found').waitFor({ state: 'visible', timeout: 15_000 });
+        assert.equal(await selectedTab(page), 'bottom-tab-home');
         await byTestId(page, 'bottom-tab-basket').click();
         await expectTab(page, 'basket');
 
@@ -111,7 +112,9 @@ describe('the tab shell in the browser', () => {
           window.location.hash = `link=${encodeURIComponent(link)}`;
         }, other);
         await expectTab(page, 'home');
-        assert.deepEqual(errors, [], `console errors:\n${errors.join('\n')}`);
+        // The unknown offer's lookup answers 404, which the browser reports.
+        const unexpected = errors.filter((e) => !e.includes('/search/offers/classic/123456'));
+        assert.deepEqual(unexpected, [], `console errors:\n${unexpected.join('\n')}`);
       });
     } finally {
       await context.close();
