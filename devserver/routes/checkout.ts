@@ -7,7 +7,7 @@ import type { ServerResponse } from 'node:http';
 
 import type { DevApp, DevRequest } from '../dev_app';
 import { basketLines, emptyBasket } from './basket';
-import { esc } from './webshop';
+import { esc, FRAME_SHIM, htmlPage } from '../web_page';
 import { portalShopper } from './webshop_account';
 
 interface ShopFixture {
@@ -32,48 +32,7 @@ interface Payment {
   purchase: Record<string, unknown>;
 }
 
-/**
- * Framed in the browser build the page has no app bridge of its own: handler
- * calls and link clicks go to the parent window, which is the app.
- */
-const FRAME_SHIM = `<script>(function () {
-  if (window.veltoApp || window.parent === window) return;
-  var pending = {}, next = 0;
-  function post(message) { message.bridge = 'veltoApp'; window.parent.postMessage(message, '*'); }
-  window.addEventListener('message', function (e) {
-    var m = e.data;
-    if (e.source !== window.parent || !m || m.bridge !== 'veltoApp' || m.kind !== 'answer') return;
-    var waiting = pending[m.id];
-    if (!waiting) return;
-    delete pending[m.id];
-    if (m.ok) waiting.resolve(m.value); else waiting.reject(new Error(String(m.value)));
-  });
-  window.veltoApp = {
-    callHandler: function (name) {
-      var args = Array.prototype.slice.call(arguments, 1);
-      var id = ++next;
-      return new Promise(function (resolve, reject) {
-        pending[id] = { resolve: resolve, reject: reject };
-        post({ kind: 'call', id: id, name: String(name), args: args });
-      });
-    }
-  };
-  document.addEventListener('click', function (e) {
-    var link = e.target && e.target.closest ? e.target.closest('a[href]') : null;
-    if (!link || e.defaultPrevented) return;
-    e.preventDefault();
-    post({ kind: 'navigate', url: link.href });
-  });
-})();</script>`;
-
-function html(title: string, body: string): string {
-  return (
-    '<!doctype html><html><head><meta charset="utf-8">' +
-    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<title>${esc(title)}</title>${FRAME_SHIM}</head>` +
-    `<body style="font-family:sans-serif;margin:16px">${body}</body></html>`
-  );
-}
+const html = (title: string, body: string) => htmlPage(title, body, FRAME_SHIM);
 
 // A value for an inline script: JSON that cannot end the script element.
 const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');

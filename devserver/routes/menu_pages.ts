@@ -5,20 +5,14 @@
 import type { ServerResponse } from 'node:http';
 
 import type { DevApp, DevRequest } from '../dev_app';
-import { esc } from './webshop';
+import { esc, htmlPage } from '../web_page';
 
 const CONTENT_PAGES: Readonly<Record<string, string>> = {
   'app-feedback': 'App FAQ',
   privacy: 'Privacy statement',
 };
 
-function html(title: string, body: string): string {
-  return (
-    '<!doctype html><html><head><meta charset="utf-8">' +
-    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<title>${esc(title)}</title></head><body style="font-family:sans-serif">${body}</body></html>`
-  );
-}
+const html = (title: string, body: string) => htmlPage(title, body);
 
 function where(req: DevRequest): string {
   return `<p data-testid="menu-page-location">${esc(req.params.shop)} / ${esc(req.params.lang)}</p>`;

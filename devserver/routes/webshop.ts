@@ -6,6 +6,7 @@
 import type { ServerResponse } from 'node:http';
 
 import type { DevApp, DevRequest } from '../dev_app';
+import { esc, htmlPage } from '../web_page';
 
 export function register(app: DevApp): void {
   const page =
@@ -20,17 +21,8 @@ export function register(app: DevApp): void {
   );
 }
 
-export function esc(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-function html(title: string, body: string): string {
-  return (
-    '<!doctype html><html><head><meta charset="utf-8">' +
-    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<title>${esc(title)}</title></head><body style="font-family:sans-serif">${body}</body></html>`
-  );
-}
+export { esc } from '../web_page';
+const html = (title: string, body: string) => htmlPage(title, body);
 
 /** A one-page PDF with one line of text. */
 export function pdf(text: string): Buffer {

@@ -10,7 +10,8 @@ import type { ServerResponse } from 'node:http';
 import { header, type DevApp, type DevRequest } from '../dev_app';
 import { AUTH_PROJECT_ID, AUTH_TENANT_ID } from '../local_ids';
 import { PORTAL_TOKEN_KEY, REGISTERED_KEY, type RegisteredAccount } from './account';
-import { esc, pdf } from './webshop';
+import { esc, FRAME_SHIM, htmlPage } from '../web_page';
+import { pdf } from './webshop';
 
 export const PORTAL_COOKIE = 'portal-token';
 
@@ -66,56 +67,7 @@ async function emailOf(app: DevApp, uid: string): Promise<string | null> {
   }
 }
 
-/**
- * Framed in the browser build (no app bridge put into the page), the page
- * talks to its parent window: handler calls with their answers, link clicks
- * and pop-ups. In the phone's web view the app's bridge is there already and
- * the page's own navigations reach the app anyway.
- */
-const FRAME_SHIM = `<script>(function () {
-  if (window.veltoApp || window.parent === window) return;
-  var pending = {}, next = 0;
-  function post(message) { message.bridge = 'veltoApp'; window.parent.postMessage(message, '*'); }
-  window.addEventListener('message', function (e) {
-    var m = e.data;
-    if (e.source !== window.parent || !m || m.bridge !== 'veltoApp' || m.kind !== 'answer') return;
-    var waiting = pending[m.id];
-    if (!waiting) return;
-    delete pending[m.id];
-    if (m.ok) waiting.resolve(m.value); else waiting.reject(new Error(String(m.value)));
-  });
-  window.veltoApp = {
-    callHandler: function (name) {
-      var args = Array.prototype.slice.call(arguments, 1);
-      var id = ++next;
-      return new Promise(function (resolve, reject) {
-        pending[id] = { resolve: resolve, reject: reject };
-        post({ kind: 'call', id: id, name: String(name), args: args });
-      });
-    }
-  };
-  document.addEventListener('click', function (e) {
-    var link = e.target && e.target.closest ? e.target.closest('a[href]') : null;
-    if (!link || e.defaultPrevented) return;
-    var href = link.getAttribute('href');
-    if (!href || href.charAt(0) === '#') return;
-    e.preventDefault();
-    post({ kind: 'navigate', url: link.href });
-  });
-  window.open = function (url) {
-    post({ kind: 'window', url: String(new URL(String(url), location.href)) });
-    return null;
-  };
-})();</script>`;
-
-function html(title: string, body: string): string {
-  return (
-    '<!doctype html><html><head><meta charset="utf-8">' +
-    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<title>${esc(title)}</title>${FRAME_SHIM}</head>` +
-    `<body style="font-family:sans-serif;margin:16px">${body}</body></html>`
-  );
-}
+const html = (title: string, body: string) => htmlPage(title, body, FRAME_SHIM);
 
 /** What the app put into local storage, as the page reads it. */
 const IN_APP_LINE =
