@@ -16,15 +16,20 @@ jest.mock('@react-native-cookies/cookies', () => ({
   },
 }));
 // The web view's native module is missing under Jest; screens that show one
-// draw nothing in its place. Web-view tests mock it with a recorder of their own.
+// draw nothing in its place, and each drawing is recorded for web-view tests.
 jest.mock('react-native-webview', () => {
   const React = jest.requireActual<typeof import('react')>('react');
-  const WebView = React.forwardRef((_props: object, ref: React.Ref<object>) => {
-    React.useImperativeHandle(ref, () => ({
-      injectJavaScript: () => {},
-      reload: () => {},
-      goBack: () => {},
-    }));
+  const { renderedWebViews } =
+    jest.requireActual<typeof import('./rendered_web_views')>('./rendered_web_views');
+  const WebView = React.forwardRef((props: object, ref: React.Ref<object>) => {
+    const handle = {
+      injectJavaScript: jest.fn(),
+      reload: jest.fn(),
+      goBack: jest.fn(),
+      clearCache: jest.fn(),
+    };
+    React.useImperativeHandle(ref, () => handle);
+    renderedWebViews.push({ props, ref: handle });
     return null;
   });
   WebView.displayName = 'WebView';

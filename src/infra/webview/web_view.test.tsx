@@ -12,30 +12,12 @@ import { RecordingCookieManager, RecordingWebViewController } from './recording_
 import { NativeCookieManager } from './native_cookie_manager';
 import { isSecureWebAddress, isTrustedPage } from './trusted_page';
 import { NavigationActionPolicy, type PlatformWebViewProps } from './web_view_types';
-
-const mockViews: { props: any; ref: any }[] = [];
+import { renderedWebViews as mockViews } from '../../../tests/support/rendered_web_views';
 
 jest.mock('@react-native-cookies/cookies', () => ({
   __esModule: true,
   default: { set: jest.fn(async () => true), flush: jest.fn(), clearAll: jest.fn() },
 }));
-
-jest.mock('react-native-webview', () => {
-  const React = jest.requireActual('react');
-  const WebView = React.forwardRef((props: any, ref: any) => {
-    const handle = {
-      injectJavaScript: jest.fn(),
-      reload: jest.fn(),
-      goBack: jest.fn(),
-      clearCache: jest.fn(),
-    };
-    React.useImperativeHandle(ref, () => handle);
-    mockViews.push({ props, ref: handle });
-    return null;
-  });
-  WebView.displayName = 'WebView';
-  return { WebView };
-});
 
 const latestView = () => mockViews[mockViews.length - 1];
 /** The secret the view's bridge script puts into every message. */

@@ -10,20 +10,7 @@ import {
 } from '../../../infra/webview/web_view_types';
 import { AppWebView, type AppWebViewProps } from './app_web_view';
 import { GuardedWebViewController } from './blocked_navigation';
-
-const mockViews: { props: any; ref: any }[] = [];
-
-jest.mock('react-native-webview', () => {
-  const React = jest.requireActual('react');
-  const WebView = React.forwardRef((props: any, ref: any) => {
-    const handle = { injectJavaScript: jest.fn(), reload: jest.fn(), goBack: jest.fn() };
-    React.useImperativeHandle(ref, () => handle);
-    mockViews.push({ props, ref: handle });
-    return null;
-  });
-  WebView.displayName = 'WebView';
-  return { WebView };
-});
+import { renderedWebViews as mockViews } from '../../../../tests/support/rendered_web_views';
 
 const latestView = () => mockViews[mockViews.length - 1];
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -21,22 +21,7 @@ import { RecordingCookieManager } from '../../../infra/webview/recording_web_vie
 import { HolderTreeScope } from '../../core/provider_hooks';
 import { BasketWebViewPage } from '../../pages/basket/basket_web_view_page';
 import { loadEnglishTexts } from '../kit/__support__/english_texts';
-
-const mockViews: { props: any }[] = [];
-jest.mock('react-native-webview', () => {
-  const React = jest.requireActual('react');
-  const WebView = React.forwardRef((props: any, ref: any) => {
-    React.useImperativeHandle(ref, () => ({
-      injectJavaScript: jest.fn(),
-      reload: jest.fn(),
-      goBack: jest.fn(),
-    }));
-    mockViews.push({ props });
-    return null;
-  });
-  WebView.displayName = 'WebView';
-  return { WebView };
-});
+import { renderedWebViews as mockViews } from '../../../../tests/support/rendered_web_views';
 
 const latestView = () => mockViews[mockViews.length - 1];
 

@@ -19,6 +19,7 @@ import { RecordingConsentSdk } from '../../../infra/marketing/recording_consent_
 import { RecordingCookieManager } from '../../../infra/webview/recording_web_view';
 import { HolderTreeScope } from '../../core/provider_hooks';
 import { ForumWebView } from './forum_web_view';
+import { renderedWebViews as mockViews } from '../../../../tests/support/rendered_web_views';
 
 jest.mock('firebase/app', () => ({ FirebaseError: class FirebaseError extends Error {} }));
 jest.mock('firebase/auth', () => ({
@@ -26,18 +27,6 @@ jest.mock('firebase/auth', () => ({
   signInWithEmailAndPassword: jest.fn(),
   signOut: jest.fn(async () => {}),
 }));
-
-const mockViews: { props: any }[] = [];
-jest.mock('react-native-webview', () => {
-  const React = jest.requireActual('react');
-  const WebView = React.forwardRef((props: any, ref: any) => {
-    React.useImperativeHandle(ref, () => ({ injectJavaScript: jest.fn(), reload: jest.fn() }));
-    mockViews.push({ props });
-    return null;
-  });
-  WebView.displayName = 'WebView';
-  return { WebView };
-});
 
 const FORUM = 'https://www.velto.example/comments/nl/s-nl/comments/blender/4711';
 const latestView = () => mockViews[mockViews.length - 1];

@@ -21,6 +21,7 @@ import {
 } from '../../../infra/webview/recording_web_view';
 import { HolderTreeScope } from '../../core/provider_hooks';
 import { PortalAccountWebView } from './portal_account_web_view';
+import { renderedWebViews as mockViews } from '../../../../tests/support/rendered_web_views';
 
 jest.mock('firebase/app', () => ({ FirebaseError: class FirebaseError extends Error {} }));
 jest.mock('firebase/auth', () => ({
@@ -28,22 +29,6 @@ jest.mock('firebase/auth', () => ({
   signInWithEmailAndPassword: jest.fn(),
   signOut: jest.fn(async () => {}),
 }));
-
-const mockViews: { props: any }[] = [];
-jest.mock('react-native-webview', () => {
-  const React = jest.requireActual('react');
-  const WebView = React.forwardRef((props: any, ref: any) => {
-    React.useImperativeHandle(ref, () => ({
-      injectJavaScript: jest.fn(),
-      reload: jest.fn(),
-      goBack: jest.fn(),
-    }));
-    mockViews.push({ props });
-    return null;
-  });
-  WebView.displayName = 'WebView';
-  return { WebView };
-});
 
 const latestView = () => mockViews[mockViews.length - 1];
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
