@@ -11,17 +11,23 @@ import { bundleSize, kib } from '../e2e/harness';
 
 const ROOT = path.resolve(__dirname, '..');
 
-/** "node_modules/@scope/name/..." -> "@scope/name"; own code by its top folder. */
+/**
+ * "node_modules/@scope/name/..." -> "@scope/name"; own code by its top folder.
+ * The build names sources from the project's root ("/src/..."), its own
+ * pieces with a NUL prefix.
+ */
 export function ownerOf(source: string): string {
-  const parts = source.replace(/\\/g, '/').split('/');
+  if (source.startsWith('\0') || source.startsWith('__')) return 'bundler runtime';
+  const rel = source.replace(/\\/g, '/').replace(/^\/+/, '');
+  const parts = rel.split('/');
   const at = parts.lastIndexOf('node_modules');
   if (at >= 0) {
     const name = parts[at + 1] ?? '?';
     return name.startsWith('@') ? `${name}/${parts[at + 2] ?? ''}` : name;
   }
-  const rel = path.relative(ROOT, path.resolve(ROOT, source)).replace(/\\/g, '/');
-  const [top, second] = rel.split('/');
-  return top === 'src' ? `app: src/${second ?? ''}` : `app: ${top}`;
+  if (rel === '' || rel === '.') return 'module wrappers (unmapped)';
+  const [top, second] = parts;
+  return top === 'src' && second !== undefined ? `app: src/${second}` : `app: ${top}`;
 }
 
 function sharesOf(js: string, map: RawSourceMap): Map<string, number> {
