@@ -3,42 +3,7 @@
 // four values the app put into its local storage, links to a shop offer and
 // to a foreign site, and closes itself through "velto.return".
 import type { DevApp } from '../dev_app';
-import { esc } from './webshop';
-
-/**
- * Framed in the browser build there is no app bridge in the page: it talks
- * to its parent window instead (handler calls and link clicks). In the
- * phone's web view the app's bridge is there already.
- */
-const FRAME_SHIM = `<script>(function () {
-  if (window.veltoApp || window.parent === window) return;
-  var pending = {}, next = 0;
-  function post(message) { message.bridge = 'veltoApp'; window.parent.postMessage(message, '*'); }
-  window.addEventListener('message', function (e) {
-    var m = e.data;
-    if (e.source !== window.parent || !m || m.bridge !== 'veltoApp' || m.kind !== 'answer') return;
-    var waiting = pending[m.id];
-    if (!waiting) return;
-    delete pending[m.id];
-    if (m.ok) waiting.resolve(m.value); else waiting.reject(new Error(String(m.value)));
-  });
-  window.veltoApp = {
-    callHandler: function (name) {
-      var args = Array.prototype.slice.call(arguments, 1);
-      var id = ++next;
-      return new Promise(function (resolve, reject) {
-        pending[id] = { resolve: resolve, reject: reject };
-        post({ kind: 'call', id: id, name: String(name), args: args });
-      });
-    }
-  };
-  document.addEventListener('click', function (e) {
-    var link = e.target && e.target.closest ? e.target.closest('a[href]') : null;
-    if (!link || e.defaultPrevented) return;
-    e.preventDefault();
-    post({ kind: 'navigate', url: link.href });
-  });
-})();</script>`;
+import { esc, FRAME_SHIM, htmlPage as html } from '../web_page';
 
 const GAME_SCRIPT = `<script>(function () {
   ['userId', 'userEmail', 'userLocale', 'userCountry'].forEach(function (key) {
@@ -55,15 +20,6 @@ const GAME_SCRIPT = `<script>(function () {
     });
   });
 })();</script>`;
-
-function html(title: string, body: string, head = ''): string {
-  return (
-    '<!doctype html><html><head><meta charset="utf-8">' +
-    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<title>${esc(title)}</title>${head}</head>` +
-    `<body style="font-family:sans-serif;margin:16px">${body}</body></html>`
-  );
-}
 
 const row = (label: string, key: string) =>
   `<p>${label}: <span data-testid="hunt-game-${key}" data-key="${key}">–</span></p>`;
