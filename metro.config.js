@@ -1,7 +1,14 @@
 // Metro's settings for the app: Expo's defaults, with one resolution pinned.
 const { getDefaultConfig } = require('expo/metro-config');
 
+const path = require('path');
+const { FileStore } = require('metro-cache');
+
 const config = getDefaultConfig(__dirname);
+
+// Each checkout keeps its own cache: the shared one in the system's temporary
+// folder would let a build pick up another checkout's inlined settings.
+config.cacheStores = [new FileStore({ root: path.join(__dirname, '.expo', 'metro-cache') })];
 
 // The URL parser the app uses reads `punycode.ucs2`, which only the package's
 // CommonJS build exports; the web resolver would take its ES build (the
