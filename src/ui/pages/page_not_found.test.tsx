@@ -1,11 +1,13 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { appLog } from '../../core/helpers/app_log';
 import { RecordingAppSettings } from '../../infra/app_settings/recording_app_settings';
+import { svgSources } from '../core/svg_assets';
+import { TextScaleScope } from '../core/text_scale_scope';
 import type { AppTheme } from '../themes/app_theme';
 import { calvantTheme } from '../themes/calvant_theme';
 import { argb } from '../themes/color';
@@ -23,7 +25,11 @@ function OfferPage() {
 async function showOverAPage(settings: RecordingAppSettings, theme: AppTheme = calvantTheme) {
   const nav = createNavigationContainerRef<Record<string, undefined>>();
   function NotFound() {
-    return <PageNotFound appSettings={settings} />;
+    return (
+      <TextScaleScope>
+        <PageNotFound appSettings={settings} />
+      </TextScaleScope>
+    );
   }
   render(
     <AppThemeContext.Provider value={theme}>
@@ -88,5 +94,59 @@ describe('PageNotFound', () => {
         height: 41,
       });
     }
+  });
+
+  /** How far down the picture's strokes reach, in points, when it is drawn `height` high. */
+  function linesBottom(height: number): number {
+    const svg = svgSources['assets/green_lines.svg'];
+    const box = Number(/viewBox="[\d.]+ [\d.]+ [\d.]+ ([\d.]+)"/.exec(svg)?.[1]);
+    const stroke = Number(/stroke-width="([\d.]+)"/.exec(svg)?.[1]);
+    const ys = [...svg.matchAll(/d="([^"]+)"/g)].flatMap(([, d]) => {
+      const numbers = (d.match(/[\d.]+/g) ?? []).map(Number);
+      // Moves and lines carry x y pairs; a vertical line carries a y alone.
+      return d.includes('V')
+        ? numbers.filter((_, i) => i % 2 === 1 || i === 2)
+        : numbers.filter((_, i) => i % 2 === 1);
+    });
+    return ((Math.max(...ys) + stroke / 2) / box) * height;
+  }
+
+  describe.each([
+    [390, 844, 1.3],
+    [390, 844, 0.8],
+    [1024, 768, 1.3],
+  ])('on a %ix%i screen at text scale %f', (width, height, fontScale) => {
+    beforeEach(() =>
+      act(() =>
+        Dimensions.set({
+          window: { width, height, scale: 2, fontScale },
+          screen: { width, height, scale: 2, fontScale },
+        }),
+      ),
+    );
+    afterAll(() =>
+      act(() =>
+        Dimensions.set({
+          window: { width: 750, height: 1334, scale: 2, fontScale: 1 },
+          screen: { width: 750, height: 1334, scale: 2, fontScale: 1 },
+        }),
+      ),
+    );
+
+    it('starts the title below everything the green lines draw', async () => {
+      await showOverAPage(new RecordingAppSettings());
+      const lines = screen.getByTestId('page-not-found-lines');
+      const drawn = StyleSheet.flatten(lines.props.style);
+      expect(drawn.width).toBe(width);
+      const column = screen.getByTestId('page-not-found-column');
+      const top = StyleSheet.flatten(column.props.style).paddingTop as number;
+      expect(top).toBeGreaterThanOrEqual(linesBottom(drawn.height as number) + 8);
+      // The title opens the column and grows downwards with the text scale.
+      const title = screen.getByText('something_went_wrong');
+      const texts = within(column).getAllByText(/\S/);
+      expect(texts[0] === title).toBe(true);
+      const clamped = Math.min(1.1, Math.max(0.9, fontScale));
+      expect(StyleSheet.flatten(title.props.style).fontSize).toBeCloseTo(36 * clamped);
+    });
   });
 });

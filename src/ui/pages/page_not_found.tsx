@@ -22,6 +22,12 @@ const white = argb('#FFFFFFFF');
 const black = argb('#FF000000');
 const darkInk = argb('#FF1E0033');
 
+// The green lines end 16 units down their 40-unit square (round caps included);
+// the column starts below them, so no text scale or language can run the title into them.
+const LINES_DEPTH = 16 / 40;
+const TITLE_GAP = 16;
+const MIN_TOP = 96;
+
 export interface PageNotFoundProps {
   /** Tests hand in a recording one. */
   appSettings?: AppSettings;
@@ -66,9 +72,17 @@ export function PageNotFound({
     <ScrollView testID="page-not-found" style={styles.page} contentContainerStyle={styles.content}>
       {/* The green lines are as wide as the screen; the column lies over them. */}
       <View style={styles.lines} pointerEvents="none">
-        <SvgPicture asset="assets/green_lines.svg" width={width} height={width} />
+        <SvgPicture
+          testID="page-not-found-lines"
+          asset="assets/green_lines.svg"
+          width={width}
+          height={width}
+        />
       </View>
-      <View style={styles.column}>
+      <View
+        testID="page-not-found-column"
+        style={[styles.column, { paddingTop: Math.max(MIN_TOP, width * LINES_DEPTH + TITLE_GAP) }]}
+      >
         <TitleLabel
           title={tr('something_went_wrong')}
           titleSize={36}
@@ -113,7 +127,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: paleGreen },
   content: { flexGrow: 1 },
   lines: { position: 'absolute', top: 0, left: 0 },
-  column: { alignItems: 'flex-start', paddingHorizontal: 24, paddingTop: 96, paddingBottom: 32 },
+  column: { alignItems: 'flex-start', paddingHorizontal: 24, paddingBottom: 32 },
   bellRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   badge: {
     width: 48,
