@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 import type { CategoryItem } from '../../core/models/categories_orvix';
 import type { OfferGridProvider } from '../../core/providers/offer_grid_provider';
 import { useProvider } from '../core/use_provider';
-import { RegularLabel } from './labels/regular_label';
+import { FittedLabel } from './labels/fitted_label';
 
 // The light blue of a chosen box, at 40 %.
 const chosen = 'rgba(182, 207, 242, 0.4)';
@@ -61,7 +61,7 @@ export function CategoryBox({
     >
       <Animated.View style={[styles.box, { backgroundColor }]}>
         {picture}
-        <RegularLabel text={label} fontSize={12} textAlign="center" maxLines={1} />
+        <FittedLabel text={label} fontSize={12} minFontSize={9} textAlign="center" />
       </Animated.View>
     </Pressable>
   );

@@ -6,7 +6,7 @@ import { useRouteContext } from '../../core/use_route_context';
 import { argb } from '../../themes/color';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { FontIcon } from '../../widgets/kit/font_icon';
-import { RegularLabel } from '../../widgets/labels/regular_label';
+import { FittedLabel } from '../../widgets/labels/fitted_label';
 
 const white = argb('#FFFFFFFF');
 
@@ -30,12 +30,12 @@ export function PreferencePageHeader(): React.JSX.Element {
         <FontIcon codePoint={0xf053} size={16} color={textColor} />
       </Pressable>
       <View style={styles.title}>
-        <RegularLabel
+        <FittedLabel
           text={tr('preference_deals')}
           fontSize={18}
+          minFontSize={13}
           fontWeight="700"
           textAlign="center"
-          maxLines={1}
           color={textColor}
         />
       </View>

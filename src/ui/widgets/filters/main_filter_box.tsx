@@ -8,7 +8,7 @@ import type { OfferGridProvider } from '../../../core/providers/offer_grid_provi
 import { useProvider } from '../../core/use_provider';
 import { argb } from '../../themes/color';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { RegularLabel } from '../labels/regular_label';
+import { FittedLabel } from '../labels/fitted_label';
 
 const lightBlue = argb('#FFB6CFF2');
 
@@ -46,7 +46,7 @@ export function MainFilterBox({
     >
       {icon}
       <View style={styles.gap} />
-      <RegularLabel text={tr(item.title ?? '')} fontSize={12} maxLines={1} />
+      <FittedLabel text={tr(item.title ?? '')} fontSize={12} minFontSize={9} textAlign="center" />
     </Pressable>
   );
 }
