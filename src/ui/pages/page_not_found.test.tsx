@@ -96,8 +96,8 @@ describe('PageNotFound', () => {
     }
   });
 
-  /** How far down the picture's strokes reach, in points, when it is drawn `height` high. */
-  function linesBottom(height: number): number {
+  /** How far down the picture's strokes reach, in points, when it is drawn `width` wide. */
+  function linesBottom(width: number): number {
     const svg = svgSources['assets/green_lines.svg'];
     const box = Number(/viewBox="[\d.]+ [\d.]+ [\d.]+ ([\d.]+)"/.exec(svg)?.[1]);
     const stroke = Number(/stroke-width="([\d.]+)"/.exec(svg)?.[1]);
@@ -108,7 +108,7 @@ describe('PageNotFound', () => {
         ? numbers.filter((_, i) => i % 2 === 1 || i === 2)
         : numbers.filter((_, i) => i % 2 === 1);
     });
-    return ((Math.max(...ys) + stroke / 2) / box) * height;
+    return ((Math.max(...ys) + stroke / 2) / box) * width;
   }
 
   describe.each([
@@ -140,7 +140,9 @@ describe('PageNotFound', () => {
       expect(drawn.width).toBe(width);
       const column = screen.getByTestId('page-not-found-column');
       const top = StyleSheet.flatten(column.props.style).paddingTop as number;
-      expect(top).toBeGreaterThanOrEqual(linesBottom(drawn.height as number) + 8);
+      // The strokes are whole inside the picture, and the picture ends above the title.
+      expect(linesBottom(width)).toBeLessThanOrEqual(drawn.height as number);
+      expect(top).toBeGreaterThanOrEqual((drawn.height as number) + 8);
       // The title opens the column and grows downwards with the text scale.
       const title = screen.getByText('something_went_wrong');
       const texts = within(column).getAllByText(/\S/);

@@ -22,8 +22,9 @@ const white = argb('#FFFFFFFF');
 const black = argb('#FF000000');
 const darkInk = argb('#FF1E0033');
 
-// The green lines end 16 units down their 40-unit square (round caps included);
-// the column starts below them, so no text scale or language can run the title into them.
+// The green lines end 16 units down their 40-unit square (round caps included).
+// The picture is drawn as wide as the screen but only as deep as its lines, and
+// the column starts below it, so no text scale or language runs the title into them.
 const LINES_DEPTH = 16 / 40;
 const TITLE_GAP = 16;
 const MIN_TOP = 96;
@@ -40,6 +41,7 @@ export function PageNotFound({
   const theme = ContextThemeExtensions.theme();
   const navigation = useContext(NavigationContext);
   const { width } = useWindowDimensions();
+  const linesHeight = width * LINES_DEPTH;
   // The page stays pale in every theme, so a dark theme's white title colour
   // would leave white text on white buttons and on the page.
   const dark = isDarkMode(theme);
@@ -76,12 +78,13 @@ export function PageNotFound({
           testID="page-not-found-lines"
           asset="assets/green_lines.svg"
           width={width}
-          height={width}
+          height={linesHeight}
+          fit="coverTop"
         />
       </View>
       <View
         testID="page-not-found-column"
-        style={[styles.column, { paddingTop: Math.max(MIN_TOP, width * LINES_DEPTH + TITLE_GAP) }]}
+        style={[styles.column, { paddingTop: Math.max(MIN_TOP, linesHeight + TITLE_GAP) }]}
       >
         <TitleLabel
           title={tr('something_went_wrong')}

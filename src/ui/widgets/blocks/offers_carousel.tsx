@@ -10,13 +10,16 @@ export interface OffersCarouselProps {
   navigationContext?: RouteContext | null;
   /** Share of the carousel's width one item takes. */
   viewportFraction: number;
-  /** 300 when not given. */
+  /** The most it takes: 300 when not given. Shorter cells leave no empty band under them. */
   height?: number;
   /** 120 when not given. */
   imageHeight?: number;
 }
 
-/** A row of offer cells that scrolls freely, from the first offer on, without snapping. */
+/**
+ * A row of offer cells that scrolls freely, from the first offer on, without
+ * snapping; as high as its tallest cell, up to `height`.
+ */
 export function OffersCarousel({
   offers,
   navigationContext = null,
@@ -31,7 +34,7 @@ export function OffersCarousel({
       testID="offers-carousel"
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={{ height }}
+      style={{ maxHeight: height }}
       contentContainerStyle={styles.row}
     >
       {offers.map((offer, index) => (

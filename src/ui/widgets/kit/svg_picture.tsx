@@ -4,13 +4,17 @@ import { SvgXml } from 'react-native-svg';
 
 import { svgSources, type SvgAsset } from '../../core/svg_assets';
 
-/** How a picture fills its box: whole and centred, stretched to it, or covering it. */
-export type SvgFit = 'contain' | 'fill' | 'cover';
+/**
+ * How a picture fills its box: whole and centred, stretched to it, covering it,
+ * or covering it from its top edge (what lies below the box is cut).
+ */
+export type SvgFit = 'contain' | 'fill' | 'cover' | 'coverTop';
 
 const aspect: Record<SvgFit, string> = {
   contain: 'xMidYMid meet',
   fill: 'none',
   cover: 'xMidYMid slice',
+  coverTop: 'xMidYMin slice',
 };
 
 export interface SvgPictureProps {

@@ -46,7 +46,7 @@ export function RegularLabel({
       testID={labelKey}
       {...lineLimitProps(maxLines, overflow)}
       style={{
-        fontSize,
+        fontSize: size,
         color: color ?? bodyColor,
         textAlign,
         fontWeight,
