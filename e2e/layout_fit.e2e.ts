@@ -134,25 +134,27 @@ describe('labels and pictures at first sight, in the browser', () => {
     });
   });
 
-  it('the all-deals tab in French: vertical boxes and deal boxes show their whole labels', async () => {
-    await journey('layout-fit-all-deals-fr', 'fr', async (page) => {
-      await byTestId(page, 'home-tab').waitFor({ state: 'visible', timeout: 30_000 });
-      await byTestId(page, 'bottom-tab-allDeals').click();
-      const boxes = page.locator('[data-testid^="category-box-"]');
-      await boxes.first().waitFor({ state: 'visible', timeout: 20_000 });
-      const deals = byTestId(page, 'deal-boxes');
-      await deals.waitFor({ state: 'visible', timeout: 20_000 });
-      assert.match(await deals.innerText(), /Toutes les offres/);
-      assert.match(await deals.innerText(), /Dernière chance/);
-      // The vertical carousel's second page has boxes of its own.
-      const cut = await look(page, 'layout-fit-all-deals-fr', 'body');
-      assert.deepEqual(cut, []);
-      const labels = await boxes.evaluateAll((all) =>
-        all.map((box) => box.getBoundingClientRect().width),
-      );
-      assert.ok(labels.every((w) => w > 0));
+  for (const [language, texts] of [
+    ['fr', frTexts],
+    ['nl', nlTexts],
+  ] as const) {
+    it(`the all-deals tab in ${language}: vertical boxes and deal boxes show their whole labels`, async () => {
+      await journey(`layout-fit-all-deals-${language}`, language, async (page) => {
+        await byTestId(page, 'home-tab').waitFor({ state: 'visible', timeout: 30_000 });
+        await byTestId(page, 'bottom-tab-allDeals').click();
+        const boxes = page.locator('[data-testid^="category-box-"]');
+        await boxes.first().waitFor({ state: 'visible', timeout: 20_000 });
+        const deals = byTestId(page, 'deal-boxes');
+        await deals.waitFor({ state: 'visible', timeout: 20_000 });
+        for (const key of ['all_deals', 'New', 'last_chance'] as const) {
+          assert.ok((await deals.innerText()).includes(texts[key]), texts[key]);
+        }
+        // Both pages of the vertical carousel are measured, the one out of view too.
+        assert.ok((await boxes.count()) >= 3);
+        assert.deepEqual(await look(page, `layout-fit-all-deals-${language}`, 'body'), []);
+      });
     });
-  });
+  }
 
   it('the preference page shows its whole title', async () => {
     await journey('layout-fit-preference', 'nl', async (page) => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { loadEnglishTexts } from '../kit/__support__/english_texts';
 import { Layout } from '../layout';
@@ -82,6 +82,26 @@ describe('DayDeals', () => {
     expect(screen.getByTestId('remaining-time-label')).toBeOnTheScreen();
     expect(screen.queryByTestId('main-offers-carousel')).toBeNull();
   });
+
+  it.each([1, 1.5])(
+    "at text scale %f lets the main carousel take its cells' height, up to 300",
+    async (fontScale) => {
+      act(() =>
+        Dimensions.set({
+          window: { width: 390, height: 844, scale: 2, fontScale },
+          screen: { width: 390, height: 844, scale: 2, fontScale },
+        }),
+      );
+      await showHome(3);
+      const carousel = within(screen.getByTestId('main-offers-carousel')).getByTestId(
+        'offers-carousel',
+      );
+      // A fixed height would leave an empty band under cells shorter than it.
+      const style = StyleSheet.flatten(carousel.props.style);
+      expect(style.height).toBeUndefined();
+      expect(style.maxHeight).toBe(300);
+    },
+  );
 
   it('shows all day deals in the main carousel', async () => {
     await showHome(7);
