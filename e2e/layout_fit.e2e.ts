@@ -172,6 +172,7 @@ describe('labels and pictures at first sight, in the browser', () => {
       await chips.scrollIntoViewIfNeeded();
       const all = chips.locator('[data-testid="favourite-brands-all"]');
       assert.match(await all.innerText(), new RegExp(nlTexts.all_brand_deals));
+      assert.deepEqual(await cutLabels(page, '[data-testid="favourite-brands"]'), []);
       await all.click();
 
       const header = byTestId(page, 'preference-page-header');
