@@ -36,7 +36,22 @@ const config: ExpoConfig = {
     intentFilters: appLinkIntentFilters(settings.ownWebHosts, settings.newsletterHost),
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['./plugins/with_root_certificate'],
+  plugins: [
+    './plugins/with_root_certificate',
+    // App events only: nothing is logged on its own (install and start events
+    // would go out before the shopper's consent), and no advertiser id is read.
+    [
+      'react-native-fbsdk-next',
+      {
+        appID: settings.appEventsAppId,
+        clientToken: settings.appEventsClientToken,
+        displayName: appPackage.name,
+        isAutoInitEnabled: true,
+        autoLogAppEventsEnabled: false,
+        advertiserIDCollectionEnabled: false,
+      },
+    ],
+  ],
   extra: { profile: settings.profile },
 };
 

@@ -13,6 +13,8 @@ interface Introspected {
   appName: string;
   filters: Filter[];
   queries: Filter[];
+  strings: Record<string, string>;
+  metaData: Record<string, string>;
 }
 
 // What a prebuild would write, without writing it: the config with every mod
@@ -35,6 +37,15 @@ function introspect(env: Record<string, string>): Introspected {
     appName: results.strings.resources.string.find((s: Node) => s.$?.name === 'app_name')._,
     filters: activity['intent-filter'],
     queries: manifest.queries[0].intent,
+    strings: Object.fromEntries(
+      results.strings.resources.string.map((s: Node & { _: string }) => [s.$?.name, s._]),
+    ),
+    metaData: Object.fromEntries(
+      (manifest.application[0]['meta-data'] ?? []).map((m: Node) => [
+        m.$?.['android:name'],
+        m.$?.['android:value'],
+      ]),
+    ),
   };
 }
 
@@ -94,6 +105,8 @@ describe('Android manifest of each build', () => {
         EXPO_PUBLIC_VELTO_PROFILE: 'acceptance',
         EXPO_PUBLIC_VELTO_OWN_WEB_HOSTS: hosts.join(','),
         EXPO_PUBLIC_VELTO_NEWSLETTER_HOST: 'mail.shop.example.com',
+        EXPO_PUBLIC_VELTO_APP_EVENTS_APP_ID: '123456789012345',
+        EXPO_PUBLIC_VELTO_APP_EVENTS_CLIENT_TOKEN: 'abcdef0123456789abcdef0123456789',
       },
       packageName: 'com.velto.acceptance',
       appName: 'Velto Acceptance',
@@ -157,6 +170,20 @@ describe('Android manifest of each build', () => {
         attr(f.category, 'android:name').includes('android.intent.category.BROWSABLE'),
       ),
     ).toBe(true);
+  });
+
+  it("gives the app-events SDK the build's id and token and keeps it from logging on its own", () => {
+    const m = results.get('acceptance')!;
+    expect([m.strings.facebook_app_id, m.strings.facebook_client_token]).toEqual([
+      '123456789012345',
+      'abcdef0123456789abcdef0123456789',
+    ]);
+    expect(m.metaData).toMatchObject({
+      'com.facebook.sdk.ApplicationId': '@string/facebook_app_id',
+      'com.facebook.sdk.ClientToken': '@string/facebook_client_token',
+      'com.facebook.sdk.AutoLogAppEventsEnabled': 'false',
+      'com.facebook.sdk.AdvertiserIDCollectionEnabled': 'false',
+    });
   });
 
   it('keeps the package-visibility queries of the checkout', () => {
