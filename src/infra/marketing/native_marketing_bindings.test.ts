@@ -43,6 +43,7 @@ function loadFactories(): Factories {
       consent: require('./consent_sdk_factory.native'),
       appEvents: require('./app_events_factory.native'),
     };
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   return loaded;
 }

@@ -9,6 +9,7 @@ function createWith(native: object | undefined) {
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports -- loaded after the fake native module is in place */
     factory = require('./testing_service_factory.native');
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   return factory.createTestingService();
 }
