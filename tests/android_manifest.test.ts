@@ -17,12 +17,19 @@ interface Introspected {
   metaData: Record<string, string>;
 }
 
+// The build settings of the shell running the tests do not leak into the builds.
+function withoutBuildSettings(env: NodeJS.ProcessEnv): Record<string, string | undefined> {
+  return Object.fromEntries(
+    Object.entries(env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_VELTO_')),
+  );
+}
+
 // What a prebuild would write, without writing it: the config with every mod
 // evaluated in memory against the template manifest.
 function introspect(env: Record<string, string>): Introspected {
   const out = execFileSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
     cwd: projectRoot,
-    env: { ...process.env, ...env },
+    env: { ...withoutBuildSettings(process.env), ...env } as NodeJS.ProcessEnv,
     encoding: 'utf8',
     stdio: ['ignore', 'pipe', 'pipe'],
   });
