@@ -15,4 +15,20 @@ module.exports = defineConfig([
       '@typescript-eslint/no-redeclare': 'off',
     },
   },
+  {
+    files: ['**/*.js', '**/*.jsx', '**/*.ts', '**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          // hermesc (the release build's bytecode compiler) dies with SIGSEGV on
+          // this form, arrow or not; the browser build and Jest accept it.
+          selector:
+            "MethodDefinition[kind='constructor'] > FunctionExpression > :matches(AssignmentPattern, TSParameterProperty, ObjectPattern, ArrayPattern, RestElement) ThisExpression",
+          message:
+            'A constructor parameter default that uses `this` crashes the Android (Hermes) compiler: set the default in the constructor body.',
+        },
+      ],
+    },
+  },
 ]);

@@ -3,6 +3,8 @@ import React from 'react';
 import { AppWrapper, runApp } from './app';
 import { configureInjection } from './injection';
 import { handleCrashlytics, type StartupSteps } from './main';
+import { appPackageOf } from './src/core/config/app_package';
+import { buildSettings } from './src/core/config/build_settings';
 import { Flavor, setAppFlavor, setConfig } from './src/core/config/flavor';
 import { i18n } from './src/core/helpers/i18n';
 import { ServiceKeys } from './src/core/modules/service_keys';
@@ -31,7 +33,8 @@ const silentLogger = {
 /** The real start-up steps of the app. */
 export function createStartupSteps(): StartupSteps<Flavor> {
   return {
-    defaultFlavor: Flavor.PRODUCTION,
+    // The testers' package starts in acceptance until a flavor is chosen.
+    defaultFlavor: appPackageOf(buildSettings.packageKind).defaultFlavor,
     // The toolkit is bound once the root component is registered (index.ts
     // does that before start-up begins).
     bindToolkit: () => {},

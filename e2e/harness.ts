@@ -48,14 +48,23 @@ function portIsTaken(port: number): Promise<boolean> {
   });
 }
 
+/** Which package the local build is: the store's (default) or the testers'. */
+export interface BuildOptions {
+  readonly appPackage?: 'release' | 'acceptance';
+}
+
 /**
  * Exports the local-profile web build for the given stand-in address. The
  * build is cached for one test run (VELTO_E2E_RUN_ID, set by the test script;
  * otherwise per process).
  */
-export function exportWebBuild(apiUrl: string): string {
+export function exportWebBuild(
+  apiUrl: string,
+  { appPackage = 'release' }: BuildOptions = {},
+): string {
   const runId = process.env.VELTO_E2E_RUN_ID ?? `pid-${process.pid}`;
-  const dir = path.join(ROOT, 'dist', `e2e-web-${new URL(apiUrl).port}`);
+  const suffix = appPackage === 'release' ? '' : `-${appPackage}`;
+  const dir = path.join(ROOT, 'dist', `e2e-web-${new URL(apiUrl).port}${suffix}`);
   const stamp = path.join(dir, '.run-id');
   if (fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === runId) return dir;
   fs.rmSync(dir, { recursive: true, force: true });
@@ -67,6 +76,7 @@ export function exportWebBuild(apiUrl: string): string {
       CI: '1',
       EXPO_PUBLIC_VELTO_PROFILE: 'local',
       EXPO_PUBLIC_VELTO_LOCAL_API: apiUrl,
+      EXPO_PUBLIC_VELTO_LOCAL_PACKAGE: appPackage,
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
@@ -134,7 +144,7 @@ export async function startBackEnd(): Promise<BackEnd> {
   }
 }
 
-export async function startStack(): Promise<Stack> {
+export async function startStack(options: BuildOptions = {}): Promise<Stack> {
   const backEnd = await startBackEnd();
   const stops: (() => Promise<void> | void)[] = [() => backEnd.stop()];
   const stopAll = async () => {
@@ -142,7 +152,7 @@ export async function startStack(): Promise<Stack> {
   };
   try {
     const { devServer, apiUrl } = backEnd;
-    const webDir = exportWebBuild(apiUrl);
+    const webDir = exportWebBuild(apiUrl, options);
     const web: WebServer = await serveWeb(webDir, 0);
     stops.push(() => web.close());
     // The web build's port is known only now; the stand-in answers its pages only.

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# npm test: typecheck, lint, Jest (all projects, then the core project again
-# in a zone west of UTC), then the browser tests. Runs every step, prints a
+# npm test: typecheck, lint, the Android release bundle (Hermes bytecode),
+# Jest (all projects, then the core project again in a zone west of UTC),
+# then the browser tests. Runs every step, prints a
 # summary and exits non-zero when any step failed.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -47,6 +48,19 @@ run_step() {
 
 run_step "typecheck" npx tsc --noEmit -p .
 run_step "lint" npm run --silent lint
+# The release build's bundle, compiled by the same Hermes compiler Gradle uses:
+# fails on a source form that compiler refuses and on a native-only import
+# that the browser build never loads.
+android_bundle() {
+  local dir rc
+  dir=$(mktemp -d)
+  CI=1 npx expo export --platform android --output-dir "$dir" &&
+    compgen -G "$dir/_expo/static/js/android/*.hbc" >/dev/null
+  rc=$?
+  rm -rf "$dir"
+  return $rc
+}
+run_step "android bundle (hermes)" android_bundle
 run_step "jest" npx jest --ci
 run_step "jest core, TZ=America/Sao_Paulo" env TZ=America/Sao_Paulo npx jest --ci --selectProjects core
 run_step "browser tests" npm run --silent e2e

@@ -1,3 +1,5 @@
+import { Flavor } from './app_flavor';
+import { appPackageOf } from './app_package';
 import { LOCAL_ORVIX_TENANT_ID, readBuildSettings } from './build_settings';
 
 describe('readBuildSettings, local profile', () => {
@@ -102,5 +104,48 @@ describe('readBuildSettings, release profile', () => {
     const release = readBuildSettings({});
     expect(Object.isFrozen(release.hosts.prod)).toBe(true);
     expect(Object.isFrozen(release.ownWebHosts)).toBe(true);
+  });
+});
+
+describe('which package a build is', () => {
+  it.each([
+    [{}, 'release', 'com.velto.app', Flavor.PRODUCTION],
+    [{ EXPO_PUBLIC_VELTO_PROFILE: 'release' }, 'release', 'com.velto.app', Flavor.PRODUCTION],
+    [{ EXPO_PUBLIC_VELTO_PROFILE: 'Acceptance' }, 'release', 'com.velto.app', Flavor.PRODUCTION],
+    [
+      { EXPO_PUBLIC_VELTO_PROFILE: 'acceptance' },
+      'acceptance',
+      'com.velto.acceptance',
+      Flavor.ACCEPTANCE,
+    ],
+    [{ EXPO_PUBLIC_VELTO_PROFILE: 'local' }, 'release', 'com.velto.app', Flavor.PRODUCTION],
+    [
+      { EXPO_PUBLIC_VELTO_PROFILE: 'local', EXPO_PUBLIC_VELTO_LOCAL_PACKAGE: 'acceptance' },
+      'acceptance',
+      'com.velto.acceptance',
+      Flavor.ACCEPTANCE,
+    ],
+    // The package choice of a local build does not reach a release build.
+    [
+      { EXPO_PUBLIC_VELTO_LOCAL_PACKAGE: 'acceptance' },
+      'release',
+      'com.velto.app',
+      Flavor.PRODUCTION,
+    ],
+  ])('%j: %s package %s, first start in %s', (env, kind, id, flavor) => {
+    const settings = readBuildSettings(env);
+    expect(settings.packageKind).toBe(kind);
+    expect(appPackageOf(settings.packageKind)).toMatchObject({ id, defaultFlavor: flavor });
+  });
+
+  it('builds the testers package against the real hosts, not the stand-in', () => {
+    const acceptance = readBuildSettings({
+      EXPO_PUBLIC_VELTO_PROFILE: 'acceptance',
+      EXPO_PUBLIC_VELTO_ACC_API_URL: 'https://api.acc.test',
+    });
+    expect(acceptance.profile).toBe('acceptance');
+    expect(acceptance.authEmulatorUrl).toBeNull();
+    expect(acceptance.hosts.acc.apiBaseUrl).toBe('https://api.acc.test');
+    expect(acceptance.ownWebHosts).toHaveLength(6);
   });
 });

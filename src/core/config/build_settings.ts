@@ -6,8 +6,13 @@
  *
  * Profile
  *   EXPO_PUBLIC_VELTO_PROFILE            "local" points everything at the stand-in
- *                                        and the auth emulator; anything else is a
- *                                        release build
+ *                                        and the auth emulator; "acceptance" is the
+ *                                        testers' package (com.velto.acceptance, starts
+ *                                        in the acceptance flavor, shows the
+ *                                        environment switch); anything else is the
+ *                                        release package (com.velto.app)
+ *   EXPO_PUBLIC_VELTO_LOCAL_PACKAGE      "acceptance" makes a local build the testers'
+ *                                        package (local profile only); default release
  *   EXPO_PUBLIC_VELTO_LOCAL_API          stand-in base address (local profile only),
  *                                        default http://localhost:8787
  *   EXPO_PUBLIC_VELTO_LOCAL_AUTH_TENANT  identity tenant in the emulator (local
@@ -39,6 +44,8 @@
  *   EXPO_PUBLIC_VELTO_FEEDBACK_SDK_TOKEN       beta-testing service app token
  *   EXPO_PUBLIC_VELTO_CONSENT_APP_ID           consent service application id (UUID)
  *   EXPO_PUBLIC_VELTO_CONSENT_STORAGE_LOCATION consent service content-network host
+ *   EXPO_PUBLIC_VELTO_APP_EVENTS_APP_ID        app-events (social network) application id
+ *   EXPO_PUBLIC_VELTO_APP_EVENTS_CLIENT_TOKEN  app-events client token
  *
  * Own hosts
  *   EXPO_PUBLIC_VELTO_OWN_WEB_HOSTS      the six own web hosts, comma separated: production
@@ -63,7 +70,10 @@
  *   identity       auth emulator http://127.0.0.1:9099, project "demo-velto"
  */
 
-export type BuildProfile = 'release' | 'local';
+export type BuildProfile = 'release' | 'acceptance' | 'local';
+
+/** Which Android package a build is: the store's or the testers'. */
+export type AppPackageKind = 'release' | 'acceptance';
 
 /** The back-end environments whose hosts differ. */
 export type HostEnvironment = 'dev' | 'acc' | 'prod';
@@ -89,6 +99,7 @@ export interface IdentitySettings {
 
 export interface BuildSettings {
   readonly profile: BuildProfile;
+  readonly packageKind: AppPackageKind;
   readonly orvixTenantId: string;
   readonly hosts: Readonly<Record<HostEnvironment, EnvironmentHosts>>;
   /** Development shares production's cookie domain, so there are only two. */
@@ -102,6 +113,8 @@ export interface BuildSettings {
   readonly feedbackSdkToken: string;
   readonly consentAppId: string;
   readonly consentStorageLocation: string;
+  readonly appEventsAppId: string;
+  readonly appEventsClientToken: string;
   readonly ownWebHosts: readonly string[];
   readonly newsletterHost: string;
   readonly bankAppHosts: BankAppHosts;
@@ -247,6 +260,12 @@ function sharedKeys(env: BuildEnv) {
       'EXPO_PUBLIC_VELTO_CONSENT_STORAGE_LOCATION',
       'consent-cdn.velto.example',
     ),
+    appEventsAppId: pick(env, 'EXPO_PUBLIC_VELTO_APP_EVENTS_APP_ID', '000000000000000'),
+    appEventsClientToken: pick(
+      env,
+      'EXPO_PUBLIC_VELTO_APP_EVENTS_CLIENT_TOKEN',
+      '00000000000000000000000000000000',
+    ),
   };
 }
 
@@ -272,6 +291,7 @@ function localSettings(env: BuildEnv): BuildSettings {
   };
   return {
     profile: 'local',
+    packageKind: env.EXPO_PUBLIC_VELTO_LOCAL_PACKAGE === 'acceptance' ? 'acceptance' : 'release',
     orvixTenantId: LOCAL_ORVIX_TENANT_ID,
     // Every flavor talks to the stand-in, so the environment switch stays local too.
     hosts: { dev: hosts, acc: hosts, prod: hosts },
@@ -285,13 +305,14 @@ function localSettings(env: BuildEnv): BuildSettings {
   };
 }
 
-function releaseSettings(env: BuildEnv): BuildSettings {
+function releaseSettings(env: BuildEnv, packageKind: AppPackageKind): BuildSettings {
   const ownHosts = pick(env, 'EXPO_PUBLIC_VELTO_OWN_WEB_HOSTS', '')
     .split(',')
     .map((host) => host.trim())
     .filter((host) => host !== '');
   return {
-    profile: 'release',
+    profile: packageKind,
+    packageKind,
     orvixTenantId: pick(
       env,
       'EXPO_PUBLIC_VELTO_ORVIX_TENANT_ID',
@@ -328,8 +349,11 @@ function deepFreeze<T>(value: T): T {
 
 /** The settings for a set of environment variables. */
 export function readBuildSettings(env: BuildEnv): BuildSettings {
+  const profile = env.EXPO_PUBLIC_VELTO_PROFILE;
   const settings =
-    env.EXPO_PUBLIC_VELTO_PROFILE === 'local' ? localSettings(env) : releaseSettings(env);
+    profile === 'local'
+      ? localSettings(env)
+      : releaseSettings(env, profile === 'acceptance' ? 'acceptance' : 'release');
   return deepFreeze(settings);
 }
 

@@ -62,14 +62,18 @@ export class HolderTree {
   private readonly watched = new Set<HolderType<ChangeNotifier>>();
   private flushScheduled = false;
 
+  private schedule: () => void;
+
   /**
    * `schedule` asks for a flush after a notification; without a host that
    * rebuilds, the flush runs as a microtask.
    */
   constructor(
     readonly list: readonly HolderEntry[],
-    private schedule: () => void = () => queueMicrotask(() => this.flushUpdates()),
+    schedule?: () => void,
   ) {
+    // Set in the body: the release compiler crashes on a parameter default that uses `this`.
+    this.schedule = schedule ?? (() => queueMicrotask(() => this.flushUpdates()));
     list.forEach((entry, index) => {
       if (this.order.has(entry.type)) throw new Error(`${entry.type.name} is offered twice`);
       if (isDependent(entry)) {

@@ -1,6 +1,6 @@
 /** What the installed package says about itself. */
 export interface PackageInfo {
-  /** "com.velto.shop" and the like; "" when the platform has none. */
+  /** "com.velto.app" and the like; "" when the platform has none. */
   readonly packageName: string;
   /** The version name, such as "1.0.0". */
   readonly version: string;

@@ -1,9 +1,13 @@
+import { NativeModules } from 'react-native';
+
 import type { AppEvents } from './app_events';
+import { NativeAppEvents } from './native_app_events';
 import { RecordingAppEvents } from './recording_app_events';
 
-// The maintained React Native binding needs its Expo config plugin and the
-// ad network's app id in the app config before it can start; until those
-// settings exist the phone records the events instead of sending them.
+// react-native-fbsdk-next: a classic bridge module (run through React Native
+// 0.85's interop layer) with an Expo config plugin for the app id and client
+// token. A run without the native module keeps the recorder.
 export function createAppEvents(): AppEvents {
-  return new RecordingAppEvents();
+  if (NativeModules.FBAppEventsLogger == null) return new RecordingAppEvents();
+  return new NativeAppEvents();
 }

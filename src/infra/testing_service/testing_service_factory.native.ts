@@ -1,8 +1,12 @@
+import { NativeModules } from 'react-native';
+
+import { NativeTestingService } from './native_testing_service';
 import { RecordingTestingService } from './recording_testing_service';
 import type { TestingService } from './testing_service';
 
-// No maintained React Native library of the service exists, so the Android
-// build records the start like the browser build does.
+// react-native-testfairy: a classic bridge module, run through React Native
+// 0.85's interop layer. A run without the native module keeps the recorder.
 export function createTestingService(): TestingService {
-  return new RecordingTestingService();
+  if (NativeModules.TestFairyBridge == null) return new RecordingTestingService();
+  return new NativeTestingService();
 }

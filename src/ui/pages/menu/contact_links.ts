@@ -1,11 +1,12 @@
+import { RELEASE_PACKAGE_ID } from '../../../core/config/app_package';
 import type { Shop } from '../../../core/models/shop_orvix';
 
 /** The web shop's public home page; the same in every flavor. */
 export const PUBLIC_HOME_URL = 'https://www.velto.example';
 /** Click-to-chat address; the number follows it. */
 export const WHATSAPP_CHAT_PREFIX = 'https://wa.me/';
-/** The app's page in the store. */
-export const STORE_PAGE_URL = 'market://details?id=com.velto.app';
+/** The app's page in the store: the release package's, also from the testers' package. */
+export const STORE_PAGE_URL = `market://details?id=${RELEASE_PACKAGE_ID}`;
 
 export type ContactIcon = 'phone' | 'mail' | 'web' | 'help' | 'mobile';
 

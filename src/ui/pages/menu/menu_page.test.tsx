@@ -15,6 +15,7 @@ import { markRoutesReachable } from '../../../core/routes/reachable_routes';
 import { type MenuPageDetailParams, RouteNames } from '../../../core/routes/route_names';
 import { takeMenuPageDetailHandle } from '../../../core/routes/route_operations';
 import { RecordingPackageInfo } from '../../../infra/app_info/recording_package_info';
+import { ACCEPTANCE_PACKAGE_ID, RELEASE_PACKAGE_ID } from '../../../core/config/app_package';
 import { RecordingConsentSdk } from '../../../infra/marketing/recording_consent_sdk';
 import { RecordingInsiderSdk } from '../../../infra/marketing/recording_insider_sdk';
 import { RecordingAppProcess } from '../../../infra/process/recording_app_process';
@@ -92,7 +93,7 @@ type World = ReturnType<typeof world>;
 function showMenu(
   w: World,
   {
-    packageName = 'com.velto.shop',
+    packageName = RELEASE_PACKAGE_ID,
     consent = new RecordingConsentSdk(),
     process = new RecordingAppProcess(),
   } = {},
@@ -282,8 +283,13 @@ describe('theme sheet', () => {
 });
 
 describe('environment switch row', () => {
-  test('outside the acceptance package there is no "API" row', async () => {
-    showMenu(world(), { packageName: 'com.velto.shop' });
+  test.each([
+    ['the release package', RELEASE_PACKAGE_ID],
+    ['the former package id', 'com.velto.shop'],
+    ['a package id that only starts like it', `${ACCEPTANCE_PACKAGE_ID}.debug`],
+    ['no package id', ''],
+  ])('%s has no "API" row', async (_, packageName) => {
+    showMenu(world(), { packageName });
     await screen.findByText('Version 3.2.1');
     expect(screen.queryByTestId('variant-selector-bottom-sheet')).toBeNull();
     expect(screen.queryByText('API')).toBeNull();
@@ -293,7 +299,7 @@ describe('environment switch row', () => {
     jest.useFakeTimers();
     try {
       setAppFlavor(Flavor.DEV);
-      const { stored, process } = showMenu(world(), { packageName: 'com.velto.acceptance' });
+      const { stored, process } = showMenu(world(), { packageName: ACCEPTANCE_PACKAGE_ID });
       const row = await screen.findByTestId('variant-selector-bottom-sheet');
       expect(within(row).getByText('Development')).toBeOnTheScreen();
 
@@ -331,7 +337,7 @@ describe('environment switch row', () => {
     jest.useFakeTimers();
     try {
       setAppFlavor(Flavor.PRODUCTION);
-      const { stored } = showMenu(world(), { packageName: 'com.velto.acceptance' });
+      const { stored } = showMenu(world(), { packageName: ACCEPTANCE_PACKAGE_ID });
       fireEvent.press(await screen.findByTestId('variant-selector-bottom-sheet'));
       fireEvent.press(
         within(await screen.findByTestId('variant-selector-sheet')).getByText('Production'),

@@ -4,7 +4,7 @@ import type { PreferencesStore } from '../../../core/interfaces/preferences_stor
 import type { AppProcess } from '../../../infra/process/app_process_source';
 
 /** The package whose testers may switch back ends. */
-export const ACCEPTANCE_PACKAGE = 'com.velto.acceptance';
+export { ACCEPTANCE_PACKAGE_ID as ACCEPTANCE_PACKAGE } from '../../../core/config/app_package';
 
 /** The back ends offered, in this order; development is never offered. */
 export const SWITCH_CHOICES: readonly Flavor[] = [Flavor.ACCEPTANCE, Flavor.PRODUCTION];
