@@ -395,16 +395,16 @@ describe('hunt switch', () => {
   });
 });
 
-describe('campaigns named by the shared layouts', () => {
-  it("answers in every shop, with that shop's campaign of the same slug", async () => {
-    const belgian = '64c09dac-8c94-8402-0caf-eba1b557a932';
-    const dutch = '19aed91f-34ca-9b06-b45d-74ce8b1664ee';
-    for (const id of [belgian, dutch]) {
-      const res = await get(`/category/categories/${id}`);
-      expect(res.status).toBe(200);
-      const [campaign] = (await res.json()).data.items;
-      expect(campaign).toMatchObject({ id, slug: 'black-week' });
-    }
+describe('campaigns', () => {
+  // Each shop answers its own campaigns only; the layouts name those (sample_data.test.ts).
+  it.each([
+    ["the Dutch shop's own", '19aed91f-34ca-9b06-b45d-74ce8b1664ee', 200],
+    ['a Belgian one', '64c09dac-8c94-8402-0caf-eba1b557a932', 404],
+  ])('the Dutch shop answers %s campaign with %i', async (_what, id, status) => {
+    const res = await get(`/category/categories/${id}`);
+    expect(res.status).toBe(status);
+    if (status === 200)
+      expect((await res.json()).data.items[0]).toMatchObject({ id, slug: 'black-week' });
   });
 });
 

@@ -119,6 +119,19 @@ describe('the offer grid in the browser', () => {
         );
         const afterVertical = await searches();
         assert.equal(afterVertical.length, before + 1, JSON.stringify(afterVertical.slice(before)));
+        // The sub-categories nest under the chosen vertical, not in a section of their own.
+        await sheet
+          .locator('[data-testid="categories-filter"] [data-testid^="sub-category-"]')
+          .first()
+          .waitFor({ timeout: 10_000 });
+        assert.equal(
+          await sheet
+            .locator(
+              '[data-testid="filter-item-taxonomies"], [data-testid="filter-item-taxonomyLvl2"]',
+            )
+            .count(),
+          0,
+        );
 
         before = (await searches()).length;
         const chip = sheet

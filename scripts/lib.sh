@@ -10,6 +10,15 @@ require_free_port() {
   fi
 }
 
+# Whether what listens on the port answers as the auth emulator does.
+auth_emulator_answers() {
+  node -e '
+    fetch(`http://127.0.0.1:${process.argv[1]}/`, { signal: AbortSignal.timeout(5000) })
+      .then((r) => r.json())
+      .then((j) => process.exit(j && j.authEmulator ? 0 : 1), () => process.exit(1));
+  ' "$1"
+}
+
 # Waits until something listens on the port, or the process behind pid died.
 wait_for_port() {
   local port=$1 pid=$2 what=$3 tries=${4:-240}

@@ -172,9 +172,20 @@ export function register(app: DevApp): void {
     recount(basket);
   }
 
+  // A shop's basket outlives a change of language: its lines are given in the
+  // language of the request, not in the one they were added in.
+  function inLanguageOf(basket: Basket, tag: string): Basket {
+    const offers = [...extendedOffers(app, tag), ...huntOffers(app, tag)];
+    const items = basket.items.map((line) => {
+      const found = findVariant(offers, { ...line, offerItemId: line.offerItemId ?? null });
+      return found ? basketLine(found.offer, found.variant, line.qty) : line;
+    });
+    return { ...basket, items };
+  }
+
   app.get('/basket/my-basket', async (req, res) => {
-    const { basket } = await basketOf(req);
-    app.json(res, 200, answer(basket));
+    const { basket, tag } = await basketOf(req);
+    app.json(res, 200, answer(inLanguageOf(basket, tag)));
   });
 
   // One line, or {"items": [old line with qty 0, new line]} to swap a variant.
@@ -187,6 +198,6 @@ export function register(app: DevApp): void {
       items === undefined ? [lineOf(body)] : Array.isArray(items) ? items.map(lineOf) : null;
     if (lines === null) bad('"items" must be a list');
     apply(basket, tag, lines);
-    app.json(res, 200, answer(basket));
+    app.json(res, 200, answer(inLanguageOf(basket, tag)));
   });
 }

@@ -1,7 +1,7 @@
 // Live categories (verticals and flash sales), campaigns, brands and
 // taxonomy nodes from the sample data of the request's shop and language.
 import { HttpError, type DevApp, type DevRequest } from '../dev_app';
-import { allBrands } from './search';
+import { allBrands, listingOffers } from './search';
 
 type Json = any;
 
@@ -10,18 +10,18 @@ function notFound(what: string): never {
 }
 
 export function register(app: DevApp): void {
-  // The shared page layouts name one shop's campaigns; another shop answers
-  // with its own campaign of the same slug, under the asked id.
-  const CAMPAIGN_FIXTURES = ['nl_nl', 'be_nl', 'be_fr', 'de_de', 'at_de', 'fr_fr', 'pl_pl'];
-  const sameCampaignOfShop = (campaigns: Json[], id: string): Json | undefined => {
-    const slug = CAMPAIGN_FIXTURES.flatMap(
-      (tag) => app.fixture('campaign', `campaigns_${tag}`).data.items as Json[],
-    ).find((c) => c.id === id)?.slug;
-    const own = slug === undefined ? undefined : campaigns.find((c) => c.slug === slug);
-    return own === undefined ? undefined : { ...own, id };
+  // A category's offer count is what its page lists: the shop's offers in it.
+  const categories = (req: DevRequest): Json[] => {
+    const { tag } = app.locale(req);
+    const items: Json[] = app.fixture('catalogue', `categories_${tag}`).data.items;
+    if (!items.some((c) => 'offerCount' in c)) return items;
+    const offers = listingOffers(app, tag);
+    return items.map((c) =>
+      'offerCount' in c
+        ? { ...c, offerCount: offers.filter((o) => o.categories?.includes(c.id)).length }
+        : c,
+    );
   };
-  const categories = (req: DevRequest): Json[] =>
-    app.fixture('catalogue', `categories_${app.locale(req).tag}`).data.items;
 
   // ?channel=app&type=vertical | &type=flash&take=1000&s=sales
   app.get('/category/categories/live', (req, res) => {
@@ -55,10 +55,7 @@ export function register(app: DevApp): void {
     const id = req.params.id;
     const campaigns: Json[] = app.fixture('campaign', `campaigns_${app.locale(req).tag}`).data
       .items;
-    const found =
-      campaigns.find((c) => c.id === id) ??
-      categories(req).find((c) => c.id === id) ??
-      sameCampaignOfShop(campaigns, id);
+    const found = campaigns.find((c) => c.id === id) ?? categories(req).find((c) => c.id === id);
     if (!found) notFound('Category');
     app.json(res, 200, app.envelope([found]));
   });

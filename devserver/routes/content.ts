@@ -3,7 +3,8 @@ import fs from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import path from 'node:path';
 
-import type { DevApp } from '../dev_app';
+import type { DevApp, DevRequest } from '../dev_app';
+import { layoutOfShop } from '../shop_layout';
 import { huntGameOn } from './event';
 
 // The stand-in serves the app's own fallback texts, so both always hold the same keys.
@@ -67,13 +68,18 @@ export function register(app: DevApp): void {
   );
 
   // An unknown layout or content answers with an empty list, as the back end does.
-  const layoutsWhere = (res: ServerResponse, keep: (l: LayoutFixture) => boolean) => {
+  const layoutsWhere = (
+    req: DevRequest,
+    res: ServerResponse,
+    keep: (l: LayoutFixture) => boolean,
+  ) => {
     const found = app.fixture<LayoutFixture[]>('content', 'layouts').filter(keep);
+    const { tag } = app.locale(req);
     app.json(
       res,
       200,
       app.envelope(
-        found.map((l) => l.layout),
+        found.map((l) => layoutOfShop(app, tag, l.layout)),
         { totalItems: found.length, meta: { take: 1, skip: 0, total: found.length } },
       ),
     );
@@ -84,10 +90,10 @@ export function register(app: DevApp): void {
   };
   app.get('/content/contents/layout', (req, res) => {
     const key = req.query.get('key');
-    layoutsWhere(res, (l) => l.key !== null && l.key === key);
+    layoutsWhere(req, res, (l) => l.key !== null && l.key === key);
   });
   app.get('/content/contents/layout/:id', (req, res) =>
-    layoutsWhere(res, (l) => l.layout.id === req.params.id),
+    layoutsWhere(req, res, (l) => l.layout.id === req.params.id),
   );
   app.get('/content/contents/:type', (req, res) => {
     const key = req.query.get('key');

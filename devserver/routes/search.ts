@@ -88,7 +88,7 @@ function salesOf(offer: Json): number {
   return h;
 }
 
-// "relevance" (and no sort key) keeps the catalogue's own order.
+// "relevance" (the grid's default, and no sort key) keeps the catalogue's own order.
 const SORTS: Record<string, (a: Json, b: Json) => number> = {
   popular: (a, b) => salesOf(b) - salesOf(a),
   'price-asc': (a, b) => (a.price?.value ?? 0) - (b.price?.value ?? 0),
@@ -164,9 +164,12 @@ export function searchOffers(app: DevApp, req: DevRequest): Json {
   const sort = SORTS[q.get('s') ?? ''];
   if (sort) offers = [...offers].sort(sort);
 
+  // The sub-category facet: "taxonomies" in a grid's answer; the menu's
+  // answer (fv=menu), which the vertical chips read, names it "taxonomyLvl2".
+  const subCategoryField = q.get('fv') === 'menu' ? 'taxonomyLvl2' : 'taxonomies';
   const selected = (field: string, value: string) =>
     (list(q, field) ?? []).includes(value) ||
-    (field === 'taxonomyLvl2' && taxonomyIds.includes(value));
+    (field === subCategoryField && taxonomyIds.includes(value));
   const facet = (
     field: string,
     shortField: string,
@@ -212,10 +215,15 @@ export function searchOffers(app: DevApp, req: DevRequest): Json {
       meta: {
         filters: [
           facet('price', 'p', labelOf('price', 'Price'), prices),
-          facet('taxonomyLvl2', 't2', labelOf('taxonomyLvl2', 'Category'), level2),
+          facet(
+            subCategoryField,
+            subCategoryField === 'taxonomies' ? 't' : 't2',
+            labelOf('taxonomies', 'Category'),
+            level2,
+          ),
           facet('brand', 'b', labelOf('brand', 'Brand'), brandValues),
         ],
-        sorts: ['popular', 'new', 'price-asc', 'price-desc', 'discount'],
+        sorts: app.fixture('search', `offers_${tag}`).data.meta.sorts,
       },
     },
   };

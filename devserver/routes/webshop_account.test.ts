@@ -110,9 +110,11 @@ describe('forum', () => {
     expect(signedIn).toContain('Signed in as sam@velto.test');
   });
 
+  // A topic with comments: the reply links belong to the comments.
+  const TOPIC = '8f0fcb9c-4efe-6c67-7813-60e2b892650a';
   it.each([
-    ['/web/comments/nl/s-nl/comments/some-offer/4711', 'some-offer 4711'],
-    ['/web/comments/pl/comments/hunt/topic-1', 'hunt topic-1'],
+    [`/web/comments/nl/s-nl/comments/some-offer/${TOPIC}`, `some-offer ${TOPIC}`],
+    [`/web/comments/pl/comments/hunt/${TOPIC}`, `hunt ${TOPIC}`],
   ])('%s carries the bridge call, reply links, app, mail and share links', async (path, topic) => {
     const page = await (await get(path)).text();
     expect(page).toContain(`<p data-testid="forum">${topic}</p>`);

@@ -10,6 +10,7 @@ import type { ServerResponse } from 'node:http';
 import { header, type DevApp, type DevRequest } from '../dev_app';
 import { AUTH_PROJECT_ID, AUTH_TENANT_ID } from '../local_ids';
 import { PORTAL_TOKEN_KEY, REGISTERED_KEY, type RegisteredAccount } from './account';
+import { commentCount } from './community';
 import { esc, FRAME_SHIM, htmlPage } from '../web_page';
 import { pdf } from './webshop';
 
@@ -75,6 +76,14 @@ const IN_APP_LINE =
   "try { document.querySelector('[data-testid=in-app]').textContent = " +
   "[localStorage.getItem('inApp'), localStorage.getItem('shopId'), localStorage.getItem('language')].join(' / '); } catch (e) {}" +
   '})();</script>';
+
+const COMMENT_TEXTS = [
+  'Does it fold flat?',
+  'Arrived in two days and works as described.',
+  'Is a charger included?',
+  'Bought two, one for my parents. Very happy.',
+  'Cheaper than anywhere else I looked.',
+];
 
 export function register(app: DevApp): void {
   const web = { orvix: false };
@@ -182,7 +191,19 @@ export function register(app: DevApp): void {
     web,
   );
 
-  const forumPage = async (req: DevRequest, res: ServerResponse, topic: string) => {
+  // As many comments as the topic's count says, so the button's count and the page agree.
+  const comments = (topic: string, here: string): string => {
+    const count = commentCount(app, topic);
+    if (count === 0) return '<p data-testid="forum-empty">No comments yet.</p>';
+    return Array.from(
+      { length: count },
+      (_, i) =>
+        `<div class="comment" data-testid="forum-comment"><p>${esc(COMMENT_TEXTS[i % COMMENT_TEXTS.length])}</p>` +
+        `<a class="comment-reply-link" data-testid="reply-link" href="${here}?replytocom=${i + 1}#respond">Reply</a></div>`,
+    ).join('');
+  };
+
+  const forumPage = async (req: DevRequest, res: ServerResponse, topic: string, key: string) => {
     const shopper = await portalShopper(app, req);
     const user = shopper ? `Signed in as ${esc(shopper.email ?? '')}` : 'Log in to write a comment';
     const here = req.path;
@@ -193,8 +214,7 @@ export function register(app: DevApp): void {
       `<h1>Comments</h1><p data-testid="forum">${esc(topic)}</p>` +
         `<p data-testid="forum-user">${user}</p>` +
         IN_APP_LINE +
-        '<div class="comment"><p>Does it fold flat?</p>' +
-        `<a class="comment-reply-link" data-testid="reply-link" href="${here}?replytocom=1#respond">Reply</a></div>` +
+        comments(key, here) +
         '<p><button data-testid="forum-like" onclick="like()">Like this comment</button> ' +
         '<span data-testid="forum-event-status">–</span></p>' +
         '<p><a data-testid="forum-mail" href="mailto:community@velto.test">Mail the moderators</a></p>' +
@@ -213,12 +233,12 @@ export function register(app: DevApp): void {
 
   app.get(
     '/web/comments/:lang/comments/hunt/:topic',
-    (req, res) => forumPage(req, res, `hunt ${req.params.topic}`),
+    (req, res) => forumPage(req, res, `hunt ${req.params.topic}`, req.params.topic),
     web,
   );
   app.get(
     '/web/comments/:lang/:shop/comments/:slug/:id',
-    (req, res) => forumPage(req, res, `${req.params.slug} ${req.params.id}`),
+    (req, res) => forumPage(req, res, `${req.params.slug} ${req.params.id}`, req.params.id),
     web,
   );
 }

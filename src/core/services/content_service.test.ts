@@ -59,7 +59,7 @@ describe('layouts and content', () => {
     expect(layout?.items?.[0].blocks?.map((b) => b.key)).toContain('main-carousel');
 
     const menu = await service().fetchContentLayout('demo-layout-themes');
-    expect(menu?.items?.[0].blocks?.[0].settings?.color).toBe('berry');
+    expect(menu?.items?.[0].blocks?.[0].settings?.color).toBe('dark');
 
     const [withShop, withoutShop] = await requests();
     expect([withShop.method, withShop.path]).toEqual(['GET', '/content/contents/layout']);
