@@ -25,7 +25,7 @@ import { ShopProvider } from '../../../../core/providers/shop_provider';
 import { StartProvider } from '../../../../core/providers/start_provider';
 import { StartTabSequence } from '../../../../core/providers/start_tab_sequence';
 import { tabRouteContext, type RouteContext } from '../../../../core/routes/route_context';
-import { createConnectivity } from '../../../../infra/connectivity/netinfo_connectivity';
+import { createConnectivity } from '../../../../infra/connectivity/platform_connectivity';
 import { sharedInsiderSdk } from '../../../../infra/marketing/marketing_sdks';
 import { useHolderTreeIfAny, useWatchIfOffered } from '../../../core/provider_hooks';
 import { useAppLifecycle } from '../../../core/use_app_lifecycle';
