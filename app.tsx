@@ -195,8 +195,10 @@ export function App({
           theme={navigationTheme(themeProvider?.themeData ?? null)}
           documentTitle={{ formatter: () => 'Velto' }}
         >
-          <Notice connectionService={connectionService}>{navigator}</Notice>
-          {themeProvider ? <SheetHost /> : null}
+          <Notice connectionService={connectionService}>
+            {navigator}
+            {themeProvider ? <SheetHost /> : null}
+          </Notice>
         </NavigationContainer>
       </SafeAreaProvider>
     </AppThemeContext.Provider>

@@ -5,6 +5,7 @@ import { appLog } from '../../core/helpers/app_log';
 import type { ChangeNotifier } from '../../core/providers/change_notifier';
 import { type RouteContext, rootSheetHostKey } from '../../core/routes/route_context';
 import { bindGlobalKey } from './bind_global_key';
+import { ConnectionNotice } from './connection_builder';
 import { PageHolderScope } from './page_route';
 import { rootSheetDefinitions } from './page_routes';
 import { SheetFrame } from './sheet_frame';
@@ -66,6 +67,8 @@ function RootSheet({ sheet, onClose }: { sheet: OpenSheet; onClose: () => void }
           </SheetFrame>
         </PageHolderScope>
       </SheetScopeProvider>
+      {/* The sheet covers the frame's notice (on the phone it is a window of its own). */}
+      <ConnectionNotice />
     </Modal>
   );
 }
