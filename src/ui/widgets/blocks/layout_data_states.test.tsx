@@ -12,7 +12,7 @@ import { HomePage } from '../../pages/home/home_page';
 import { VerticalPage } from '../../pages/home/vertical_page';
 import { Layout } from '../layout';
 import { loadEnglishTexts } from '../kit/__support__/english_texts';
-import { blockWorld, offer, vertical } from './__support__/block_world';
+import { blockWorld, vertical } from './__support__/block_world';
 
 beforeAll(loadEnglishTexts);
 
@@ -59,7 +59,10 @@ function dataWorld(state: 'empty' | 'failed') {
   const start = new StartProvider();
   start.isLoading = false;
   const bottomBar = new BottomBarProvider({ setCurrentScreen: async () => {} } as never);
-  return blockWorld({ extra: [content, hunt, start, bottomBar], rows: state === 'empty' ? emptyRows : {} });
+  return blockWorld({
+    extra: [content, hunt, start, bottomBar],
+    rows: state === 'empty' ? emptyRows : {},
+  });
 }
 
 const SEEDS = [1, 2, 3, 4, 5, 6];
@@ -76,7 +79,7 @@ describe.each(['empty', 'failed'] as const)('every block kind and page with %s d
             showFilters={false}
             pageType={pageType}
             category={random() < 0.5 ? vertical('v1') : null}
-            item={random() < 0.5 ? offer({}) : null}
+            item={random() < 0.5 ? { description: null } : null}
           />,
         ),
       );
