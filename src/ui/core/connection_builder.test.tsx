@@ -1,11 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Modal, Pressable, Text } from 'react-native';
 
 import { ConnectionService } from '../../core/services/connection_service';
 import { RecordingConnectivity } from '../../infra/connectivity/recording_connectivity';
-import { Modal } from 'react-native';
-
 import { ConnectionBuilder, ConnectionNotice } from './connection_builder';
 
 function setUp() {
