@@ -116,13 +116,16 @@ export function StartTab({ linkParser }: { linkParser: ILinkParser }): React.JSX
         () => mounted,
       );
       sequenceRef.current = sequence;
-      afterFirstBuild(() => void sequence._viewDidLoad());
+      afterFirstBuild(() => {
+        if (mounted) void sequence._viewDidLoad();
+      });
     } else if (tree?.offers(ContentProvider)) {
       // A shell without the catalogue holders still needs the flags the other tabs wait for.
       void tree.read(ContentProvider).getFeatureFlags();
     }
     return () => {
       mounted = false;
+      sequenceRef.current?.stop();
     };
   }, [tree, linkParser, scrollController]);
 
