@@ -31,6 +31,8 @@ import { ConnectionBuilder, type ConnectionBuilderProps } from './src/ui/core/co
 import { useHolderTreeIfAny } from './src/ui/core/provider_hooks';
 import { rootPageRoutes } from './src/ui/core/page_routes';
 import { SheetHost } from './src/ui/core/sheet_host';
+import { ErrorBoundary } from './src/ui/core/error_boundary';
+import { AppSplash } from './src/ui/core/app_splash';
 import type { ConnectionService } from './src/core/services/connection_service';
 
 // ---------------------------------------------------------------------------
@@ -45,7 +47,7 @@ export function runApp(element: React.ReactElement): void {
   for (const listener of [...rootListeners]) listener();
 }
 
-/** The component registered with the toolkit: empty until start-up runs the app. */
+/** The component registered with the toolkit: the splash until start-up runs the app. */
 export function RootHost(): React.JSX.Element {
   const element = useSyncExternalStore(
     (onChange) => {
@@ -55,7 +57,7 @@ export function RootHost(): React.JSX.Element {
     () => rootElement,
     () => rootElement,
   );
-  return element ?? <View style={{ flex: 1 }} />;
+  return <ErrorBoundary scope="root">{element ?? <AppSplash />}</ErrorBoundary>;
 }
 
 // ---------------------------------------------------------------------------
@@ -195,8 +197,10 @@ export function App({
           theme={navigationTheme(themeProvider?.themeData ?? null)}
           documentTitle={{ formatter: () => 'Velto' }}
         >
-          <Notice connectionService={connectionService}>{navigator}</Notice>
-          {themeProvider ? <SheetHost /> : null}
+          <Notice connectionService={connectionService}>
+            {navigator}
+            {themeProvider ? <SheetHost /> : null}
+          </Notice>
         </NavigationContainer>
       </SafeAreaProvider>
     </AppThemeContext.Provider>

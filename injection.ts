@@ -9,7 +9,7 @@ import {
 import { serviceLocator, type ServiceLocator } from './src/core/modules/service_locator';
 import { UserStorageModule } from './src/core/modules/user_storage_module';
 import { authInstanceOf } from './src/infra/auth/auth_instance';
-import { createConnectivity } from './src/infra/connectivity/netinfo_connectivity';
+import { createConnectivity } from './src/infra/connectivity/platform_connectivity';
 import { createAnalytics } from './src/infra/tracking/analytics_factory';
 import { TranslationLoader } from './translation_loader';
 

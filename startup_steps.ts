@@ -16,6 +16,7 @@ import { toolkitErrors } from './src/infra/app_info/toolkit_errors';
 import { installPreferencesStore } from './src/infra/storage/install_preferences_store';
 import { installTranslationStore } from './src/infra/storage/translation_store_install';
 import { createCrashReporter } from './src/infra/tracking/crash_reporter_factory';
+import { installCrashReporter } from './src/infra/tracking/shared_crash_reporter';
 import { preferencesLocaleMemory } from './src/core/helpers/preferences_locale_memory';
 import {
   asyncStorageLocaleMemory,
@@ -63,7 +64,7 @@ export function createStartupSteps(): StartupSteps<Flavor> {
         memory: preferencesLocaleMemory(await UserStorageModule.open(), asyncStorageLocaleMemory),
       }),
     handleCrashlytics: () => {
-      handleCrashlytics(createCrashReporter(), toolkitErrors);
+      handleCrashlytics(installCrashReporter(createCrashReporter()), toolkitErrors);
     },
     localStorage: () => serviceLocator.get(ServiceKeys.ILocalStorage),
     readAppVersion,

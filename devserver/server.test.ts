@@ -2,7 +2,7 @@ import { startRecordingServer } from '../tests/support/recording_server';
 import http from 'node:http';
 
 import { AUTH_TENANT_ID, LOCAL_TENANT_ID } from './local_ids';
-import { redactCredential } from './log_redaction';
+import { fingerprint, redactCredential } from './log_redaction';
 import { startDevServer, type RunningDevServer } from './server';
 import type { TokenVerifier } from './token_verifier';
 
@@ -244,7 +244,14 @@ describe('request log', () => {
   });
 
   it('keeps no token, cookie or password, only fingerprints that tell tokens apart', async () => {
-    const secrets = ['good-ann.sig', 'good-bob.sig', 'Typed pw 9', 'pt.portal-1', 'sess=abc'];
+    const secrets = [
+      'good-ann.sig',
+      'good-bob.sig',
+      'Typed pw 9',
+      'pt.portal-1',
+      'sess=abc',
+      'new@velto.test',
+    ];
     for (const token of secrets.slice(0, 2)) {
       await get('/__probe/me', { ...TENANT, authorization: `Bearer ${token}`, cookie: 'sess=abc' });
     }
@@ -266,7 +273,7 @@ describe('request log', () => {
     expect(log[0].headers.authorization).toMatch(/^Bearer #[0-9a-f]{8}$/);
     expect(log[0].headers.authorization).not.toBe(log[1].headers.authorization);
     expect(JSON.stringify(log[2].body)).toBe(
-      '{"email":"new@velto.test","password":"***","nested":[{"customToken":"***","__proto__":{"keep":1}}]}',
+      `{"email":"#${fingerprint('new@velto.test')}","password":"***","nested":[{"customToken":"***","__proto__":{"keep":1}}]}`,
     );
   });
 });

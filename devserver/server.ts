@@ -8,7 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { DevApp, HttpError, type DevRequest } from './dev_app';
 import { FaultTable, parseFault, type Fault } from './faults';
 import { AUTH_EMULATOR_HOST } from './local_ids';
-import { redactBody, redactHeaders } from './log_redaction';
+import { redactBody, redactEmails, redactHeaders, redactQuery } from './log_redaction';
 import { defaultAllowedOrigins, fromLoopback, isJsonRequest, RequestGuard } from './request_guard';
 import { registerAll } from './routes';
 import { huntStatus, huntSwitch, resetHunt } from './routes/event';
@@ -135,12 +135,12 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
     if (requests.length >= MAX_LOGGED) requests.splice(0, requests.length - MAX_LOGGED + 1);
     requests.push({
       method,
-      path: url.pathname,
-      query: queryObject(url.searchParams),
+      path: redactEmails(url.pathname),
+      query: redactQuery(queryObject(url.searchParams)),
       headers: redactHeaders(req.headers),
       body: redactBody(devReq.body),
     });
-    opts.log?.(`${method} ${url.pathname}`);
+    opts.log?.(`${method} ${redactEmails(url.pathname)}`);
 
     const fault = faults.take(method, url.pathname, url.pathname + url.search);
     if (fault && (await applyFault(fault, req, res))) return;

@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import nlTexts from '../assets/translations/nl.json';
 import { SAMPLE_SHOPPER } from '../devserver/local_ids';
+import { fingerprint } from '../devserver/log_redaction';
 import type { Page } from 'playwright-core';
 
 import { byTestId, devRequest, startStack, type Stack, withScreenshotOnFailure } from './harness';
@@ -159,7 +160,11 @@ describe('sign-in, registration and password reset in the browser', () => {
         'type',
         'tenantId',
       ]);
-      assert.deepEqual([body.shopCode, body.email, body.type], ['nl', email, 'consumer']);
+      // The log keeps addresses as fingerprints only.
+      assert.deepEqual(
+        [body.shopCode, body.email, body.type],
+        ['nl', `#${fingerprint(email)}`, 'consumer'],
+      );
       // Signed in: the token exchange ran for the new shopper.
       assert.ok((await requests()).some((r) => r.path === '/account/customToken'));
     }, 'register-private-shopper');
@@ -188,7 +193,7 @@ describe('sign-in, registration and password reset in the browser', () => {
       const resets = (await requests()).filter((r) => r.path === '/account/forgot-password');
       assert.deepEqual(
         resets.map((r) => (r.body as { email: string }).email),
-        ['nobody@velto.test', SAMPLE_SHOPPER.email],
+        ['nobody@velto.test', SAMPLE_SHOPPER.email].map((address) => `#${fingerprint(address)}`),
       );
     }, 'password-reset');
   });

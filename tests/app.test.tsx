@@ -58,18 +58,20 @@ describe('root view', () => {
     expect(seen).toContain(service);
   });
 
-  it('is empty until start-up runs the root view, which opens on the tab shell', async () => {
+  it('shows the splash until start-up runs the root view, which opens on the tab shell', async () => {
     serviceLocator.reset();
     serviceLocator.registerFactory(ServiceKeys.ILinkParser, () => new LinkParserService());
     const tree = fixedHolderTree(Object.values(shellHolders().holders));
     render(<RootHost />);
     expect(screen.queryByTestId('root-frame')).toBeNull();
+    expect(screen.getByTestId('app-splash')).toBeOnTheScreen();
     await act(async () =>
       runApp(
         <AppWrapper supportedLocales={[{ languageCode: 'fr', countryCode: 'BE' }]} tree={tree} />,
       ),
     );
     expect(await screen.findByTestId('root-frame')).toBeOnTheScreen();
+    expect(screen.queryByTestId('app-splash')).toBeNull();
     expect(await screen.findByTestId('start-tab')).toBeOnTheScreen();
     expect(screen.getAllByRole('tab')).toHaveLength(5);
   });

@@ -24,6 +24,25 @@ describe('appLog', () => {
     ]);
   });
 
+  it.each([
+    [
+      'a body',
+      'POST: http://x.test/r with {"email":"Ann.B+1@velto.test"}',
+      'POST: http://x.test/r with {"email":"***"}',
+    ],
+    [
+      'a link, percent-encoded',
+      'GET: http://x.test/n?email=ann%40velto.test&x=1',
+      'GET: http://x.test/n?email=***&x=1',
+    ],
+    ['a failure text', 'No account for bob@shop.example.nl.', 'No account for ***.'],
+    ['no address', 'Price 5 @ 10%', 'Price 5 @ 10%'],
+  ])('writes e-mail addresses in %s as "***"', (_name, message, written) => {
+    process.env.NODE_ENV = 'development';
+    appLog.info(message);
+    expect(lines).toEqual([['info', written]]);
+  });
+
   it('accepts and drops every call in a release build', () => {
     process.env.NODE_ENV = 'production';
     expect(isDevelopmentBuild()).toBe(false);
@@ -37,7 +56,7 @@ describe('redactSecrets', () => {
   it.each([
     [
       { email: 'a@b.test', password: 'pw' },
-      { email: 'a@b.test', password: '***' },
+      { email: '***', password: '***' },
     ],
     [
       { user: { oldPassword: 'a', newPassword: 'b', passwd: 'c' } },

@@ -3,8 +3,8 @@
  * release build every call is accepted and dropped.
  *
  * Callers must never hand it a token, a password or the sign-in cookie: the
- * log redacts bodies it is given (see redactSecrets) but cannot know what a
- * free text holds.
+ * log redacts bodies it is given (see redactSecrets) and e-mail addresses in
+ * any line, but cannot know what else a free text holds.
  */
 
 export type LogLevel = 'info' | 'error';
@@ -38,11 +38,20 @@ function pretty(value: unknown): string {
   }
 }
 
+// Any address, also percent-encoded in a link ("a%40b.c").
+const EMAIL = /[^\s@"'<>(),;:=&?/]+(?:@|%40)[^\s@"'<>(),;:=&?/]+\.[A-Za-z]{2,}/gi;
+
+/** A text with every e-mail address in it as "***". */
+export function redactEmails(text: string): string {
+  return text.replace(EMAIL, '***');
+}
+
 function write(level: LogLevel, message: unknown, detail?: unknown): void {
   if (!isDevelopmentBuild()) return;
   let line = pretty(message);
   if (detail !== undefined) line += `\n${pretty(detail)}`;
-  sink(level, line);
+  // Shoppers' addresses turn up in bodies, links and failure texts alike.
+  sink(level, redactEmails(line));
 }
 
 export const appLog = {
@@ -58,11 +67,11 @@ export const appLog = {
   },
 };
 
-const SECRET_KEY = /pass(word|wd)|secret|token/i;
+const SECRET_KEY = /pass(word|wd)|secret|token|e-?mail/i;
 
 /**
  * A copy of a JSON value in which every member whose key looks like a
- * password or token holds "***" instead, at any depth.
+ * password, token or e-mail address holds "***" instead, at any depth.
  */
 export function redactSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redactSecrets);

@@ -357,7 +357,7 @@ describe('bodies and the request log', () => {
     },
   );
 
-  it('never writes a password, a token or the authorization header to the log', async () => {
+  it('never writes a password, a token, an e-mail address or the authorization header to the log', async () => {
     const token = 'identity-token-abc123';
     server.respond({ status: 400, raw: '{"message":"wrong"}' });
     await client().request(HttpMethod.POST, `${server.url}/account/register`, {
@@ -370,12 +370,22 @@ describe('bodies and the request log', () => {
     });
     const log = lines.join('\n');
     expect(log).toContain(`POST: ${server.url}/account/register with `);
-    expect(log).toContain('a@b.test');
-    for (const secret of ['hunter2-secret', 'nested-secret', 'deep-token', token, 'Bearer']) {
+    expect(log).toContain('"email":"***"');
+    for (const secret of [
+      'a@b.test',
+      'hunter2-secret',
+      'nested-secret',
+      'deep-token',
+      token,
+      'Bearer',
+    ]) {
       expect(log).not.toContain(secret);
     }
-    // The secret still reaches the server.
-    expect(JSON.parse(server.calls[0].rawBody).password).toBe('hunter2-secret');
+    // The secrets still reach the server.
+    expect(JSON.parse(server.calls[0].rawBody)).toMatchObject({
+      email: 'a@b.test',
+      password: 'hunter2-secret',
+    });
   });
   it('keeps a token out of the log when the platform refuses its header', async () => {
     const broken = 'token-with\nline-break';

@@ -27,6 +27,8 @@ export class BasketOrvixProvider extends ChangeNotifier {
   /** The lines of the last basket answer; null when that basket had no lines field. */
   items: readonly BasketItem[] | null = [];
   isLoading = true;
+  /** The last basket load applied gave no basket (failed, or signed out); the lines stay held. */
+  basketLoadFailed = false;
   blocks: readonly Block[] | null = null;
 
   // Basket answers carry the number of their request; one that ends after a
@@ -97,7 +99,7 @@ export class BasketOrvixProvider extends ChangeNotifier {
     const request = ++this.requestCounter;
     const basket = await this.basketService.fetchBasket(this.shopId);
     // A failed fetch empties the basket but keeps the lines.
-    this.accept(request, basket, true);
+    if (this.accept(request, basket, true)) this.basketLoadFailed = basket === null;
     this.isLoading = false;
     this.notifyListeners();
     return basket;

@@ -2,6 +2,7 @@
 // the busy flag, the analytics event and the callback, for each outcome.
 import '../services/__support__/local_profile';
 
+import { fingerprint } from '../../../devserver/log_redaction';
 import { configureFor, standInForFile } from '../services/__support__/stand_in';
 import { SubscriptionService } from '../services/subscription_service';
 import { analytics, BE_SHOP_ID, client, storage } from './__support__/holders';
@@ -37,7 +38,8 @@ describe('onSubscribe', () => {
     expect([request.method, request.path, request.body]).toEqual([
       'POST',
       PATH,
-      { email: 'new@velto.test' },
+      // The stand-in's log keeps addresses as fingerprints.
+      { email: `#${fingerprint('new@velto.test')}` },
     ]);
     expect(request.headers['orvix-shop-id']).toBe(BE_SHOP_ID);
     expect(request.headers).not.toHaveProperty('authorization');

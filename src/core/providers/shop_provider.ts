@@ -88,6 +88,18 @@ export class ShopProvider extends ChangeNotifier {
     this.isShopsFetching = false;
   }
 
+  /** No shop to choose once the list is in: its request failed (the service answers an empty list) or it is empty. */
+  get shopsFailed(): boolean {
+    return !this.shopsFetching && (this.shops ?? []).length === 0;
+  }
+
+  /** Asks for the shop list again, showing that it loads, when it failed; otherwise nothing. */
+  async retryShopsIfFailed(): Promise<void> {
+    if (!this.shopsFailed) return;
+    this.isShopsFetching = true;
+    await this.fetchShops();
+  }
+
   /** The shop of the stored country from the list (stored again), else the stored shop. */
   setShop(): void {
     const country = this.shopLocation;

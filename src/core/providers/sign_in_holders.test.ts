@@ -6,6 +6,7 @@ import { deleteApp, getApps } from 'firebase/app';
 import { md5 } from 'js-md5';
 
 import { AUTH_PROJECT_ID, AUTH_TENANT_ID, SAMPLE_SHOPPER } from '../../../devserver/local_ids';
+import { fingerprint } from '../../../devserver/log_redaction';
 import { signInWithPassword } from '../../../scripts/seed_auth';
 import { authInstanceOf } from '../../infra/auth/auth_instance';
 import { CachedPreferencesStore } from '../../infra/storage/cached_preferences_store';
@@ -223,7 +224,7 @@ describe('RegisterProvider', () => {
     expect(request.body).toMatchObject({
       shopCode: 'be',
       preferredLocale: 'fr',
-      email,
+      email: `#${fingerprint(email)}`,
       type: 'consumer',
       subscription: { countryCode: 'BE', status: 'unconfirmed', source: 'app' },
     });
@@ -345,7 +346,7 @@ describe('AccountProvider.forgotPassword', () => {
       '/account/forgot-password',
       '76040891-8d60-b6a8-2fc1-dacc1c047d07',
     ]);
-    expect(request.body).toEqual({ email, tenantId: AUTH_TENANT_ID });
+    expect(request.body).toEqual({ email: `#${fingerprint(email)}`, tenantId: AUTH_TENANT_ID });
   });
 
   it("sends to the back end's link when it names one, without a shop header when none is stored", async () => {

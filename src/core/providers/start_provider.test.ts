@@ -230,6 +230,15 @@ describe('the start tab sequence', () => {
     s.run.stop();
   });
 
+  it('stopped while it starts up (the tab went), it never listens to the connection', async () => {
+    const s = await sequence('shop');
+    const running = s.run._viewDidLoad();
+    s.run.stop();
+    await running;
+    await settle();
+    expect(s.connectivity.listenerCount).toBe(0);
+  });
+
   it('before the first shop choice a connection report reloads nothing', async () => {
     const s = await sequence('none');
     const run = new StartTabSequence({

@@ -61,6 +61,7 @@ export const CONSENT_UX_PARAMS_ASSET = 'assets/onetrust/androiduxparams.json';
  */
 export class StartTabSequence {
   private readonly subscriptions: (Subscription | (() => void))[] = [];
+  private stopped = false;
 
   constructor(private readonly d: StartTabDependencies) {}
 
@@ -71,6 +72,8 @@ export class StartTabSequence {
     void this.d.links.openDeepLink();
     void this.d.allDeals.getPageLayout();
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    // The tab went (a failed draw re-mounts it): its successor listens instead.
+    if (this.stopped) return;
     this.subscriptions.push(
       this.d.connectivity().subscribe((kind: ConnectionKind) => {
         // Before the first shop choice there is no feed to reload; the choice loads it.
@@ -162,8 +165,9 @@ export class StartTabSequence {
     }
   }
 
-  /** For tests and hot reloads; in the app the subscriptions last for the run. */
+  /** When the tab goes; in the app that is the end of the run, or a re-mount after a failed draw. */
   stop(): void {
+    this.stopped = true;
     for (const s of this.subscriptions.splice(0)) {
       if (typeof s === 'function') s();
       else s.unsubscribe();

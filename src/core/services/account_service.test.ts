@@ -7,6 +7,7 @@ import {
   type RecordingServer,
 } from '../../../tests/support/recording_server';
 import { AUTH_TENANT_ID, SAMPLE_SHOPPER } from '../../../devserver/local_ids';
+import { fingerprint } from '../../../devserver/log_redaction';
 import { signInWithPassword } from '../../../scripts/seed_auth';
 import { ApiClient } from '../networking/api_client';
 import { AccountService } from './account_service';
@@ -159,7 +160,7 @@ describe('AccountService.forgotPassword', () => {
 
     const [request] = await standIn.requests();
     expect([request.method, request.path]).toEqual(['POST', '/account/forgot-password']);
-    expect(request.body).toEqual({ email, tenantId: AUTH_TENANT_ID });
+    expect(request.body).toEqual({ email: `#${fingerprint(email)}`, tenantId: AUTH_TENANT_ID });
     expect(Object.keys(request.body as object)).toEqual(['email', 'tenantId']);
     expect(request.headers['orvix-tenant-id']).toBe('6f1f2a3e-8c4b-4d2a-9b7e-1c2d3e4f5a6b');
     expect(request.headers['orvix-shop-id']).toBe('s-be');

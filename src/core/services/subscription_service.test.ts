@@ -1,5 +1,6 @@
 import './__support__/local_profile';
 
+import { fingerprint } from '../../../devserver/log_redaction';
 import { ApiClient } from '../networking/api_client';
 import { standInForFile } from './__support__/stand_in';
 import { SubscriptionService } from './subscription_service';
@@ -21,7 +22,8 @@ describe('SubscriptionService.addSubscription', () => {
       '/subscription/subscriptions',
       {},
     ]);
-    expect(request.body).toEqual({ email: 'new@velto.test' });
+    // The stand-in's log keeps addresses as fingerprints.
+    expect(request.body).toEqual({ email: `#${fingerprint('new@velto.test')}` });
     expect(request.headers['orvix-tenant-id']).toBe('6f1f2a3e-8c4b-4d2a-9b7e-1c2d3e4f5a6b');
     expect(request.headers['orvix-language']).toBe('fr');
     expect(request.headers['orvix-shop-id']).toBe(header);

@@ -20,7 +20,8 @@ describe('NetInfoConnectivity', () => {
     expect(connectionKindOf({ type, isConnected } as never)).toBe(kind);
   });
 
-  it('reports through the library listener and unsubscribes with it', () => {
+  it('takes the first state as the baseline, reports kind changes once settled, unsubscribes', () => {
+    jest.useFakeTimers();
     const unsubscribe = jest.fn();
     let listener: ((state: unknown) => void) | undefined;
     (NetInfo.addEventListener as jest.Mock).mockImplementation((l) => {
@@ -29,9 +30,18 @@ describe('NetInfoConnectivity', () => {
     });
     const seen: string[] = [];
     const off = new NetInfoConnectivity().subscribe((kind) => seen.push(kind));
+    const wifi = { type: NetInfoStateType.wifi, isConnected: true };
+    listener!(wifi);
+    // A reachability update keeps the kind: not a change.
+    listener!({ ...wifi, isInternetReachable: true });
+    jest.runAllTimers();
+    expect(seen).toEqual([]);
+
     listener!({ type: NetInfoStateType.cellular, isConnected: true });
+    jest.runAllTimers();
     off();
     expect(seen).toEqual(['mobile']);
     expect(unsubscribe).toHaveBeenCalled();
+    jest.useRealTimers();
   });
 });

@@ -1,6 +1,7 @@
 import NetInfo, { type NetInfoState, NetInfoStateType } from '@react-native-community/netinfo';
 
 import type { ConnectionKind, ConnectivitySource } from './connectivity_source';
+import { ConnectivityTransitions } from './connectivity_transitions';
 
 export function connectionKindOf(
   state: Pick<NetInfoState, 'type' | 'isConnected'>,
@@ -24,13 +25,22 @@ export function connectionKindOf(
   }
 }
 
-/** Connectivity on the phone and in the browser (the library covers both). */
+/**
+ * Connectivity on the phone. The library calls back first with the state it
+ * holds at subscription (the baseline, not reported) and then with every
+ * update, reachability checks that keep the kind included; only changes pass.
+ */
 export class NetInfoConnectivity implements ConnectivitySource {
   subscribe(listener: (kind: ConnectionKind) => void): () => void {
-    return NetInfo.addEventListener((state) => listener(connectionKindOf(state)));
+    const transitions = new ConnectivityTransitions(listener);
+    const unsubscribe = NetInfo.addEventListener((state) => {
+      const kind = connectionKindOf(state);
+      if (!transitions.hasBaseline) transitions.baseline(kind);
+      else transitions.event(() => kind);
+    });
+    return () => {
+      transitions.stop();
+      unsubscribe();
+    };
   }
-}
-
-export function createConnectivity(): ConnectivitySource {
-  return new NetInfoConnectivity();
 }

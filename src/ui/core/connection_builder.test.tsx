@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Modal, Pressable, Text } from 'react-native';
 
 import { ConnectionService } from '../../core/services/connection_service';
 import { RecordingConnectivity } from '../../infra/connectivity/recording_connectivity';
-import { ConnectionBuilder } from './connection_builder';
+import { ConnectionBuilder, ConnectionNotice } from './connection_builder';
 
 function setUp() {
   const connectivity = new RecordingConnectivity();
@@ -39,6 +39,24 @@ describe('ConnectionBuilder', () => {
 
     act(() => connectivity.report('mobile'));
     expect(notice()).toBeNull();
+  });
+
+  it('a full-screen sheet below it draws the notice inside its own window', () => {
+    const { connectivity, service, page } = setUp();
+    render(
+      <ConnectionBuilder connectionService={service}>
+        {page}
+        <Modal visible transparent>
+          <Text>sheet</Text>
+          <ConnectionNotice />
+        </Modal>
+      </ConnectionBuilder>,
+    );
+    expect(screen.queryAllByTestId('no-connection')).toHaveLength(0);
+    act(() => connectivity.report('none'));
+    expect(screen.getAllByTestId('no-connection')).toHaveLength(2);
+    act(() => connectivity.report('wifi'));
+    expect(screen.queryAllByTestId('no-connection')).toHaveLength(0);
   });
 
   it('drops its subscription when it goes', () => {

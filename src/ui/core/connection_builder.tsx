@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useState } from 'react';
+import React, { createContext, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -18,17 +18,20 @@ export interface ConnectionBuilderProps {
 const grey = argb('#FF9E9E9E');
 const white = argb('#FFFFFFFF');
 
+const LastConnectionKind = createContext<ConnectionKind | null>(null);
+
 /**
  * Lays the offline notice over everything the navigator shows while the last
  * connectivity report is "none". Nothing is asked at start: until the first
- * report the notice stays away. The children keep working underneath.
+ * report the notice stays away. The children keep working underneath; a
+ * full-screen sheet below it (a window of its own on the phone) draws the
+ * notice itself with `ConnectionNotice`.
  */
 export function ConnectionBuilder({
   connectionService,
   children,
 }: ConnectionBuilderProps): React.JSX.Element {
   const [kind, setKind] = useState<ConnectionKind | null>(null);
-  const insets = useContext(SafeAreaInsetsContext);
 
   useEffect(() => {
     if (!connectionService) return;
@@ -38,32 +41,38 @@ export function ConnectionBuilder({
   }, [connectionService]);
 
   return (
-    <View style={styles.stack}>
-      {children}
-      {kind === 'none' ? (
-        <View
-          pointerEvents="box-none"
-          style={[
-            styles.overlay,
-            {
-              paddingTop: insets?.top ?? 0,
-              paddingLeft: insets?.left ?? 0,
-              paddingRight: insets?.right ?? 0,
-            },
-          ]}
-        >
-          <View testID="no-connection" style={styles.notice} accessibilityRole="alert">
-            <FontIcon codePoint={0xf6ac} iconStyle="solid" size={16} color={white} />
-            <View style={styles.text}>
-              <RegularLabel
-                text={tr('no_internet_connection_message')}
-                fontSize={14}
-                color={white}
-              />
-            </View>
-          </View>
+    <LastConnectionKind.Provider value={kind}>
+      <View style={styles.stack}>
+        {children}
+        <ConnectionNotice />
+      </View>
+    </LastConnectionKind.Provider>
+  );
+}
+
+/** The offline notice at the top of the screen while the last report is "none". */
+export function ConnectionNotice(): React.JSX.Element | null {
+  const kind = useContext(LastConnectionKind);
+  const insets = useContext(SafeAreaInsetsContext);
+  if (kind !== 'none') return null;
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[
+        styles.overlay,
+        {
+          paddingTop: insets?.top ?? 0,
+          paddingLeft: insets?.left ?? 0,
+          paddingRight: insets?.right ?? 0,
+        },
+      ]}
+    >
+      <View testID="no-connection" style={styles.notice} accessibilityRole="alert">
+        <FontIcon codePoint={0xf6ac} iconStyle="solid" size={16} color={white} />
+        <View style={styles.text}>
+          <RegularLabel text={tr('no_internet_connection_message')} fontSize={14} color={white} />
         </View>
-      ) : null}
+      </View>
     </View>
   );
 }

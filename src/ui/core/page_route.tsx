@@ -7,6 +7,7 @@ import {
   type HolderTree,
   type HolderType,
 } from '../../core/providers/holder_tree';
+import { ErrorBoundary } from './error_boundary';
 import { HolderTreeScope, useHolderTree } from './provider_hooks';
 import { SheetFrame } from './sheet_frame';
 import { pageNavigatorOf, SheetScopeProvider } from './use_route_context';
@@ -176,7 +177,7 @@ export function pageRoute<P extends object>(definition: PageDefinition<P>): Page
     const holder = usePageHolder(definition.holder, params);
     const page = (
       <PageHolderScope holders={holder ? [holder] : []}>
-        {definition.render(params)}
+        <ErrorBoundary scope={`page:${definition.name}`}>{definition.render(params)}</ErrorBoundary>
       </PageHolderScope>
     );
     return definition.sheet ? <StackSheet>{page}</StackSheet> : page;

@@ -5,6 +5,8 @@ import { appLog } from '../../core/helpers/app_log';
 import type { ChangeNotifier } from '../../core/providers/change_notifier';
 import { type RouteContext, rootSheetHostKey } from '../../core/routes/route_context';
 import { bindGlobalKey } from './bind_global_key';
+import { ConnectionNotice } from './connection_builder';
+import { ErrorBoundary } from './error_boundary';
 import { PageHolderScope } from './page_route';
 import { rootSheetDefinitions } from './page_routes';
 import { SheetFrame } from './sheet_frame';
@@ -62,10 +64,14 @@ function RootSheet({ sheet, onClose }: { sheet: OpenSheet; onClose: () => void }
             safeArea={sheet.definition.safeArea}
             testID="root-sheet"
           >
-            <TextScaleScope>{content}</TextScaleScope>
+            <TextScaleScope>
+              <ErrorBoundary scope={`sheet:${sheet.definition.name}`}>{content}</ErrorBoundary>
+            </TextScaleScope>
           </SheetFrame>
         </PageHolderScope>
       </SheetScopeProvider>
+      {/* The sheet covers the frame's notice (on the phone it is a window of its own). */}
+      <ConnectionNotice />
     </Modal>
   );
 }

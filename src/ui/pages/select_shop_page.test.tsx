@@ -2,7 +2,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { AppState, type AppStateStatus, Text } from 'react-native';
 
 import { navKey as rootNavigatorKey } from '../../core/config/flavor';
 import { messengerKeys } from '../../core/config/navigator_keys';
@@ -12,6 +12,10 @@ import { Shop } from '../../core/models/shop_orvix';
 import { fixedHolderTree } from '../../core/providers/holder_tree';
 import { InsiderProvider } from '../../core/providers/insider_provider';
 import { ShopProvider } from '../../core/providers/shop_provider';
+import { ServiceKeys } from '../../core/modules/service_keys';
+import { serviceLocator } from '../../core/modules/service_locator';
+import { ConnectionService } from '../../core/services/connection_service';
+import { RecordingConnectivity } from '../../infra/connectivity/recording_connectivity';
 import { DatabaseService } from '../../core/services/database_service';
 import { UserStorageService } from '../../core/services/user_storage_service';
 import { CachedPreferencesStore } from '../../infra/storage/cached_preferences_store';
@@ -56,6 +60,8 @@ async function world(stored: Record<string, string> = {}, shops: readonly Shop[]
   let releaseShops: () => void = () => {};
   const shopsArrive = new Promise<void>((resolve) => (releaseShops = resolve));
   let failTranslations = false;
+  let shopAnswer = shops;
+  let shopRequests = 0;
   const shop = new ShopProvider(
     {
       fetchTranslationsAndPersistToDatabase: async (language: string) => {
@@ -66,8 +72,9 @@ async function world(stored: Record<string, string> = {}, shops: readonly Shop[]
     } as never,
     {
       fetchShops: async () => {
+        shopRequests += 1;
         await shopsArrive;
-        return shops;
+        return shopAnswer;
       },
     } as never,
     prefs,
@@ -93,6 +100,8 @@ async function world(stored: Record<string, string> = {}, shops: readonly Shop[]
     insider,
     releaseShops,
     failTranslations: () => (failTranslations = true),
+    answerShops: (next: readonly Shop[] | null) => (shopAnswer = next),
+    shopRequests: () => shopRequests,
   };
 }
 
@@ -179,11 +188,50 @@ describe('shop page', () => {
     expect(screen.queryByTestId('app-bar-back')).toBeNull();
   });
 
-  it('a failed shop list shows no rows and no spinner', async () => {
+  it('a failed shop list shows the failure; try again, a connection and a resume ask again', async () => {
+    const connectivity = new RecordingConnectivity();
+    serviceLocator.registerFactory(
+      ServiceKeys.ConnectionService,
+      () => new ConnectionService(() => connectivity),
+    );
+    const appStates = new Set<(state: AppStateStatus) => void>();
+    const emitAppState = (state: AppStateStatus) => [...appStates].forEach((l) => l(state));
+    Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      appStates.add(listener as never);
+      return { remove: () => appStates.delete(listener as never) } as never;
+    });
     const w = await world({}, []);
-    await openPage(w);
+    showFrame(w);
+    await act(async () => openSelectShopPage(null, null));
+    await screen.findByTestId('select-shop-page');
+    await act(async () => w.releaseShops());
     expect(screen.queryByTestId('select-shop-spinner')).toBeNull();
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.getByTestId('select-shop-failed')).toBeOnTheScreen();
+    expect(w.shopRequests()).toBe(1);
+
+    await act(async () => fireEvent.press(screen.getByTestId('select-shop-failed-try-again')));
+    expect(w.shopRequests()).toBe(2);
+    // Offline asks nothing; back online asks once.
+    await act(async () => connectivity.report('none'));
+    expect(w.shopRequests()).toBe(2);
+    await act(async () => connectivity.report('wifi'));
+    expect(w.shopRequests()).toBe(3);
+    await act(async () => {
+      emitAppState('background');
+      emitAppState('active');
+    });
+    expect(w.shopRequests()).toBe(4);
+
+    w.answerShops(SHOPS);
+    await act(async () => connectivity.report('mobile'));
+    expect(screen.queryByTestId('select-shop-failed')).toBeNull();
+    expect(row('Velto France')).toBeOnTheScreen();
+    // With a list shown, further reports ask nothing.
+    await act(async () => connectivity.report('wifi'));
+    expect(w.shopRequests()).toBe(5);
+    serviceLocator.reset();
+    jest.restoreAllMocks();
   });
 
   it('a tap stores the shop, reloads, switches the texts, then calls onSelected and closes', async () => {

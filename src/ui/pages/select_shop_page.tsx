@@ -4,7 +4,7 @@ import {
   type ParamListBase,
   StackActions,
 } from '@react-navigation/native';
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { navKey as rootNavigatorKey } from '../../core/config/flavor';
@@ -16,12 +16,17 @@ import { InsiderProvider } from '../../core/providers/insider_provider';
 import { ShopProvider } from '../../core/providers/shop_provider';
 import type { RouteContext } from '../../core/routes/route_context';
 import { RouteNames, type SelectShopPageParams } from '../../core/routes/route_names';
+import { ServiceKeys } from '../../core/modules/service_keys';
+import { serviceLocator } from '../../core/modules/service_locator';
+import type { ConnectionService } from '../../core/services/connection_service';
 import { MainAppBar } from '../core/main_app_bar';
 import { MainScaffold } from '../core/main_scaffold';
 import { useHolderTree, useWatch } from '../core/provider_hooks';
 import { TextScaleScope } from '../core/text_scale_scope';
+import { useAppLifecycle } from '../core/use_app_lifecycle';
 import { argb } from '../themes/color';
 import { showFrontTabSnack } from '../widgets/front_tab_snack';
+import { FailureNotice } from '../widgets/kit/failure_notice';
 import { LoadingIndicator } from '../widgets/kit/loading_indicator';
 import { SelectCountryItem } from '../widgets/select_country_item';
 
@@ -126,6 +131,14 @@ export interface SelectShopPageProps {
   reinitInsider?: boolean;
   /** Tests hand in a recording switch. */
   switchLocale?: LocaleSwitch;
+  /** The container's when not given; none drawn on its own. */
+  connectionService?: Pick<ConnectionService, 'onConnectivityChanged'> | null;
+}
+
+function containerConnectionService(): ConnectionService | null {
+  return serviceLocator.isRegistered(ServiceKeys.ConnectionService)
+    ? serviceLocator.get(ServiceKeys.ConnectionService)
+    : null;
 }
 
 /** The list of shops (countries); a tap changes the shop and closes the page. */
@@ -134,14 +147,30 @@ export function SelectShopPage({
   showBack,
   reinitInsider = false,
   switchLocale = switchInterfaceLocale,
+  connectionService,
 }: SelectShopPageProps): React.JSX.Element {
   const tree = useHolderTree();
   const shopProvider = useWatch(ShopProvider);
   const navigation = useContext(NavigationContext);
+  const [connection] = useState(() =>
+    connectionService === undefined ? containerConnectionService() : connectionService,
+  );
 
   useEffect(() => {
     void shopProvider.fetchShops();
   }, [shopProvider]);
+
+  // With no shop to choose the page shows the failure, and asks again on
+  // "try again", when the connection comes back and when the app returns.
+  const retry = useCallback(() => void shopProvider.retryShopsIfFailed(), [shopProvider]);
+  useAppLifecycle(retry);
+  useEffect(() => {
+    if (connection === null) return;
+    const subscription = connection.onConnectivityChanged.subscribe((kind) => {
+      if (kind !== 'none') retry();
+    });
+    return () => subscription.unsubscribe();
+  }, [connection, retry]);
 
   const close = () => {
     if (navigation?.canGoBack()) navigation.goBack();
@@ -183,6 +212,9 @@ export function SelectShopPage({
         body={
           <View style={styles.page}>
             <ScrollView contentContainerStyle={styles.list}>
+              {shopProvider.shopsFailed ? (
+                <FailureNotice testID="select-shop-failed" onRetry={retry} />
+              ) : null}
               {(shopProvider.shops ?? []).map((shop, index) => (
                 <SelectCountryItem
                   key={shop.id ?? `shop-${index}`}

@@ -34,6 +34,20 @@ jest.mock('../core/page_routes', () => {
   };
 });
 
+// The menu tab's content can be made to fail while it draws.
+const mockMenu = { breaks: false };
+jest.mock('./menu/menu_page', () => {
+  const ReactActual = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('./menu/menu_page')>('./menu/menu_page');
+  return {
+    ...actual,
+    MenuPage: (props: object) => {
+      if (mockMenu.breaks) throw new Error('menu broke');
+      return ReactActual.createElement(actual.MenuPage, props);
+    },
+  };
+});
+
 const CONTENT: Record<number, string> = {
   0: 'start-tab',
   1: 'all-deals-tab',
@@ -89,6 +103,29 @@ describe('tab shell', () => {
     }
     expect(screen.getAllByTestId('app-bar-orvix').length).toBeGreaterThan(0);
     expect(s.screens).toEqual(['all-offers', 'basket', 'login', 'home']);
+  });
+
+  it('a tab whose content fails to draw shows its error state; the other tabs keep working', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    mockMenu.breaks = true;
+    try {
+      const s = await showShell();
+      await s.tap(4);
+      expect(await screen.findByTestId('error-boundary')).toBeOnTheScreen();
+      expect(screen.queryByTestId('menu-page')).toBeNull();
+      for (const index of [0, 2]) {
+        await s.tap(index);
+        expect(await screen.findByTestId(CONTENT[index])).toBeOnTheScreen();
+      }
+
+      mockMenu.breaks = false;
+      await s.tap(4);
+      await act(async () => fireEvent.press(screen.getByTestId('error-boundary-try-again')));
+      expect(await screen.findByTestId('menu-page')).toBeOnTheScreen();
+    } finally {
+      mockMenu.breaks = false;
+      jest.restoreAllMocks();
+    }
   });
 
   it('taps 0 -> 2 -> 4 then back, back, back: tab 2, tab 0, then the app is left', async () => {

@@ -22,6 +22,7 @@ import { installSystemBack as platformSystemBack } from '../../infra/navigation/
 import type { InstallSystemBack } from '../../infra/navigation/system_back_source';
 import { AppBarOrvix } from '../core/app_bar_orvix';
 import { bindGlobalKey } from '../core/bind_global_key';
+import { ErrorBoundary } from '../core/error_boundary';
 import { HomeMenuIcon } from '../core/home_menu_icon';
 import { MainScaffold } from '../core/main_scaffold';
 import { pageRoutes } from '../core/page_routes';
@@ -84,7 +85,7 @@ function TabRoot({ index }: { index: number }): React.JSX.Element {
         appBar={<AppBarOrvix />}
         body={
           <SafeAreaView edges={['left', 'right']} style={styles.body}>
-            {contents[index]}
+            <ErrorBoundary scope={`tab:${TAB_ROUTES[index]}`}>{contents[index]}</ErrorBoundary>
             <View style={styles.banner} pointerEvents="box-none">
               <HuntGameBanner />
             </View>

@@ -84,6 +84,17 @@ describe('SubscribeBox', () => {
     expect(screen.getByTestId('snack-bar')).toHaveTextContent('something_went_wrong');
   });
 
+  it('refuses an address over 254 characters with the invalid-address message, sending nothing', async () => {
+    const w = newsletterWorld();
+    w.type(`${'a'.repeat(243)}@velto.test`); // 254: sent
+    await w.submit();
+    await w.answer(false);
+    w.type(`${'a'.repeat(244)}@velto.test`);
+    await w.submit();
+    expect(w.sent).toHaveLength(1);
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent('invalid_email_address');
+  });
+
   it('ignores a second submit while one runs; the running one reports', async () => {
     const w = newsletterWorld();
     w.type('once@velto.test');

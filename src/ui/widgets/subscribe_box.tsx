@@ -1,3 +1,4 @@
+import { EMAIL_MAX_LENGTH } from './login/validate_email';
 import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
@@ -58,6 +59,10 @@ function SubscribeForm({
   const theme = ContextThemeExtensions.theme();
 
   const submit = () => {
+    if (email.text.trim().length > EMAIL_MAX_LENGTH) {
+      showFrontTabSnack(tree, tr('invalid_email_address'));
+      return;
+    }
     void newsletter.onSubscribe(email.text, ({ s }) => {
       if (s) {
         dismissKeyboard();

@@ -360,18 +360,22 @@ describe('what the page shows', () => {
     expect(badgeText()).toEqual([]);
   });
 
-  it('after a failed reload shows the empty basket while the badge keeps the last count', () => {
+  it('after a failed reload shows the failure, not the empty basket, and try again loads the lines', async () => {
     const w = world();
     w.show();
     w.signIn();
     w.hold(basketOf([line('a', 2, null), line('b', 1, null)]));
     expect(badgeText()).toEqual(['3']);
-    act(() => {
-      w.basket.basket = null;
-      w.basket.notifyListeners();
-    });
-    expect(screen.getByTestId('empty-basket')).toBeTruthy();
+    w.service.fetchAnswer = null;
+    await act(async () => void (await w.basket.getBasket()));
+    expect(screen.queryByTestId('empty-basket')).toBeNull();
+    expect(screen.getByTestId('basket-failed')).toBeTruthy();
     expect(badgeText()).toEqual(['3']);
+
+    w.service.fetchAnswer = basketOf([line('a', 2, null), line('b', 1, null)]);
+    await act(async () => fireEvent.press(screen.getByTestId('basket-failed-try-again')));
+    expect(screen.queryByTestId('basket-failed')).toBeNull();
+    expect(screen.getAllByTestId('basket-cell')).toHaveLength(2);
   });
 
   it('shows the spinner only while the first load of an empty line list runs', () => {

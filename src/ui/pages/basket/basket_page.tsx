@@ -17,6 +17,7 @@ import { useRead, useWatch } from '../../core/provider_hooks';
 import { useAppLifecycle } from '../../core/use_app_lifecycle';
 import { BasketSection } from '../../widgets/basket/basket_section';
 import { EmptyBasket } from '../../widgets/basket/empty_basket';
+import { FailureNotice } from '../../widgets/kit/failure_notice';
 import { LoadingIndicator } from '../../widgets/kit/loading_indicator';
 
 const SOCIAL_PROOF_FLAG = 'app-social-proof';
@@ -94,12 +95,19 @@ export function BasketPage({ haptics }: { haptics?: Haptics } = {}): React.JSX.E
     };
   }, [basket, bottomBar, shop, socialProof]);
 
-  const loading = basket.items !== null && basket.items.length === 0 && basket.isLoading;
   const showBasket = auth.isUserLoggedIn && basket.basket !== null && !basket.basketIsEmpty;
+  // A failed load is no empty basket: the lines are still held (the badge counts them).
+  const failed = auth.isUserLoggedIn && basket.basket === null && basket.basketLoadFailed;
+  const loading =
+    basket.isLoading && (failed || (basket.items !== null && basket.items.length === 0));
   return (
     <View style={styles.page} testID="basket-page">
       {showBasket ? (
         <BasketSection basket={basket.basket} refresh={refresh} haptics={haptics} />
+      ) : failed ? (
+        <View style={styles.failed}>
+          <FailureNotice testID="basket-failed" onRetry={() => void basket.getBasket()} />
+        </View>
       ) : (
         <EmptyBasket />
       )}
@@ -114,6 +122,7 @@ export function BasketPage({ haptics }: { haptics?: Haptics } = {}): React.JSX.E
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  failed: { flex: 1, justifyContent: 'center' },
   loading: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

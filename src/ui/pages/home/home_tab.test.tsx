@@ -16,7 +16,7 @@ beforeAll(loadEnglishTexts);
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 40)));
 
-async function homeTabWorld({ taxonomiesFlag = true } = {}) {
+async function homeTabWorld({ taxonomiesFlag = true, noVerticals = false } = {}) {
   const bottomBar = new BottomBarProvider({ setCurrentScreen: async () => {} } as never);
   const start = new StartProvider();
   start.isLoading = false;
@@ -42,7 +42,8 @@ async function homeTabWorld({ taxonomiesFlag = true } = {}) {
     vertical('v2', 'Living'),
     vertical('v3', 'Fashion'),
   ];
-  w.category.verticalHistory.push({ vertical: w.category.verticals[0] });
+  if (noVerticals) w.category.verticals = [];
+  else w.category.verticalHistory.push({ vertical: w.category.verticals[0] });
   w.category.verticalBlocks = blocks('main-offer');
   render(w.wrap(<HomeTab scrollController={{ current: null }} />));
   await settle();
@@ -55,6 +56,23 @@ const tapTab = (i: number) =>
   act(async () => fireEvent.press(screen.getByTestId(`home-top-tab-${i}`)));
 
 describe('HomeTab', () => {
+  it('without verticals shows the home page alone with try again, and the next load fills the bar', async () => {
+    const w = await homeTabWorld({ noVerticals: true });
+    expect(screen.queryByTestId('home-top-tabs')).toBeNull();
+    expect(screen.getByTestId('home-page')).toBeOnTheScreen();
+    const reload = jest.spyOn(w.category, 'getVerticals').mockResolvedValue();
+    fireEvent.press(screen.getByTestId('home-tab-no-verticals-try-again'));
+    expect(reload).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      w.category.verticals = [vertical('v1', 'Home'), vertical('v2', 'Living')];
+      w.category.notifyListeners();
+    });
+    await settle();
+    expect(screen.queryByTestId('home-tab-no-verticals')).toBeNull();
+    expect(screen.getByTestId('home-top-tab-1')).toHaveTextContent('Living', { exact: false });
+  });
+
   it('shows one top tab per vertical, in the verticals order, and the home page first', async () => {
     const w = await homeTabWorld();
     expect(screen.getByTestId('home-tab')).toBeOnTheScreen();

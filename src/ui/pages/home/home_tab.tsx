@@ -10,6 +10,7 @@ import { useRead, useWatch } from '../../core/provider_hooks';
 import { useAppLifecycle } from '../../core/use_app_lifecycle';
 import { useMenuColors } from '../../core/main_app_bar';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
+import { FailureNotice } from '../../widgets/kit/failure_notice';
 import { ColoredTabBar } from './colored_tab_bar';
 import { HomeLoading } from './home_loading';
 import { HomePage } from './home_page';
@@ -71,7 +72,19 @@ export function HomeTab({
     testID: `home-top-tab-${i}`,
     accessibilityLabel: v.title ?? '',
   }));
-  const index = Math.min(controller.index, Math.max(routes.length - 1, 0));
+  if (routes.length === 0) {
+    // No verticals (their load failed or gave none): a tab bar needs at least
+    // one tab, so the home page shows alone until a later load brings them.
+    return (
+      <View testID="home-tab" style={styles.tab}>
+        <FailureNotice testID="home-tab-no-verticals" onRetry={() => void cp.getVerticals()} />
+        <View style={styles.tab}>
+          <HomePage scrollController={scrollController} />
+        </View>
+      </View>
+    );
+  }
+  const index = Math.min(controller.index, routes.length - 1);
 
   return (
     <View testID="home-tab" style={styles.tab}>

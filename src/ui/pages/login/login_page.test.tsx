@@ -36,6 +36,7 @@ describe('LoginPage', () => {
     ['an address without a domain', 'shopper@'],
     ['two addresses', 'a@velto.test b@velto.test'],
     ['a name only', 'Sam Shopper'],
+    ['an address of 10,000 characters', `${'a'.repeat(9_989)}@velto.test`],
   ])('refuses %s under the field and signs nobody in', async (_c, email) => {
     const w = signInWorld();
     w.type('email-field', email);

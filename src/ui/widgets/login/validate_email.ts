@@ -5,9 +5,18 @@ import { tr } from '../../../core/helpers/i18n';
 const ADDRESS =
   /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*\.[A-Za-z]{2,}$/;
 
-/** Whether the text, trimmed, is an e-mail address. */
+/**
+ * The longest address mail can carry. A longer one would be accepted by the
+ * account service, after which the shopper's identity token no longer fits
+ * in a request header.
+ */
+export const EMAIL_MAX_LENGTH = 254;
+
+/** Whether the text, trimmed, is an e-mail address of at most 254 characters. */
 export function isEmailAddress(text: string | null | undefined): boolean {
   const trimmed = (text ?? '').trim();
+  // The length first: the pattern need not scan a pasted novel.
+  if (trimmed.length > EMAIL_MAX_LENGTH) return false;
   return ADDRESS.test(trimmed) && !trimmed.includes('..') && !trimmed.startsWith('.');
 }
 

@@ -25,7 +25,7 @@ import { ShopProvider } from '../../../../core/providers/shop_provider';
 import { StartProvider } from '../../../../core/providers/start_provider';
 import { StartTabSequence } from '../../../../core/providers/start_tab_sequence';
 import { tabRouteContext, type RouteContext } from '../../../../core/routes/route_context';
-import { createConnectivity } from '../../../../infra/connectivity/netinfo_connectivity';
+import { createConnectivity } from '../../../../infra/connectivity/platform_connectivity';
 import { sharedInsiderSdk } from '../../../../infra/marketing/marketing_sdks';
 import { useHolderTreeIfAny, useWatchIfOffered } from '../../../core/provider_hooks';
 import { useAppLifecycle } from '../../../core/use_app_lifecycle';
@@ -116,13 +116,16 @@ export function StartTab({ linkParser }: { linkParser: ILinkParser }): React.JSX
         () => mounted,
       );
       sequenceRef.current = sequence;
-      afterFirstBuild(() => void sequence._viewDidLoad());
+      afterFirstBuild(() => {
+        if (mounted) void sequence._viewDidLoad();
+      });
     } else if (tree?.offers(ContentProvider)) {
       // A shell without the catalogue holders still needs the flags the other tabs wait for.
       void tree.read(ContentProvider).getFeatureFlags();
     }
     return () => {
       mounted = false;
+      sequenceRef.current?.stop();
     };
   }, [tree, linkParser, scrollController]);
 

@@ -1,0 +1,6 @@
+import { BrowserConnectivity, type BrowserWindow } from './browser_connectivity';
+import type { ConnectivitySource } from './connectivity_source';
+
+export function createConnectivity(): ConnectivitySource {
+  return new BrowserConnectivity(window as unknown as BrowserWindow);
+}
