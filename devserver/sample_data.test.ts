@@ -111,7 +111,8 @@ describe.each(SHOP_LANGUAGES)('the sample data of %s', (_tag, shopId, language) 
       }
     }
     expect(new Set(named)).toEqual(new Set(Object.values(NAMED_BY)));
-  });
+    // One search per named item: seconds when the machine runs the whole suite.
+  }, 30_000);
 
   it('gives each flash the number of offers its page lists', async () => {
     const flashes: Json[] = (
