@@ -31,6 +31,8 @@ export function FittedText({
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (node === null || typeof node.getBoundingClientRect !== 'function') return;
+    // A hidden screen measures 0: keep the size fitted while it was shown.
+    if (node.getBoundingClientRect().width === 0) return;
     node.style.fontSize = `${fontSize}px`;
     const box = node.getBoundingClientRect().width;
     let next = fittedFontSize(fontSize, minFontSize, textWidth(node), box);
@@ -50,7 +52,10 @@ export function FittedText({
       allowFontScaling={allowFontScaling}
       numberOfLines={1}
       ellipsizeMode="tail"
-      onLayout={(event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width)}
+      onLayout={(event: LayoutChangeEvent) => {
+        const { width } = event.nativeEvent.layout;
+        if (width > 0) setBoxWidth(width);
+      }}
       style={{ fontSize: size, color, fontWeight, textAlign }}
     >
       {text}

@@ -28,6 +28,11 @@ describe('PriceUnderline', () => {
     const line = drawing.find((n) => isHost(n) && n.props.d != null);
     expect(line.props.d).toBe('M0 24 L27 24 Q44 24 44 8.64');
     expect(line.props.strokeWidth).toBe(1.25);
+
+    // A screen that is covered lays its texts out at 0 × 0; shown again it keeps its drawing.
+    fireEvent(whole, 'layout', layout(0, 0));
+    fireEvent(dash, 'layout', layout(0, 0));
+    expect(drawing).toHaveStyle({ width: 44, height: 24 });
   });
 
   test('the price can be read as one text, and the drawing stays hidden from screen readers', () => {

@@ -22,10 +22,12 @@ export interface PriceUnderlineProps {
   color?: string;
 }
 
-// Keeps the measured size, ignoring layouts that only moved the text.
+// Keeps the measured size, ignoring layouts that only moved the text and the
+// 0 × 0 of a screen that is not shown.
 function measure(set: React.Dispatch<React.SetStateAction<TextSize | null>>) {
   return (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
+    if (width === 0 && height === 0) return;
     set((old) => (old && old.width === width && old.height === height ? old : { width, height }));
   };
 }
