@@ -165,7 +165,7 @@ export function SelectShopPage({
       if (reinitInsider) tree.read(InsiderProvider).shopChangedSubject.next();
     } catch (failure) {
       appLog.error('Shop change failed', failure instanceof Error ? failure.message : failure);
-      showFrontTabSnack(tree, tr('something_went_wrong'));
+      showFrontTabSnack(tree, 'error', tr('something_went_wrong'));
     }
     onSelected?.();
     close();

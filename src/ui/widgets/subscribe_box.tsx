@@ -61,9 +61,9 @@ function SubscribeForm({
     void newsletter.onSubscribe(email.text, ({ s }) => {
       if (s) {
         dismissKeyboard();
-        showFrontTabSnack(tree, tr('subscription_success'));
+        showFrontTabSnack(tree, 'success', tr('subscription_success'));
       } else {
-        showFrontTabSnack(tree, tr('something_went_wrong'));
+        showFrontTabSnack(tree, 'error', tr('something_went_wrong'));
       }
     });
   };

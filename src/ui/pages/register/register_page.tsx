@@ -158,7 +158,7 @@ export function RegisterPage({
       formKey,
       running,
       navigator: context.navigator,
-      showError: (message) => messenger.current?.showSnackBar({ message }),
+      showError: (message) => messenger.current?.showSnackBar({ kind: 'error', message }),
     });
 
   const body = (
