@@ -5,7 +5,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 import React, { useContext, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { navKey as rootNavigatorKey } from '../../core/config/flavor';
 import { appLog } from '../../core/helpers/app_log';
@@ -24,6 +24,7 @@ import { argb } from '../themes/color';
 import { showFrontTabSnack } from '../widgets/front_tab_snack';
 import { LoadingIndicator } from '../widgets/kit/loading_indicator';
 import { SelectCountryItem } from '../widgets/select_country_item';
+import { BarScrollView } from '../core/scrolled_under';
 
 const spinnerColor = argb('#FFFF5001');
 
@@ -182,7 +183,7 @@ export function SelectShopPage({
         }
         body={
           <View style={styles.page}>
-            <ScrollView contentContainerStyle={styles.list}>
+            <BarScrollView contentContainerStyle={styles.list}>
               {(shopProvider.shops ?? []).map((shop, index) => (
                 <SelectCountryItem
                   key={shop.id ?? `shop-${index}`}
@@ -192,7 +193,7 @@ export function SelectShopPage({
                   onTap={() => void onShopTapped(shop)}
                 />
               ))}
-            </ScrollView>
+            </BarScrollView>
             {busy || shopProvider.isShopsFetching ? (
               <View style={styles.spinner} pointerEvents="none" testID="select-shop-spinner">
                 <LoadingIndicator size={30} strokeWidth={3} color={spinnerColor} />

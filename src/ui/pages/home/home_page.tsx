@@ -15,6 +15,7 @@ import { RefreshHeader, useRefreshHeaderState } from '../../widgets/kit/refresh_
 import { Layout } from '../../widgets/layout';
 import { HuntHome } from '../hunt/hunt_home';
 import { HomePageStatic } from './home_page_static';
+import { BarScrollView } from '../../core/scrolled_under';
 
 export const BLACK_HUNT_LAYOUT_FLAG = 'app-black-hunt-layout';
 const huntBackground = argb('#FF12001F');
@@ -53,7 +54,7 @@ export function HomePage({
 
   const huntLayout = (hunt?.huntEvent ?? null) !== null && content.getFlag(BLACK_HUNT_LAYOUT_FLAG);
   return (
-    <ScrollView
+    <BarScrollView
       ref={scrollController as React.RefObject<ScrollView>}
       testID="home-page"
       alwaysBounceVertical
@@ -80,7 +81,7 @@ export function HomePage({
           fallback={<HomePageStatic />}
         />
       )}
-    </ScrollView>
+    </BarScrollView>
   );
 }
 
