@@ -86,6 +86,19 @@ class FrameController implements WebViewController {
     // The browser's cache belongs to the browser.
   }
 
+  clearFocus(): void {
+    const frame = this.frame();
+    if (!frame) return;
+    try {
+      // Reachable only for a page of the app's own origin.
+      const inner = frame.contentDocument?.activeElement as HTMLElement | null | undefined;
+      inner?.blur?.();
+    } catch {
+      // Another origin's page: blurring the frame is all there is.
+    }
+    frame.blur();
+  }
+
   // A framed page's own history is out of reach; the pages the app loaded
   // (its links come through the app) are the history instead.
   async canGoBack(): Promise<boolean> {
