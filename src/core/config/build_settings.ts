@@ -63,6 +63,8 @@
  *   identity       auth emulator http://127.0.0.1:9099, project "demo-velto"
  */
 
+import { localPagesOrigin } from '../../infra/webview/page_origin';
+
 export type BuildProfile = 'release' | 'local';
 
 /** The back-end environments whose hosts differ. */
@@ -255,7 +257,8 @@ function localSettings(env: BuildEnv): BuildSettings {
   const hostName = hostNameOf(origin);
   const hosts: EnvironmentHosts = {
     apiBaseUrl: origin,
-    websiteUrl: `${origin}/web`,
+    // The browser build reaches the pages through its own server (same origin).
+    websiteUrl: `${localPagesOrigin(origin)}/web`,
     imageServiceUrl: `${origin}/image`,
     legacyImageUrl: `${origin}/img1`,
     privateImageBucket: 'gs://velto-local-private',

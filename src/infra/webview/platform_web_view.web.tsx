@@ -9,6 +9,25 @@ import {
 } from './web_view_types';
 
 /**
+ * Name of the hook a framed page of the app's own origin calls first thing
+ * (the stand-in's pages do, from their head): the frame's document-start
+ * scripts then run in it before the page's own scripts, as the phone's web
+ * view runs them. A page of another origin cannot reach it.
+ */
+export const FRAME_START_HOOK = 'veltoFrameStart';
+
+const liveFrames = new Set<FrameController>();
+
+function installFrameStartHook(): void {
+  if (typeof window === 'undefined') return;
+  const host = window as unknown as Record<string, unknown>;
+  if (typeof host[FRAME_START_HOOK] === 'function') return;
+  host[FRAME_START_HOOK] = (frameWindow: unknown) => {
+    for (const frame of liveFrames) frame.runStartScripts(frameWindow);
+  };
+}
+
+/**
  * The browser build shows pages in an <iframe>. Browsers keep a page of
  * another origin out of reach: no scripts can be put into it, navigations
  * inside it cannot be stopped, its cookies cannot be set from here and
@@ -23,9 +42,34 @@ class FrameController implements WebViewController {
   private element: HTMLIFrameElement | null = null;
   private policy: PlatformWebViewProps['navigationPolicy'] = () => NavigationActionPolicy.CANCEL;
   private started: (controller: WebViewController, url: string) => void = () => {};
+  private startScripts: readonly string[] = [];
 
   attach(element: HTMLIFrameElement | null): void {
     this.element = element;
+    if (element) {
+      installFrameStartHook();
+      liveFrames.add(this);
+    } else {
+      liveFrames.delete(this);
+    }
+  }
+
+  setStartScripts(sources: readonly string[]): void {
+    this.startScripts = sources;
+  }
+
+  /** Runs the start scripts in the page that asked, when it is this frame's own page. */
+  runStartScripts(frameWindow: unknown): void {
+    const win = this.frame()?.contentWindow as (Window & { eval(code: string): unknown }) | null;
+    if (!win || frameWindow !== win) return;
+    for (const source of this.startScripts) {
+      if (source.trim() === '') continue;
+      try {
+        win.eval(source);
+      } catch {
+        // One failing script leaves the others and the page alone.
+      }
+    }
   }
 
   bind(
@@ -137,6 +181,9 @@ export function PlatformWebView(props: PlatformWebViewProps) {
   useEffect(() => {
     controller.bind(navigationPolicy, onStarted);
   }, [controller, navigationPolicy, onStarted]);
+
+  // Set during render: the first page may ask for them before any effect runs.
+  controller.setStartScripts(props.startScripts.map((script) => script.source));
 
   useEffect(() => {
     if (created.current) return;
