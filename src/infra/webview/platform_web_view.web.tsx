@@ -1,4 +1,13 @@
-import { createElement, useEffect, useRef, useState } from 'react';
+import React, { createElement, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { appLog } from '../../core/helpers/app_log';
+import {
+  listenForPulls,
+  PULL_DISTANCE,
+  PullRefreshGesture,
+  scrolledToTop,
+} from '../gestures/pull_refresh_gesture';
 
 import { answerCall, parsePageMessage } from './page_bridge';
 import {
@@ -161,6 +170,65 @@ class FrameController implements WebViewController {
   }
 }
 
+/** Follows pulls on the framed page after each load, and refreshes on a long enough one. */
+class FramePulls {
+  private control: PlatformWebViewProps['refreshControl'] | null = null;
+  private stopListening: (() => void) | null = null;
+
+  constructor(
+    private readonly controller: FrameController,
+    private readonly setPulled: (distance: number) => void,
+    private readonly setRefreshing: (refreshing: boolean) => void,
+  ) {}
+
+  setControl(control: PlatformWebViewProps['refreshControl'] | null): void {
+    this.control = control;
+  }
+
+  follow(): void {
+    this.stop();
+    if (!this.control) return;
+    let doc: Document | null = null;
+    try {
+      doc = this.controller.frame()?.contentDocument ?? null;
+    } catch {
+      doc = null;
+    }
+    if (!doc) return;
+    const page = doc;
+    const gesture = new PullRefreshGesture(
+      {
+        atTop: (target) =>
+          (page.scrollingElement?.scrollTop ?? 0) <= 0 &&
+          scrolledToTop(page.documentElement, target),
+      },
+      (distance) => this.setPulled(distance),
+      (armed) => this.released(armed),
+    );
+    this.stopListening = listenForPulls(page, gesture);
+  }
+
+  private released(armed: boolean): void {
+    this.setPulled(0);
+    const control = this.control;
+    if (!armed || !control) return;
+    this.setRefreshing(true);
+    Promise.resolve(
+      control.onRefresh ? control.onRefresh(this.controller) : this.controller.reload(),
+    )
+      .catch((error: unknown) => appLog.error('refresh failed', error))
+      .finally(() => {
+        // A plain reload ends with the page's load instead.
+        if (control.onRefresh) this.setRefreshing(false);
+      });
+  }
+
+  stop(): void {
+    this.stopListening?.();
+    this.stopListening = null;
+  }
+}
+
 /** A pop-up an own framed page asks for; the browser would open it without asking the app. */
 function frameWindowRequest(data: unknown): string | null {
   if (data === null || typeof data !== 'object') return null;
@@ -214,7 +282,17 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     return () => window.removeEventListener('message', onMessage);
   }, [controller, onNewWindow, trustedPage]);
 
-  return createElement('iframe', {
+  // Pull to refresh over the page: only a page of the app's own origin lets
+  // its touches and mouse moves be followed from here.
+  const [pulled, setPulled] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const [pulls] = useState(() => new FramePulls(controller, setPulled, setRefreshing));
+  useEffect(() => {
+    pulls.setControl(props.refreshControl ?? null);
+  }, [pulls, props.refreshControl]);
+  useEffect(() => () => pulls.stop(), [pulls]);
+
+  const frame = createElement('iframe', {
     ref: (element: HTMLIFrameElement | null) => controller.attach(element),
     title: 'web page',
     style: {
@@ -224,6 +302,41 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       overflowX: props.noHorizontalScroll ? 'hidden' : 'auto',
     },
     allow: 'autoplay',
-    onLoad: () => props.onFinished?.(controller, controller.getUrl() ?? ''),
+    onLoad: () => {
+      setRefreshing(false);
+      pulls.follow();
+      props.onFinished?.(controller, controller.getUrl() ?? '');
+    },
   });
+  if (!props.refreshControl) return frame;
+  const reach = refreshing ? 1 : Math.min(1, pulled / PULL_DISTANCE);
+  return (
+    <View style={styles.fill}>
+      {frame}
+      {refreshing || pulled > 0 ? (
+        <View
+          pointerEvents="none"
+          testID="pull-refresh-indicator"
+          style={[styles.badge, { top: 8 + 40 * reach, opacity: 0.4 + 0.6 * reach }]}
+        >
+          <ActivityIndicator size="small" color="#FC5628" animating={reach >= 1} />
+        </View>
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  badge: {
+    position: 'absolute',
+    alignSelf: 'center',
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 4, color: '#00000040' }],
+  },
+});
