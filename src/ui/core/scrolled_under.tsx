@@ -1,12 +1,23 @@
-import React, { createContext, forwardRef, useCallback, useContext, useState } from 'react';
+import React, {
+  createContext,
+  forwardRef,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
+  Animated,
   ScrollView,
+  StyleSheet,
+  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollViewProps,
-  type View,
 } from 'react-native';
 
+import { PinScrollContext } from './pinned_section';
 import { useScrollOffsetFeed } from './scroll_offset_feed';
 
 type ScrollReporter = (offset: number) => void;
@@ -57,13 +68,35 @@ export function useScrolledUnderHandler(
   );
 }
 
-/** A page's main scroll view, telling the page's bar when content is scrolled under it. */
+/**
+ * A page's main scroll view, telling the page's bar when content is scrolled
+ * under it, and letting headers deep in its content pin (`PinnedSection`).
+ */
 export const BarScrollView = forwardRef<ScrollView, ScrollViewProps>(function BarScrollView(
-  { onScroll, scrollEventThrottle = 16, ...props },
+  { onScroll, scrollEventThrottle = 16, children, ...props },
   ref,
 ) {
-  const handler = useScrolledUnderHandler(onScroll);
+  const [offset] = useState(() => new Animated.Value(0));
+  const content = useRef<View>(null);
+  const [layoutRound, setLayoutRound] = useState(0);
+  const pin = useMemo(() => ({ offset, content, layoutRound }), [offset, layoutRound]);
+  const own = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      offset.setValue(event.nativeEvent.contentOffset.y);
+      onScroll?.(event);
+    },
+    [onScroll, offset],
+  );
+  const handler = useScrolledUnderHandler(own);
   return (
-    <ScrollView ref={ref} {...props} onScroll={handler} scrollEventThrottle={scrollEventThrottle} />
+    <ScrollView ref={ref} {...props} onScroll={handler} scrollEventThrottle={scrollEventThrottle}>
+      <PinScrollContext.Provider value={pin}>
+        <View ref={content} style={styles.content} onLayout={() => setLayoutRound((n) => n + 1)}>
+          {children}
+        </View>
+      </PinScrollContext.Provider>
+    </ScrollView>
   );
 });
+
+const styles = StyleSheet.create({ content: { flexGrow: 1 } });
