@@ -64,11 +64,7 @@ export class LayoutProvider extends ChangeNotifier {
 
   async fetchBrand(id: string): Promise<void> {
     try {
-      const content = await this.contentService.fetchContentByTypeAndId(
-        id,
-        this.shopId,
-        'brand',
-      );
+      const content = await this.contentService.fetchContentByTypeAndId(id, this.shopId, 'brand');
       this.addItemToList(this.brandContents, content);
     } catch {
       // The banner stays hidden.
