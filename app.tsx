@@ -24,6 +24,7 @@ import { AppearanceBrightness } from './src/infra/appearance/appearance_brightne
 import { initialRootRoute, rootLinking } from './src/infra/navigation/root_linking';
 import type { RootRoutes } from './src/infra/navigation/root_routes';
 import type { AppTheme } from './src/ui/themes/app_theme';
+import { useAnimatedTheme } from './src/ui/themes/animated_theme';
 import { AppThemeContext } from './src/ui/themes/context_theme_extensions';
 import { NoConnectionPage } from './src/ui/pages/no_connection_page';
 import { TabScaffold } from './src/ui/pages/tab_scaffold';
@@ -173,6 +174,7 @@ export function App({
     setSystemTheme();
   });
 
+  const shownTheme = useAnimatedTheme(themeProvider?.themeData ?? null);
   const navigator = (
     <Stack.Navigator initialRouteName={initialRootRoute()} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="/" component={HomeRoute} />
@@ -189,7 +191,7 @@ export function App({
   );
 
   return (
-    <AppThemeContext.Provider value={themeProvider?.themeData ?? null}>
+    <AppThemeContext.Provider value={shownTheme}>
       <SafeAreaProvider>
         <NavigationContainer
           ref={navKey}

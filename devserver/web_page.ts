@@ -8,9 +8,15 @@ export function esc(text: string): string {
  * Framed in the browser build (no app bridge put into the page), the page
  * talks to its parent window: handler calls with their answers, link clicks
  * and pop-ups. In the phone's web view the app's bridge is there already and
- * the page's own navigations reach the app anyway.
+ * the page's own navigations reach the app anyway. Served under the app's
+ * own origin, the page first asks the app to run its document-start scripts
+ * in it, as the phone's web view runs them before the page's own scripts (a
+ * parent of another origin is out of reach and nothing happens).
  */
 export const FRAME_SHIM = `<script>(function () {
+  if (!window.veltoApp && window.parent !== window) {
+    try { if (typeof window.parent.veltoFrameStart === 'function') window.parent.veltoFrameStart(window); } catch (e) {}
+  }
   if (window.veltoApp || window.parent === window) return;
   var pending = {}, next = 0;
   function post(message) { message.bridge = 'veltoApp'; window.parent.postMessage(message, '*'); }

@@ -153,7 +153,8 @@ export async function startStack(options: BuildOptions = {}): Promise<Stack> {
   try {
     const { devServer, apiUrl } = backEnd;
     const webDir = exportWebBuild(apiUrl, options);
-    const web: WebServer = await serveWeb(webDir, 0);
+    // The stand-in's web-shop pages come from the web app's own origin, as they would inside the app.
+    const web: WebServer = await serveWeb(webDir, 0, '127.0.0.1', { standIn: apiUrl });
     stops.push(() => web.close());
     // The web build's port is known only now; the stand-in answers its pages only.
     devServer.allowOrigin(web.url);

@@ -1,9 +1,12 @@
 // Serves an exported web build on loopback, sending unknown paths to
-// index.html so that links into the app's routes load the app.
-//   npx tsx scripts/serve_web.ts [dir] (WEB_PORT, default 8080)
+// index.html so that links into the app's routes load the app. Given the
+// stand-in's address, its web-shop pages are passed through to it.
+//   npx tsx scripts/serve_web.ts [dir] (WEB_PORT, default 8080; STAND_IN_URL)
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+
+import { standInPagesProxy } from './stand_in_pages';
 
 // serve-handler ships no type declarations.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -19,8 +22,20 @@ export interface WebServer {
   close(): Promise<void>;
 }
 
-export async function serveWeb(dir: string, port = 8080, host = '127.0.0.1'): Promise<WebServer> {
+export interface ServeWebOptions {
+  /** The stand-in whose web-shop pages are served under this origin too. */
+  standIn?: string;
+}
+
+export async function serveWeb(
+  dir: string,
+  port = 8080,
+  host = '127.0.0.1',
+  options: ServeWebOptions = {},
+): Promise<WebServer> {
+  const pages = options.standIn ? standInPagesProxy(options.standIn) : null;
   const server = http.createServer((req, res) => {
+    if (pages?.(req, res)) return;
     handler(req, res, {
       public: path.resolve(dir),
       rewrites: [{ source: '**', destination: '/index.html' }],
@@ -49,7 +64,7 @@ export async function serveWeb(dir: string, port = 8080, host = '127.0.0.1'): Pr
 if (require.main === module) {
   const dir = process.argv[2] ?? 'dist';
   const port = Number(process.env.WEB_PORT ?? 8080);
-  serveWeb(dir, port)
+  serveWeb(dir, port, '127.0.0.1', { standIn: process.env.STAND_IN_URL })
     .then((s) => {
       console.log(`[web] serving ${dir} on ${s.url}`);
       const stop = () => void s.close().then(() => process.exit(0));

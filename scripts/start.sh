@@ -73,7 +73,7 @@ EXPO_PUBLIC_VELTO_PROFILE=local EXPO_PUBLIC_VELTO_LOCAL_API="http://localhost:$A
   npx expo export --platform web --output-dir "$WEB_DIR" --clear >"$RUN_DIR/export.log" 2>&1 ||
   { tail -30 "$RUN_DIR/export.log"; exit 1; }
 
-WEB_PORT=$WEB_PORT setsid npx tsx scripts/serve_web.ts "$WEB_DIR" >"$RUN_DIR/web.log" 2>&1 &
+WEB_PORT=$WEB_PORT STAND_IN_URL="http://localhost:$API_PORT" setsid npx tsx scripts/serve_web.ts "$WEB_DIR" >"$RUN_DIR/web.log" 2>&1 &
 PIDS+=($!)
 wait_for_port "$WEB_PORT" "${PIDS[-1]}" "web server" || { tail -20 "$RUN_DIR/web.log"; exit 1; }
 

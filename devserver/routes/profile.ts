@@ -65,33 +65,35 @@ function preferenceOf(body: unknown, withArchived: boolean): Preference {
   return preference;
 }
 
-export function register(app: DevApp): void {
-  async function profileOf(req: DevRequest): Promise<Profile> {
-    const user = await app.requireUser(req);
-    return app.state<Profile>(user.uid, 'profile', () => {
-      const registered = app.state<RegisteredAccount | null>(user.uid, REGISTERED_KEY, () => null);
-      const profile = fill(app.fixture('profile', 'profile'), {
-        profileId: `profile-${user.uid}`,
-        email: registered?.email ?? user.email,
-      }) as Profile;
-      if (registered) {
-        profile.type = registered.type;
-        profile.preferredLocale = registered.preferredLocale;
-        profile.company = registered.company;
-        // A new account follows nothing yet.
-        profile.preferences = [];
-      }
-      return profile;
-    });
-  }
+/** The shopper's profile, made from the sample on first use. */
+export async function profileOf(app: DevApp, req: DevRequest): Promise<Profile> {
+  const user = await app.requireUser(req);
+  return app.state<Profile>(user.uid, 'profile', () => {
+    const registered = app.state<RegisteredAccount | null>(user.uid, REGISTERED_KEY, () => null);
+    const profile = fill(app.fixture('profile', 'profile'), {
+      profileId: `profile-${user.uid}`,
+      email: registered?.email ?? user.email,
+    }) as Profile;
+    if (registered) {
+      profile.type = registered.type;
+      profile.preferredLocale = registered.preferredLocale;
+      profile.company = registered.company;
+      // A new account follows nothing yet, and has the newsletter only when asked for.
+      profile.preferences = [];
+      if (!registered.subscribed) profile.subscription = null;
+    }
+    return profile;
+  });
+}
 
+export function register(app: DevApp): void {
   app.get('/profile/profiles/my-profile/details', async (req, res) => {
-    app.json(res, 200, app.envelope([await profileOf(req)]));
+    app.json(res, 200, app.envelope([await profileOf(app, req)]));
   });
 
   // Changes one followed item (liked or archived); an unknown one is added.
   app.put('/profile/my-profile/preferences/:id', async (req, res) => {
-    const profile = await profileOf(req);
+    const profile = await profileOf(app, req);
     const preference = preferenceOf(req.body, true);
     if (preference.id !== req.params.id) {
       throw new HttpError(400, { message: 'The body is about another preference' });
@@ -104,7 +106,7 @@ export function register(app: DevApp): void {
 
   // Follows one more item; following a known one again makes it liked.
   app.patch('/profile/my-profile/preferences', async (req, res) => {
-    const profile = await profileOf(req);
+    const profile = await profileOf(app, req);
     const preference = { ...preferenceOf(req.body, false), archived: false };
     const at = profile.preferences.findIndex((p) => p.id === preference.id);
     if (at >= 0) profile.preferences[at] = preference;

@@ -1,8 +1,10 @@
 // Newsletter sign-up. Open to anyone: no identity token. A few sample
 // addresses have a fixed status (see the fixture); every other valid address
-// is answered as subscribed.
+// is answered as subscribed. The signed-in shopper's own subscription is the
+// one of their profile (none for a new account).
 import { HttpError, type DevApp } from '../dev_app';
 import { isEmail } from './account';
+import { profileOf } from './profile';
 
 interface SubscriptionFixture {
   statuses: Record<string, string>;
@@ -22,5 +24,11 @@ export function register(app: DevApp): void {
     const fixture = app.fixture<SubscriptionFixture>('subscription', 'subscriptions');
     const status = fixture.statuses[email.toLowerCase()] ?? 'subscribed';
     app.json(res, 200, app.envelope([{ email, status, preferences: fixture.preferences }]));
+  });
+
+  app.get('/subscription/my-subscription', async (req, res) => {
+    const profile = await profileOf(app, req);
+    const own = profile.subscription as { status?: string | null } | null | undefined;
+    app.json(res, 200, app.envelope(own && own.status ? [own] : []));
   });
 }

@@ -70,6 +70,8 @@
  *   identity       auth emulator http://127.0.0.1:9099, project "demo-velto"
  */
 
+import { localPagesOrigin } from '../../infra/webview/page_origin';
+
 export type BuildProfile = 'release' | 'acceptance' | 'local';
 
 /** Which Android package a build is: the store's or the testers'. */
@@ -274,7 +276,8 @@ function localSettings(env: BuildEnv): BuildSettings {
   const hostName = hostNameOf(origin);
   const hosts: EnvironmentHosts = {
     apiBaseUrl: origin,
-    websiteUrl: `${origin}/web`,
+    // The browser build reaches the pages through its own server (same origin).
+    websiteUrl: `${localPagesOrigin(origin)}/web`,
     imageServiceUrl: `${origin}/image`,
     legacyImageUrl: `${origin}/img1`,
     privateImageBucket: 'gs://velto-local-private',

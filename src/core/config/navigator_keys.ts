@@ -10,7 +10,11 @@ export interface TabNavigator {
   push(routeName: string, params?: object): void;
 }
 
+/** What a snack bar reports; its colour follows. */
+export type SnackBarKind = 'success' | 'error';
+
 export interface SnackBarRequest {
+  readonly kind: SnackBarKind;
   readonly message: string;
   /** How long it stays; 4 seconds when not given. */
   readonly durationMs?: number;

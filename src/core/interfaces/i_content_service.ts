@@ -11,9 +11,16 @@ export interface IContentService {
     key: string,
     opts?: { shopId?: string | null },
   ): Promise<ContentLayoutItem | null>;
-  fetchContentLayoutById(layoutId: string, shopId: string): Promise<ContentLayoutItem | null>;
+  fetchContentLayoutById(
+    layoutId: string,
+    shopId: string | null,
+  ): Promise<ContentLayoutItem | null>;
   fetchContentByTypeAndKey(key: string, shopId: string, type: string): Promise<ContentType | null>;
-  fetchContentByTypeAndId(id: string, shopId: string, type: string): Promise<ContentType | null>;
+  fetchContentByTypeAndId(
+    id: string,
+    shopId: string | null,
+    type: string,
+  ): Promise<ContentType | null>;
   /** Rejects on a null answer, an error record or an answer of another form. */
   fetchDynamicLinks(): Promise<LinkItem[]>;
   /** Rejects like fetchDynamicLinks; null when the answer has no flag groups. */

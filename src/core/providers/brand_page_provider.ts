@@ -61,7 +61,7 @@ export class BrandPageProvider extends OfferGridProvider {
     try {
       const content = await this.contentService.fetchContentByTypeAndId(
         id,
-        this.storedShopId ?? '',
+        this.storedShopId,
         'brand',
       );
       this.brandContent =

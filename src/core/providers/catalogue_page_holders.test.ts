@@ -104,6 +104,20 @@ describe('BrandPageProvider', () => {
     await holder.getBrand('78e679dc-ab44-19e1-79dc-6c908359f597');
     expect(holder.blocks.length).toBe(1);
   });
+
+  it('with no shop stored, asks for the brand, its content and layouts without a shop header', async () => {
+    const { holder } = await brandPage();
+    holder.storage.shopOrvix = null as never;
+    await holder.getBrand('78e679dc-ab44-19e1-79dc-6c908359f597');
+    const requests = await standIn.requests();
+    expect(requests.map((r) => r.path)).toEqual(
+      expect.arrayContaining([
+        '/brand/brands/78e679dc-ab44-19e1-79dc-6c908359f597',
+        expect.stringContaining('/content/contents/brand'),
+      ]),
+    );
+    for (const request of requests) expect(request.headers).not.toHaveProperty('orvix-shop-id');
+  });
 });
 
 describe('CampaignPageProvider', () => {

@@ -36,25 +36,29 @@ function setUp() {
     setPortalTokenCookie: async () => {},
   };
   let closed = 0;
-  const decide = (url: string) => forum.shouldOverrideUrlLoading(url, () => closed++);
-  return { forum, launcher, decide, closed: () => closed };
+  const controller = new RecordingWebViewController();
+  const decide = (url: string) => forum.shouldOverrideUrlLoading(url, () => closed++, controller);
+  const blurred = () => controller.calls.filter((c) => c.kind === 'clearFocus').length;
+  return { forum, launcher, decide, closed: () => closed, blurred };
 }
 
 describe('navigation policy', () => {
   it.each([
-    // [address, answer, closes the page, launched outside]
-    ['velto://home', CANCEL, true, false],
-    ['VELTO://offer/4711', CANCEL, true, false],
-    ['mailto:moderators@velto.example', CANCEL, false, true],
-    [FORUM, ALLOW, false, false],
-    [`${FORUM}?redirect=velto://home`, ALLOW, false, false],
-    [`https://evil.example/?next=mailto:x@y.z`, ALLOW, false, false],
-    ['about:blank', ALLOW, false, false],
-  ])('%s: %s, closes %s, launched %s', async (url, answer, closes, launched) => {
+    // [address, answer, closes the page, launched outside, focus taken away]
+    ['velto://home', CANCEL, true, false, false],
+    ['VELTO://offer/4711', CANCEL, true, false, false],
+    ['mailto:moderators@velto.example', CANCEL, false, true, false],
+    [FORUM, ALLOW, false, false, false],
+    [`${FORUM}?redirect=velto://home`, ALLOW, false, false, false],
+    [`https://evil.example/?next=mailto:x@y.z`, ALLOW, false, false, false],
+    ['about:blank', ALLOW, false, false, true],
+    [`${FORUM}#about:blank`, ALLOW, false, false, true],
+  ])('%s: %s, closes %s, launched %s, blurs %s', async (url, answer, closes, launched, blurs) => {
     const s = setUp();
     await expect(s.decide(url)).resolves.toBe(answer);
     expect(s.closed()).toBe(closes ? 1 : 0);
     expect(s.launcher.launched).toEqual(launched ? [url] : []);
+    expect(s.blurred()).toBe(blurs ? 1 : 0);
   });
 });
 

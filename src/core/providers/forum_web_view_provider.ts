@@ -86,13 +86,16 @@ export class ForumWebViewProvider extends WebViewProvider {
   }
 
   /**
-   * Decides a navigation of the forum page: the app's own links close the
-   * forum, mail links open the mail app, everything else loads.
+   * Decides a navigation of the forum page: a blank page takes the focus
+   * away from the forum, the app's own links close it, mail links open the
+   * mail app, everything else loads.
    */
   async shouldOverrideUrlLoading(
     url: string,
     closePage: () => void,
+    controller: WebViewController | null = this.controller,
   ): Promise<NavigationActionPolicy> {
+    if (url.includes('about:blank')) controller?.clearFocus();
     if (hasScheme(url, 'velto')) {
       closePage();
       return NavigationActionPolicy.CANCEL;

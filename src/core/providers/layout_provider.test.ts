@@ -6,7 +6,7 @@ import { standInForFile } from '../services/__support__/stand_in';
 import { CategoryService } from '../services/category_service';
 import { RecommendationService } from '../services/recommendation_service';
 import { SearchService } from '../services/search_service';
-import { client, contentService, FakeAuth, storage } from './__support__/holders';
+import { BE_SHOP_ID, client, contentService, FakeAuth, storage } from './__support__/holders';
 import { LayoutProvider } from './layout_provider';
 
 jest.setTimeout(20_000);
@@ -87,5 +87,24 @@ describe('LayoutProvider', () => {
     holder.clearLayoutData();
     expect(notified).toBe(1);
     expect([holder.hasRowBlocks('no-such-row'), holder.brandContents.length]).toEqual([false, 0]);
+  });
+});
+
+describe('LayoutProvider shop header', () => {
+  const BRAND = '78e679dc-ab44-19e1-79dc-6c908359f597';
+  it.each([
+    ['a row layout', (h: LayoutProvider) => h.fetchLayoutById('layout-row-promo')],
+    ['a brand banner', (h: LayoutProvider) => h.fetchBrand(BRAND)],
+  ])('%s is asked for without a shop header when no shop is stored', async (_case, load) => {
+    const holder = await cache();
+    const stored = holder.storage.shopOrvix;
+    expect(stored?.id).toBe(BE_SHOP_ID);
+    holder.storage.shopOrvix = null as never;
+    await load(holder);
+    holder.storage.shopOrvix = stored as never;
+    await load(holder);
+    const [first, second] = await standIn.requests();
+    expect(first.headers).not.toHaveProperty('orvix-shop-id');
+    expect(second.headers['orvix-shop-id']).toBe(BE_SHOP_ID);
   });
 });

@@ -40,7 +40,7 @@ export class LayoutProvider extends ChangeNotifier {
 
   async fetchLayoutById(id: string): Promise<void> {
     try {
-      const layout = await this.contentService.fetchContentLayoutById(id, this.shopId ?? '');
+      const layout = await this.contentService.fetchContentLayoutById(id, this.shopId);
       this.addRowBlocks(id, layout?.items?.[0]?.blocks ?? []);
     } catch {
       // Nothing stored; the row stays hidden.
@@ -64,11 +64,7 @@ export class LayoutProvider extends ChangeNotifier {
 
   async fetchBrand(id: string): Promise<void> {
     try {
-      const content = await this.contentService.fetchContentByTypeAndId(
-        id,
-        this.shopId ?? '',
-        'brand',
-      );
+      const content = await this.contentService.fetchContentByTypeAndId(id, this.shopId, 'brand');
       this.addItemToList(this.brandContents, content);
     } catch {
       // The banner stays hidden.

@@ -60,7 +60,7 @@ export class ContentService implements IContentService {
 
   async fetchContentLayoutById(
     layoutId: string,
-    shopId: string,
+    shopId: string | null,
   ): Promise<ContentLayoutItem | null> {
     return this.layout(config().api.CONTENT_LAYOUT_BY_ID(layoutId), shopId);
   }
@@ -75,7 +75,7 @@ export class ContentService implements IContentService {
 
   async fetchContentByTypeAndId(
     id: string,
-    shopId: string,
+    shopId: string | null,
     type: string,
   ): Promise<ContentType | null> {
     return this.content(config().api.CONTENT_BY_TYPE_AND_ID(type, id), shopId);
@@ -91,7 +91,7 @@ export class ContentService implements IContentService {
     }
   }
 
-  private async content(address: string, shopId: string): Promise<ContentType | null> {
+  private async content(address: string, shopId: string | null): Promise<ContentType | null> {
     try {
       const answer = objectOrThrow(address, await this.get(address, shopId));
       return firstOrNull(Content.fromJson(answer).data?.items);

@@ -5,7 +5,10 @@ import { ApiClient } from '../networking/api_client';
 import { standInForFile } from './__support__/stand_in';
 import { SubscriptionService } from './subscription_service';
 
-const standIn = standInForFile({ verifyToken: async () => null });
+const SHOPPERS: Record<string, { uid: string; email: string }> = {
+  'token-sam': { uid: 'sam', email: 'shopper@velto.test' },
+};
+const standIn = standInForFile({ verifyToken: async (token) => SHOPPERS[token] ?? null });
 
 const service = () => new SubscriptionService(new ApiClient());
 
@@ -51,5 +54,69 @@ describe('SubscriptionService.addSubscription', () => {
   ])('gives false when %s', async (_case, email, fault) => {
     if (fault) await standIn.fault({ path: '/subscription/subscriptions', ...fault });
     await expect(service().addSubscription(email, 's-be')).resolves.toBe(false);
+  });
+});
+
+describe('SubscriptionService.mySubscription', () => {
+  const signedIn = (token: string) =>
+    new SubscriptionService(new ApiClient(), { currentUser: { getIdToken: async () => token } });
+
+  it.each([
+    ['the shop header', 's-be', 's-be'],
+    ['no shop header when no shop is stored', null, undefined],
+  ])('asks with the identity token and %s', async (_case, shopId, header) => {
+    const mine = await signedIn('token-sam').mySubscription(shopId);
+    expect([mine?.email, mine?.status]).toEqual(['shopper@velto.test', 'subscribed']);
+
+    const [request] = await standIn.requests();
+    expect([request.method, request.path]).toEqual(['GET', '/subscription/my-subscription']);
+    expect(request.headers.authorization).toMatch(/^Bearer \S+$/);
+    expect(request.headers['orvix-shop-id']).toBe(header);
+  });
+
+  it('takes the first of several subscriptions', async () => {
+    await standIn.fault({
+      path: '/subscription/my-subscription',
+      body: {
+        data: {
+          items: [
+            { email: 'one@velto.test', status: 'unconfirmed', preferences: [] },
+            { email: 'two@velto.test', status: 'subscribed', preferences: [] },
+          ],
+        },
+      },
+    });
+    expect((await signedIn('token-sam').mySubscription('s-be'))?.email).toBe('one@velto.test');
+  });
+
+  it.each([
+    ['the answer holds no subscription', { status: 200, body: { data: { code: 200, items: [] } } }],
+    ['the answer has no items', { status: 200, body: { data: {} } }],
+    ['the answer has no data', { status: 200, body: {} }],
+    ['a server error', { status: 500, body: { message: 'down' } }],
+    ['a dropped connection', { drop: true }],
+    ['a body that is no JSON', { status: 200, rawBody: 'ok' }],
+  ])('gives none when %s', async (_case, fault) => {
+    await standIn.fault({ path: '/subscription/my-subscription', ...fault });
+    await expect(signedIn('token-sam').mySubscription('s-be')).resolves.toBeNull();
+  });
+
+  it('gives none without asking when nobody is signed in or the token cannot be had', async () => {
+    const noToken = new SubscriptionService(new ApiClient(), {
+      currentUser: {
+        getIdToken: async () => {
+          throw new Error('token refresh failed');
+        },
+      },
+    });
+    await expect(service().mySubscription('s-be')).resolves.toBeNull();
+    await expect(noToken.mySubscription('s-be')).resolves.toBeNull();
+    expect(await standIn.requests()).toEqual([]);
+  });
+
+  it('the stand-in refuses a stranger', async () => {
+    await expect(signedIn('not-a-token').mySubscription('s-be')).resolves.toBeNull();
+    const [request] = await standIn.requests();
+    expect(request.path).toBe('/subscription/my-subscription');
   });
 });

@@ -1,18 +1,17 @@
-import type { Auth } from 'firebase/auth';
-
 import { config } from '../config/flavor';
 import { SubscriptionItemExtension } from '../extensions/subscribe_extension';
 import type { ISubscriptionService } from '../interfaces/i_subscription_service';
-import { SubscriptionOrvix } from '../models/subscription_orvix';
+import { SubscriptionOrvix, type SubscriptionItem } from '../models/subscription_orvix';
 import { ApiClient } from '../networking/api_client';
 import { AppException } from '../networking/app_exception';
 import { HttpMethod } from '../networking/http_method';
+import type { IdentityTokenSource } from './orvix_answer';
 
-/** The newsletter sign-up; open to any shopper, so it sends no identity token. */
+/** The newsletter: the sign-up is open to any shopper, the own subscription needs a signed-in one. */
 export class SubscriptionService implements ISubscriptionService {
   constructor(
     readonly apiClient: ApiClient = ApiClient._singleton,
-    readonly auth: Auth | null = null,
+    readonly auth: IdentityTokenSource | null = null,
   ) {}
 
   async addSubscription(email: string, shopId: string | null): Promise<boolean> {
@@ -27,6 +26,24 @@ export class SubscriptionService implements ISubscriptionService {
       return first !== undefined && SubscriptionItemExtension.isSubscribed(first);
     } catch {
       return false;
+    }
+  }
+
+  /** The signed-in shopper's first subscription; null when there is none or it cannot be had. */
+  async mySubscription(shopId: string | null): Promise<SubscriptionItem | null> {
+    try {
+      const user = this.auth?.currentUser ?? null;
+      if (user === null) return null;
+      const token = await user.getIdToken();
+      if (!token) return null;
+      const result = await this.apiClient.request(HttpMethod.GET, config().api.MY_SUBSCRIPTION, {
+        firebaseToken: token,
+        shopId,
+      });
+      if (result === null || result instanceof AppException) return null;
+      return SubscriptionOrvix.fromJson(result).data.items?.[0] ?? null;
+    } catch {
+      return null;
     }
   }
 

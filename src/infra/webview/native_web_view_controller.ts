@@ -1,3 +1,5 @@
+import { Keyboard } from 'react-native';
+
 import { uuidV4 } from '../../core/helpers/uuid';
 import { answerScript, evaluationScript } from './page_bridge';
 import type { JavaScriptHandler, WebViewController } from './web_view_types';
@@ -21,6 +23,10 @@ function sameHeaders(
 ): boolean {
   return JSON.stringify(a ?? {}) === JSON.stringify(b ?? {});
 }
+
+/** Leaves the page with nothing focused, so the keyboard stays closed. */
+export const blurFocusedElementScript =
+  'if (document.activeElement && document.activeElement.blur) document.activeElement.blur(); true;';
 
 /** Drives a react-native-webview through its ref and its `source` prop. */
 export class NativeWebViewController implements WebViewController {
@@ -112,6 +118,11 @@ export class NativeWebViewController implements WebViewController {
 
   async clearCache(): Promise<void> {
     this.view()?.clearCache?.(true);
+  }
+
+  clearFocus(): void {
+    Keyboard.dismiss();
+    this.view()?.injectJavaScript(blurFocusedElementScript);
   }
 
   async canGoBack(): Promise<boolean> {

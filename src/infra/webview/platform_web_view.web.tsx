@@ -1,4 +1,13 @@
-import { createElement, useEffect, useRef, useState } from 'react';
+import React, { createElement, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { appLog } from '../../core/helpers/app_log';
+import {
+  listenForPulls,
+  PULL_DISTANCE,
+  PullRefreshGesture,
+  scrolledToTop,
+} from '../gestures/pull_refresh_gesture';
 
 import { answerCall, parsePageMessage } from './page_bridge';
 import {
@@ -7,6 +16,25 @@ import {
   type WebViewController,
   pageBridgeName,
 } from './web_view_types';
+
+/**
+ * Name of the hook a framed page of the app's own origin calls first thing
+ * (the stand-in's pages do, from their head): the frame's document-start
+ * scripts then run in it before the page's own scripts, as the phone's web
+ * view runs them. A page of another origin cannot reach it.
+ */
+export const FRAME_START_HOOK = 'veltoFrameStart';
+
+const liveFrames = new Set<FrameController>();
+
+function installFrameStartHook(): void {
+  if (typeof window === 'undefined') return;
+  const host = window as unknown as Record<string, unknown>;
+  if (typeof host[FRAME_START_HOOK] === 'function') return;
+  host[FRAME_START_HOOK] = (frameWindow: unknown) => {
+    for (const frame of liveFrames) frame.runStartScripts(frameWindow);
+  };
+}
 
 /**
  * The browser build shows pages in an <iframe>. Browsers keep a page of
@@ -23,9 +51,34 @@ class FrameController implements WebViewController {
   private element: HTMLIFrameElement | null = null;
   private policy: PlatformWebViewProps['navigationPolicy'] = () => NavigationActionPolicy.CANCEL;
   private started: (controller: WebViewController, url: string) => void = () => {};
+  private startScripts: readonly string[] = [];
 
   attach(element: HTMLIFrameElement | null): void {
     this.element = element;
+    if (element) {
+      installFrameStartHook();
+      liveFrames.add(this);
+    } else {
+      liveFrames.delete(this);
+    }
+  }
+
+  setStartScripts(sources: readonly string[]): void {
+    this.startScripts = sources;
+  }
+
+  /** Runs the start scripts in the page that asked, when it is this frame's own page. */
+  runStartScripts(frameWindow: unknown): void {
+    const win = this.frame()?.contentWindow as (Window & { eval(code: string): unknown }) | null;
+    if (!win || frameWindow !== win) return;
+    for (const source of this.startScripts) {
+      if (source.trim() === '') continue;
+      try {
+        win.eval(source);
+      } catch {
+        // One failing script leaves the others and the page alone.
+      }
+    }
   }
 
   bind(
@@ -86,6 +139,19 @@ class FrameController implements WebViewController {
     // The browser's cache belongs to the browser.
   }
 
+  clearFocus(): void {
+    const frame = this.frame();
+    if (!frame) return;
+    try {
+      // Reachable only for a page of the app's own origin.
+      const inner = frame.contentDocument?.activeElement as HTMLElement | null | undefined;
+      inner?.blur?.();
+    } catch {
+      // Another origin's page: blurring the frame is all there is.
+    }
+    frame.blur();
+  }
+
   // A framed page's own history is out of reach; the pages the app loaded
   // (its links come through the app) are the history instead.
   async canGoBack(): Promise<boolean> {
@@ -101,6 +167,65 @@ class FrameController implements WebViewController {
 
   getUrl(): string | null {
     return this.url;
+  }
+}
+
+/** Follows pulls on the framed page after each load, and refreshes on a long enough one. */
+class FramePulls {
+  private control: PlatformWebViewProps['refreshControl'] | null = null;
+  private stopListening: (() => void) | null = null;
+
+  constructor(
+    private readonly controller: FrameController,
+    private readonly setPulled: (distance: number) => void,
+    private readonly setRefreshing: (refreshing: boolean) => void,
+  ) {}
+
+  setControl(control: PlatformWebViewProps['refreshControl'] | null): void {
+    this.control = control;
+  }
+
+  follow(): void {
+    this.stop();
+    if (!this.control) return;
+    let doc: Document | null = null;
+    try {
+      doc = this.controller.frame()?.contentDocument ?? null;
+    } catch {
+      doc = null;
+    }
+    if (!doc) return;
+    const page = doc;
+    const gesture = new PullRefreshGesture(
+      {
+        atTop: (target) =>
+          (page.scrollingElement?.scrollTop ?? 0) <= 0 &&
+          scrolledToTop(page.documentElement, target),
+      },
+      (distance) => this.setPulled(distance),
+      (armed) => this.released(armed),
+    );
+    this.stopListening = listenForPulls(page, gesture);
+  }
+
+  private released(armed: boolean): void {
+    this.setPulled(0);
+    const control = this.control;
+    if (!armed || !control) return;
+    this.setRefreshing(true);
+    Promise.resolve(
+      control.onRefresh ? control.onRefresh(this.controller) : this.controller.reload(),
+    )
+      .catch((error: unknown) => appLog.error('refresh failed', error))
+      .finally(() => {
+        // A plain reload ends with the page's load instead.
+        if (control.onRefresh) this.setRefreshing(false);
+      });
+  }
+
+  stop(): void {
+    this.stopListening?.();
+    this.stopListening = null;
   }
 }
 
@@ -124,6 +249,9 @@ export function PlatformWebView(props: PlatformWebViewProps) {
   useEffect(() => {
     controller.bind(navigationPolicy, onStarted);
   }, [controller, navigationPolicy, onStarted]);
+
+  // Set during render: the first page may ask for them before any effect runs.
+  controller.setStartScripts(props.startScripts.map((script) => script.source));
 
   useEffect(() => {
     if (created.current) return;
@@ -154,7 +282,17 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     return () => window.removeEventListener('message', onMessage);
   }, [controller, onNewWindow, trustedPage]);
 
-  return createElement('iframe', {
+  // Pull to refresh over the page: only a page of the app's own origin lets
+  // its touches and mouse moves be followed from here.
+  const [pulled, setPulled] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const [pulls] = useState(() => new FramePulls(controller, setPulled, setRefreshing));
+  useEffect(() => {
+    pulls.setControl(props.refreshControl ?? null);
+  }, [pulls, props.refreshControl]);
+  useEffect(() => () => pulls.stop(), [pulls]);
+
+  const frame = createElement('iframe', {
     ref: (element: HTMLIFrameElement | null) => controller.attach(element),
     title: 'web page',
     style: {
@@ -164,6 +302,41 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       overflowX: props.noHorizontalScroll ? 'hidden' : 'auto',
     },
     allow: 'autoplay',
-    onLoad: () => props.onFinished?.(controller, controller.getUrl() ?? ''),
+    onLoad: () => {
+      setRefreshing(false);
+      pulls.follow();
+      props.onFinished?.(controller, controller.getUrl() ?? '');
+    },
   });
+  if (!props.refreshControl) return frame;
+  const reach = refreshing ? 1 : Math.min(1, pulled / PULL_DISTANCE);
+  return (
+    <View style={styles.fill}>
+      {frame}
+      {refreshing || pulled > 0 ? (
+        <View
+          pointerEvents="none"
+          testID="pull-refresh-indicator"
+          style={[styles.badge, { top: 8 + 40 * reach, opacity: 0.4 + 0.6 * reach }]}
+        >
+          <ActivityIndicator size="small" color="#FC5628" animating={reach >= 1} />
+        </View>
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  badge: {
+    position: 'absolute',
+    alignSelf: 'center',
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 4, color: '#00000040' }],
+  },
+});

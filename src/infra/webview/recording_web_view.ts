@@ -23,6 +23,7 @@ export type RecordedControllerCall =
   | { kind: 'reload' }
   | { kind: 'evaluateJavascript'; source: string }
   | { kind: 'clearCache' }
+  | { kind: 'clearFocus' }
   | { kind: 'goBack' };
 
 /** A controller without a page: records calls, and `callHandler` plays a page calling the app. */
@@ -56,6 +57,10 @@ export class RecordingWebViewController implements WebViewController {
 
   async clearCache(): Promise<void> {
     this.calls.push({ kind: 'clearCache' });
+  }
+
+  clearFocus(): void {
+    this.calls.push({ kind: 'clearFocus' });
   }
 
   async canGoBack(): Promise<boolean> {

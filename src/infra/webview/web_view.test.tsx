@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { appLog } from '../../core/helpers/app_log';
 import CookieManager from '@react-native-cookies/cookies';
@@ -257,6 +258,17 @@ describe('PlatformWebView (phone)', () => {
     expect(calls).toEqual([[{ event: 'purchase' }]]);
     const injected = latestView().ref.injectJavaScript.mock.calls.map((c: string[]) => c[0]);
     expect(injected).toEqual([answerScript(7, true, 'ok')]);
+  });
+
+  it("taking the focus away closes the keyboard and blurs the page's focused element", () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const onCreated = jest.fn();
+    render(<PlatformWebView {...props({ onCreated })} />);
+    onCreated.mock.calls[0][0].clearFocus();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    const injected = latestView().ref.injectJavaScript.mock.calls.map((c: string[]) => c[0]);
+    expect(injected).toEqual([expect.stringContaining('document.activeElement.blur()')]);
+    dismiss.mockRestore();
   });
 
   describe('evaluations', () => {

@@ -44,6 +44,8 @@ export interface WebViewController {
   addJavaScriptHandler(name: string, handler: JavaScriptHandler): void;
   removeJavaScriptHandler(name: string): void;
   clearCache(): Promise<void>;
+  /** Takes the input focus away from the page (and closes the phone's keyboard). */
+  clearFocus(): void;
   canGoBack(): Promise<boolean>;
   goBack(): Promise<void>;
   /** The address last reported by the page, null before the first load. */

@@ -28,6 +28,8 @@ import {
 import { argb } from '../themes/color';
 import { SvgIcon } from '../widgets/kit/svg_icon';
 import { AppBarOrvix } from './app_bar_orvix';
+import { MainScaffold } from './main_scaffold';
+import { BarScrollView } from './scrolled_under';
 import { HolderTreeScope } from './provider_hooks';
 
 // The identity platform itself stays out of these tests; its sign-out is driven here.
@@ -143,6 +145,31 @@ describe('AppBarOrvix title', () => {
     expect(screen.queryByTestId('app-bar-orvix-logged-in')).toBeNull();
     expect(centred()).toBe(true);
     expect(elevation()).toBe(0.25);
+  });
+
+  it('on the home tab casts the 0.25 shadow once the page scrolls under it', () => {
+    const h = holders({ tab: 0, name: 'Sam' });
+    render(
+      <HolderTreeScope tree={fixedHolderTree(Object.values(h))}>
+        <MainScaffold
+          appBar={<AppBarOrvix />}
+          body={
+            <BarScrollView testID="home-scroll">
+              <Text>deals</Text>
+            </BarScrollView>
+          }
+        />
+      </HolderTreeScope>,
+    );
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('home-scroll'), {
+        nativeEvent: { contentOffset: { x: 0, y } },
+      });
+    expect(elevation()).toBe(0);
+    scrollTo(80);
+    expect(elevation()).toBe(0.25);
+    scrollTo(0);
+    expect(elevation()).toBe(0);
   });
 
   it('follows the hunt holder: a hunt that starts replaces the greeting', () => {

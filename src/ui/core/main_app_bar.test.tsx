@@ -14,6 +14,7 @@ import { TitleLabel } from '../widgets/labels/title_label';
 import { MainAppBar, type MainAppBarProps } from './main_app_bar';
 import { MainScaffold } from './main_scaffold';
 import { HolderTreeScope } from './provider_hooks';
+import { BarScrollView } from './scrolled_under';
 
 function holders(menu: { background?: string; color?: string } = {}) {
   const content = new ContentProvider({} as never, {} as never);
@@ -66,6 +67,62 @@ describe('MainAppBar', () => {
     screen.unmount();
     showBar({ elevation: 0 });
     expect(barStyle().boxShadow).toBeUndefined();
+  });
+});
+
+describe('MainAppBar shadow while content scrolls under it', () => {
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('page-scroll'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 400, height: 2000 },
+        layoutMeasurement: { width: 400, height: 600 },
+      },
+    });
+
+  it('casts 0.25 only while the page is scrolled, and its own elevation again at the top', () => {
+    const h = holders();
+    const seen: number[] = [];
+    render(
+      <HolderTreeScope tree={fixedHolderTree([h.content, h.hunt])}>
+        <MainScaffold
+          appBar={<MainAppBar elevation={0} scrolledElevation={0.25} autoBackButton={false} />}
+          body={
+            <BarScrollView
+              testID="page-scroll"
+              onScroll={(e) => seen.push(e.nativeEvent.contentOffset.y)}
+            >
+              <Text>rows</Text>
+            </BarScrollView>
+          }
+        />
+      </HolderTreeScope>,
+    );
+    expect(barStyle().boxShadow).toBeUndefined();
+    scrollTo(120);
+    expect(barStyle().boxShadow).toEqual([expect.objectContaining({ offsetY: 0.25 })]);
+    scrollTo(0);
+    expect(barStyle().boxShadow).toBeUndefined();
+    // The page's own handler still hears every event.
+    expect(seen).toEqual([120, 0]);
+  });
+
+  it('a bar with its own larger elevation keeps it when scrolled', () => {
+    const h = holders();
+    render(
+      <HolderTreeScope tree={fixedHolderTree([h.content, h.hunt])}>
+        <MainScaffold
+          appBar={<MainAppBar elevation={2} autoBackButton={false} />}
+          body={
+            <BarScrollView testID="page-scroll">
+              <Text>rows</Text>
+            </BarScrollView>
+          }
+        />
+      </HolderTreeScope>,
+    );
+    scrollTo(50);
+    expect(barStyle().boxShadow).toEqual([expect.objectContaining({ offsetY: 2 })]);
   });
 });
 

@@ -12,6 +12,7 @@ import { menuBgColor, menuTextColor } from '../themes/menu_colors';
 import { SvgIcon } from '../widgets/kit/svg_icon';
 import { TitleLabel } from '../widgets/labels/title_label';
 import { useWatchIfOffered } from './provider_hooks';
+import { useScrolledUnder } from './scrolled_under';
 
 /** Height of a standard app bar, below the status bar. */
 export const APP_BAR_HEIGHT = 56;
@@ -70,13 +71,15 @@ export function AppBarLayout({
 }: AppBarLayoutProps): React.JSX.Element {
   const theme = ContextThemeExtensions.theme();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  // Content scrolled under the bar always casts the shadow.
+  const shown = useScrolledUnder() ? Math.max(elevation, SCROLLED_ELEVATION) : elevation;
   return (
     <View
       testID={testID}
       style={[
         styles.bar,
         { backgroundColor, paddingTop: top },
-        elevationStyle(elevation, theme.appBar.shadowColor),
+        elevationStyle(shown, theme.appBar.shadowColor),
       ]}
     >
       <View style={styles.row}>

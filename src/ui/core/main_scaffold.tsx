@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ContextThemeExtensions } from '../themes/context_theme_extensions';
+import { ScrolledUnderScope } from './scrolled_under';
 
 export interface MainScaffoldProps {
   body: React.ReactNode;
@@ -11,7 +12,10 @@ export interface MainScaffoldProps {
   testID?: string;
 }
 
-/** Every page's frame: the app bar above the body, on the page colour. */
+/**
+ * Every page's frame: the app bar above the body, on the page colour. The bar
+ * hears whether the body is scrolled under it.
+ */
 export function MainScaffold({
   body,
   backgroundColor,
@@ -19,13 +23,18 @@ export function MainScaffold({
   testID,
 }: MainScaffoldProps): React.JSX.Element {
   const theme = ContextThemeExtensions.theme();
+  const bodyView = useRef<View>(null);
   return (
     <View
       testID={testID}
       style={[styles.page, { backgroundColor: backgroundColor ?? theme.scaffoldBackgroundColor }]}
     >
-      {appBar ?? null}
-      <View style={styles.body}>{body}</View>
+      <ScrolledUnderScope container={bodyView}>
+        {appBar ?? null}
+        <View ref={bodyView} style={styles.body}>
+          {body}
+        </View>
+      </ScrolledUnderScope>
     </View>
   );
 }

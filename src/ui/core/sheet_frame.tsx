@@ -14,15 +14,19 @@ const scrimColor = argb('#8A000000');
 /**
  * A modal bottom sheet: a dimmed barrier that closes it on a tap, and the
  * panel at the bottom, as high as its content wants up to 92 % of the screen.
+ * As a dialog the panel sits in the middle instead, clear of the edges.
  */
 export function SheetFrame({
   onDismiss,
   rounded,
   safeArea = false,
+  dialog = false,
   testID,
   children,
 }: {
   onDismiss: () => void;
+  /** A centred dialog with all corners rounded, not a sheet at the bottom. */
+  dialog?: boolean;
   /** Top corners with radius 10; square otherwise. */
   rounded: boolean;
   /** Keeps the content clear of the phone's bottom inset. */
@@ -33,7 +37,7 @@ export function SheetFrame({
   const { height } = useWindowDimensions();
   const theme = ContextThemeExtensions.theme();
   return (
-    <View style={styles.fill} testID={testID}>
+    <View style={dialog ? styles.centre : styles.fill} testID={testID}>
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: scrimColor }]}
         onPress={onDismiss}
@@ -43,8 +47,8 @@ export function SheetFrame({
       />
       <View
         style={[
-          styles.panel,
-          rounded && styles.rounded,
+          dialog ? styles.dialog : styles.panel,
+          rounded && !dialog && styles.rounded,
           {
             maxHeight: height * SHEET_MAX_HEIGHT_SHARE,
             backgroundColor: theme.colorScheme.surface,
@@ -52,7 +56,7 @@ export function SheetFrame({
         ]}
         testID="sheet-panel"
       >
-        {safeArea ? (
+        {safeArea && !dialog ? (
           <SafeAreaView edges={['bottom', 'left', 'right']}>{children}</SafeAreaView>
         ) : (
           children
@@ -66,4 +70,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
   panel: { width: '100%', overflow: 'hidden' },
   rounded: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
+  dialog: { width: '100%', maxWidth: 560, borderRadius: 12, overflow: 'hidden' },
 });

@@ -22,6 +22,8 @@ export interface SheetDefinition<A extends object = object> {
   readonly render: (args: A) => React.ReactNode;
   /** Keeps the content clear of the phone's bottom inset. */
   readonly safeArea?: boolean;
+  /** Shown as a centred dialog rather than a sheet at the bottom. */
+  readonly dialog?: boolean;
   /** Asked before the system back closes it; false keeps it open. */
   readonly onBackRequest?: (args: A) => boolean;
 }
@@ -62,6 +64,7 @@ function RootSheet({ sheet, onClose }: { sheet: OpenSheet; onClose: () => void }
             onDismiss={onClose}
             rounded
             safeArea={sheet.definition.safeArea}
+            dialog={sheet.definition.dialog}
             testID="root-sheet"
           >
             <TextScaleScope>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { appLog } from '../../core/helpers/app_log';
 import { tr } from '../../core/helpers/i18n';
@@ -12,6 +12,7 @@ import { argb } from '../themes/color';
 import { LoadingIndicator } from '../widgets/kit/loading_indicator';
 import { SelectCountryItem } from '../widgets/select_country_item';
 import { type LocaleSwitch, switchAndRedraw, switchInterfaceLocale } from './select_shop_page';
+import { BarScrollView } from '../core/scrolled_under';
 
 const spinnerColor = argb('#FFFF5001');
 
@@ -45,7 +46,7 @@ export function SelectLanguagePage({
       appBar={<MainAppBar title={tr('select_language')} elevation={0.25} autoBackButton />}
       body={
         <View style={styles.page}>
-          <ScrollView contentContainerStyle={styles.list}>
+          <BarScrollView contentContainerStyle={styles.list}>
             {(shopProvider.selectedShop?.languages ?? []).map((language, index) => (
               <SelectCountryItem
                 key={`${language ?? ''}-${index}`}
@@ -62,7 +63,7 @@ export function SelectLanguagePage({
                 }}
               />
             ))}
-          </ScrollView>
+          </BarScrollView>
           {shopProvider.isLoading ? (
             <View style={styles.spinner} pointerEvents="none" testID="select-language-spinner">
               <LoadingIndicator size={30} strokeWidth={3} color={spinnerColor} />

@@ -5,7 +5,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { navKey as rootNavigatorKey } from '../../core/config/flavor';
 import { appLog } from '../../core/helpers/app_log';
@@ -29,6 +29,7 @@ import { showFrontTabSnack } from '../widgets/front_tab_snack';
 import { FailureNotice } from '../widgets/kit/failure_notice';
 import { LoadingIndicator } from '../widgets/kit/loading_indicator';
 import { SelectCountryItem } from '../widgets/select_country_item';
+import { BarScrollView } from '../core/scrolled_under';
 
 const spinnerColor = argb('#FFFF5001');
 
@@ -194,7 +195,7 @@ export function SelectShopPage({
       if (reinitInsider) tree.read(InsiderProvider).shopChangedSubject.next();
     } catch (failure) {
       appLog.error('Shop change failed', failure instanceof Error ? failure.message : failure);
-      showFrontTabSnack(tree, tr('something_went_wrong'));
+      showFrontTabSnack(tree, 'error', tr('something_went_wrong'));
     }
     onSelected?.();
     close();
@@ -211,7 +212,7 @@ export function SelectShopPage({
         }
         body={
           <View style={styles.page}>
-            <ScrollView contentContainerStyle={styles.list}>
+            <BarScrollView contentContainerStyle={styles.list}>
               {shopProvider.shopsFailed ? (
                 <FailureNotice testID="select-shop-failed" onRetry={retry} />
               ) : null}
@@ -224,7 +225,7 @@ export function SelectShopPage({
                   onTap={() => void onShopTapped(shop)}
                 />
               ))}
-            </ScrollView>
+            </BarScrollView>
             {busy || shopProvider.isShopsFetching ? (
               <View style={styles.spinner} pointerEvents="none" testID="select-shop-spinner">
                 <LoadingIndicator size={30} strokeWidth={3} color={spinnerColor} />

@@ -16,3 +16,19 @@ export function channels(color: string): { r: number; g: number; b: number; a: n
   const [r, g, b, a] = match.slice(1).map((part) => parseInt(part, 16));
   return { r, g, b, a };
 }
+
+function luminance(color: string): number {
+  const { r, g, b } = channels(color);
+  const linear = (c: number) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+/** Black or white, whichever reads better on the given #RRGGBBAA background. */
+export function readableOn(background: string): string {
+  const l = luminance(background);
+  // Contrast ratios against white (luminance 1) and black (0).
+  return 1.05 / (l + 0.05) >= (l + 0.05) / 0.05 ? '#FFFFFFFF' : '#000000FF';
+}

@@ -1,4 +1,4 @@
-import { messengerKeys } from '../../core/config/navigator_keys';
+import { messengerKeys, type SnackBarKind } from '../../core/config/navigator_keys';
 import { appLog } from '../../core/helpers/app_log';
 import { BottomBarProvider } from '../../core/providers/bottom_bar_provider';
 import type { HolderReader } from '../../core/routes/route_context';
@@ -7,7 +7,11 @@ import type { HolderReader } from '../../core/routes/route_context';
  * Shows a snack bar in the tab in front. Pages over the whole app (the shop
  * page) close right after, so the bar stays in view below them.
  */
-export function showFrontTabSnack(holders: HolderReader, message: string): void {
+export function showFrontTabSnack(
+  holders: HolderReader,
+  kind: SnackBarKind,
+  message: string,
+): void {
   const tab = holders.offers(BottomBarProvider)
     ? holders.read(BottomBarProvider).bottomTabIndex
     : 0;
@@ -16,5 +20,5 @@ export function showFrontTabSnack(holders: HolderReader, message: string): void 
     appLog.info(`No messenger for "${message}"`);
     return;
   }
-  messenger.showSnackBar({ message });
+  messenger.showSnackBar({ kind, message });
 }

@@ -7,6 +7,7 @@ import { SearchNewsletterSubscriptionProvider } from '../../core/providers/searc
 import { HolderTreeScope } from '../core/provider_hooks';
 import { SnackBarHost } from '../core/snack_bar_host';
 import { PageNotFound } from '../pages/page_not_found';
+import { calvantTheme } from '../themes/calvant_theme';
 import { SubscribeBox } from './subscribe_box';
 
 /** A sign-up service whose answers the test hands out one by one. */
@@ -62,6 +63,9 @@ describe('SubscribeBox', () => {
     await w.answer(true);
     expect(field().props.value).toBe('');
     expect(screen.getByTestId('snack-bar')).toHaveTextContent('subscription_success');
+    expect(screen.getByTestId('snack-bar')).toHaveStyle({
+      backgroundColor: calvantTheme.hintColor,
+    });
     expect(w.signups).toEqual(['Home Page']);
   });
 
@@ -72,6 +76,9 @@ describe('SubscribeBox', () => {
     await w.answer(false);
     expect(field().props.value).toBe('kept@velto.test');
     expect(screen.getByTestId('snack-bar')).toHaveTextContent('something_went_wrong');
+    expect(screen.getByTestId('snack-bar')).toHaveStyle({
+      backgroundColor: calvantTheme.colorScheme.error,
+    });
     expect(w.signups).toEqual([]);
   });
 

@@ -60,15 +60,15 @@ function SubscribeForm({
 
   const submit = () => {
     if (email.text.trim().length > EMAIL_MAX_LENGTH) {
-      showFrontTabSnack(tree, tr('invalid_email_address'));
+      showFrontTabSnack(tree, 'error', tr('invalid_email_address'));
       return;
     }
     void newsletter.onSubscribe(email.text, ({ s }) => {
       if (s) {
         dismissKeyboard();
-        showFrontTabSnack(tree, tr('subscription_success'));
+        showFrontTabSnack(tree, 'success', tr('subscription_success'));
       } else {
-        showFrontTabSnack(tree, tr('something_went_wrong'));
+        showFrontTabSnack(tree, 'error', tr('something_went_wrong'));
       }
     });
   };

@@ -113,11 +113,11 @@ export const cataloguePageDefinitions: readonly PageDefinition<any>[] = [
   },
 ];
 
-/** The flash card's preview of its offers, over the whole screen. */
+/** The flash card's preview of its offers, a dialog over the whole screen. */
 export const catalogueSheetDefinitions: readonly SheetDefinition<any>[] = [
   {
     name: FLASH_PREVIEW_SHEET,
-    safeArea: true,
+    dialog: true,
     render: (args: FlashPreviewArgs) => <FlashPreviewModal {...args} />,
   },
 ];

@@ -72,7 +72,10 @@ export function FlashOrvixPage({
     const outcome = await shareSheet.share(ShareTexts.flash(flash, content, shop));
     if (outcome === 'copied') {
       const tab = tree.offers(BottomBarProvider) ? tree.read(BottomBarProvider).bottomTabIndex : 0;
-      messengerKeys[tab]?.current?.showSnackBar({ message: tr('share_link_copied') });
+      messengerKeys[tab]?.current?.showSnackBar({
+        kind: 'success',
+        message: tr('share_link_copied'),
+      });
     }
   };
   const layout = (blocks: readonly Block[]) => (

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { ScrollController } from '../../../core/helpers/scroll_to_top_extension';
 import { CategoryProvider } from '../../../core/providers/category_provider';
@@ -15,6 +15,8 @@ import { RefreshHeader, useRefreshHeaderState } from '../../widgets/kit/refresh_
 import { Layout } from '../../widgets/layout';
 import { HuntHome } from '../hunt/hunt_home';
 import { HomePageStatic } from './home_page_static';
+import { PullToRefreshFrame, pullRefreshControl } from '../../core/pull_to_refresh';
+import { BarScrollView } from '../../core/scrolled_under';
 
 export const BLACK_HUNT_LAYOUT_FLAG = 'app-black-hunt-layout';
 const huntBackground = argb('#FF12001F');
@@ -52,35 +54,36 @@ export function HomePage({
   }, []);
 
   const huntLayout = (hunt?.huntEvent ?? null) !== null && content.getFlag(BLACK_HUNT_LAYOUT_FLAG);
+  const pull = {
+    refreshing: refresh.isRefreshing,
+    onRefresh: () => void refreshHomePage(cp, home),
+  };
   return (
-    <ScrollView
-      ref={scrollController as React.RefObject<ScrollView>}
-      testID="home-page"
-      alwaysBounceVertical
-      style={[
-        styles.page,
-        { backgroundColor: huntLayout ? huntBackground : theme.scaffoldBackgroundColor },
-      ]}
-      contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={refresh.isRefreshing}
-          onRefresh={() => void refreshHomePage(cp, home)}
-        />
-      }
-    >
-      {headerState !== 'idle' ? <RefreshHeader state={headerState} /> : null}
-      {(hunt?.huntEvent ?? null) !== null ? (
-        <HuntHome />
-      ) : (
-        <Layout
-          blocks={home.blocks}
-          showFilters={false}
-          pageType="home"
-          fallback={<HomePageStatic />}
-        />
-      )}
-    </ScrollView>
+    <PullToRefreshFrame {...pull}>
+      <BarScrollView
+        ref={scrollController as React.RefObject<ScrollView>}
+        testID="home-page"
+        alwaysBounceVertical
+        style={[
+          styles.page,
+          { backgroundColor: huntLayout ? huntBackground : theme.scaffoldBackgroundColor },
+        ]}
+        contentContainerStyle={styles.content}
+        refreshControl={pullRefreshControl(pull)}
+      >
+        {headerState !== 'idle' ? <RefreshHeader state={headerState} /> : null}
+        {(hunt?.huntEvent ?? null) !== null ? (
+          <HuntHome />
+        ) : (
+          <Layout
+            blocks={home.blocks}
+            showFilters={false}
+            pageType="home"
+            fallback={<HomePageStatic />}
+          />
+        )}
+      </BarScrollView>
+    </PullToRefreshFrame>
   );
 }
 

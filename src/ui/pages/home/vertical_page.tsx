@@ -13,6 +13,7 @@ import type { HomeTabController } from './home_tab_controller';
 import { VerticalBackInterception } from './vertical_back_interception';
 import { VerticalPageStatic } from './vertical_page_static';
 import { VerticalTaxonomies } from './vertical_taxonomies';
+import { BarScrollView } from '../../core/scrolled_under';
 
 /**
  * One step back through the visited verticals: drops the last one and shows
@@ -63,7 +64,7 @@ export function VerticalPage({
   }, [visible, cp, bottomBar, tabController]);
 
   return (
-    <ScrollView ref={scroll} testID="vertical-page" style={styles.page}>
+    <BarScrollView ref={scroll} testID="vertical-page" style={styles.page}>
       {start.isLoading ? (
         <GeneralLoading />
       ) : (
@@ -79,7 +80,7 @@ export function VerticalPage({
           <View style={styles.end} />
         </View>
       )}
-    </ScrollView>
+    </BarScrollView>
   );
 }
 

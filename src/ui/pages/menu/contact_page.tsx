@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { tr } from '../../../core/helpers/i18n';
 import { ContentProvider } from '../../../core/providers/content_provider';
@@ -12,6 +12,7 @@ import { HeightSpacer } from '../../widgets/kit/height_spacer';
 import { RegularLabel } from '../../widgets/labels/regular_label';
 import { ContactRow } from '../../widgets/menu/contact_row';
 import { type ContactIcon, contactEntries } from './contact_links';
+import { BarScrollView } from '../../core/scrolled_under';
 
 const ICONS: Record<ContactIcon, number> = {
   phone: 0xf095,
@@ -36,7 +37,7 @@ export function ContactPage({ launcher = urlLauncher }: ContactPageProps): React
       testID="contact-page"
       appBar={<MainAppBar title={tr('contact')} elevation={SCROLLED_ELEVATION} autoBackButton />}
       body={
-        <ScrollView contentContainerStyle={styles.body}>
+        <BarScrollView contentContainerStyle={styles.body}>
           <RegularLabel text={tr('any_questions')} fontSize={16} fontWeight="600" />
           <HeightSpacer height={8} />
           <RegularLabel text={tr('contact_page_text')} fontSize={14} />
@@ -51,7 +52,7 @@ export function ContactPage({ launcher = urlLauncher }: ContactPageProps): React
               testID={`contact-row-${entry.key}`}
             />
           ))}
-        </ScrollView>
+        </BarScrollView>
       }
     />
   );

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { appLog } from '../../../core/helpers/app_log';
 import { tr } from '../../../core/helpers/i18n';
@@ -30,6 +30,7 @@ import { RegularLabel } from '../../widgets/labels/regular_label';
 import { ApiSwitcher, type ApiSwitcherProps } from '../../widgets/menu/api_switcher';
 import { MenuPageListItem } from '../../widgets/menu/menu_page_list_item';
 import { MenuWebPages } from '../../widgets/menu/menu_web_pages';
+import { BarScrollView } from '../../core/scrolled_under';
 
 const grey = argb('#FF9E9E9E');
 
@@ -138,7 +139,7 @@ export function MenuPage({
   });
 
   return (
-    <ScrollView testID="menu-page" contentContainerStyle={styles.list}>
+    <BarScrollView testID="menu-page" contentContainerStyle={styles.list}>
       {entries.map((entry) => (
         <MenuPageListItem key={entry.label} label={entry.label} onTap={entry.onTap} />
       ))}
@@ -159,7 +160,7 @@ export function MenuPage({
           labelKey="menu-version"
         />
       </View>
-    </ScrollView>
+    </BarScrollView>
   );
 }
 

@@ -27,6 +27,8 @@ import { OfferOrvixInfo } from '../../widgets/offer/offer_orvix_info';
 import { OfferTitlePriceBox } from '../../widgets/offer/offer_title_price_box';
 import { StickyCheckoutButton } from '../../widgets/offer/sticky_checkout_button';
 import { PageNotFound } from '../page_not_found';
+import { NetworkImg } from '../../widgets/kit/network_img';
+import { offerImageUrl } from '../../widgets/offer/offer_image_url';
 
 export interface OfferOrvixPageProps {
   readonly classicOfferId: number;
@@ -124,6 +126,13 @@ function OfferScroll({ classicOfferId }: { classicOfferId: number }): React.JSX.
     outputRange: [1.4, 1],
     extrapolate: 'clamp',
   });
+  // ...and blurs them: a blurred copy of the first picture shows over them.
+  const blur = scrollY.interpolate({
+    inputRange: [-200, 0],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+  const firstPicture = images.length > 0 ? offerImageUrl(images[0], 640, 'fullscreen') : null;
 
   return (
     <View style={styles.fill}>
@@ -146,6 +155,20 @@ function OfferScroll({ classicOfferId }: { classicOfferId: number }): React.JSX.
           }}
         >
           <OfferOrvixCarousel images={images} slug={selected?.slug ?? null} />
+          {firstPicture ? (
+            <Animated.View
+              testID="offer-orvix-header-blur"
+              pointerEvents="none"
+              style={[styles.blur, { top: APP_BAR_HEIGHT, opacity: blur }]}
+            >
+              <NetworkImg
+                url={firstPicture}
+                height={expanded - APP_BAR_HEIGHT}
+                fit="cover"
+                blurRadius={12}
+              />
+            </Animated.View>
+          ) : null}
         </Animated.View>
         <OfferTitlePriceBox />
         <View style={styles.gap} />
@@ -230,6 +253,7 @@ function OfferToolbar({
 }
 
 const styles = StyleSheet.create({
+  blur: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   fill: { flex: 1 },
   gap: { height: 12 },
   end: { height: 120 },

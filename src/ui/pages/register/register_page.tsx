@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Keyboard, StyleSheet, View } from 'react-native';
 
 import { GlobalKey } from '../../../core/config/global_key';
 import type { Messenger } from '../../../core/config/navigator_keys';
@@ -34,6 +34,7 @@ import { EmailPasswordFields } from '../../widgets/login/email_password_fields';
 import { Form, FormKey } from '../../widgets/login/form_key';
 import { KeyboardPaddingContainer } from '../../widgets/login/keyboard_padding_container';
 import { RadioWithTitle } from './radio_with_title';
+import { BarScrollView } from '../../core/scrolled_under';
 
 export interface RegisterPageParams {
   /** The opener's sign-in holder, held here (route parameters stay plain data). */
@@ -158,11 +159,11 @@ export function RegisterPage({
       formKey,
       running,
       navigator: context.navigator,
-      showError: (message) => messenger.current?.showSnackBar({ message }),
+      showError: (message) => messenger.current?.showSnackBar({ kind: 'error', message }),
     });
 
   const body = (
-    <ScrollView keyboardShouldPersistTaps="handled">
+    <BarScrollView keyboardShouldPersistTaps="handled">
       <KeyboardPaddingContainer>
         <Form formKey={formKey}>
           <HeightSpacer height={24} />
@@ -245,7 +246,7 @@ export function RegisterPage({
           <HeightSpacer height={24} />
         </Form>
       </KeyboardPaddingContainer>
-    </ScrollView>
+    </BarScrollView>
   );
 
   return (

@@ -83,7 +83,9 @@ describe('BaskerItemReplaceConfirm', () => {
     await act(async () => fireEvent.press(screen.getByTestId('basket-replace-confirm-btn')));
     expect(replaced).toEqual([[4711, 4711, 2, 1, 'new-item', 'old-item', 3, null]]);
     expect(closed).toEqual(['closed']);
-    expect(snacks.map((s) => s.message)).toEqual(['Your basket has been updated']);
+    expect(snacks.map((s) => [s.kind, s.message])).toEqual([
+      ['success', 'Your basket has been updated'],
+    ]);
   });
 
   it('closes and reports a refused change', async () => {
@@ -94,6 +96,8 @@ describe('BaskerItemReplaceConfirm', () => {
     });
     await act(async () => fireEvent.press(screen.getByTestId('basket-replace-confirm-btn')));
     expect(closed).toEqual(['closed']);
-    expect(snacks.map((s) => s.message)).toEqual([expect.stringMatching(/went wrong/i)]);
+    expect(snacks.map((s) => [s.kind, s.message])).toEqual([
+      ['error', expect.stringMatching(/went wrong/i)],
+    ]);
   });
 });

@@ -69,6 +69,7 @@ export function BaskerItemReplaceConfirm({
     if (context.closeSheet) context.closeSheet();
     else context.navigator?.maybePop();
     messengerKeys[BASKET_TAB].current?.showSnackBar({
+      kind: result !== null ? 'success' : 'error',
       message:
         result !== null
           ? tr('basket_item_successfully_adjusted_msg', { value: offerTitle ?? '' })

@@ -1,10 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
+import { SvgIcon } from '../kit/svg_icon';
 
-export type BasketQuantityGlyph = 'delete-outline' | 'remove' | 'add';
+export type BasketQuantityGlyph =
+  'assets/icons/trash_icon.svg' | 'assets/icons/remove_icon.svg' | 'assets/icons/plus_icon.svg';
 
 export interface BasketQuantityIconProps {
   icon: BasketQuantityGlyph;
@@ -29,7 +30,7 @@ export function BasketQuantityIcon({
         disabled ? styles.disabled : null,
       ]}
     >
-      <MaterialIcons name={icon} size={16} color={disabled ? theme.disabledColor : color} />
+      <SvgIcon asset={icon} size={16} color={disabled ? theme.disabledColor : color} />
     </View>
   );
 }

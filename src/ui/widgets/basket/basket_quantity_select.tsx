@@ -62,7 +62,7 @@ export function BasketQuantitySelect({
           }}
         >
           <BasketQuantityIcon
-            icon="delete-outline"
+            icon="assets/icons/trash_icon.svg"
             disabled={false}
             padding={4}
             color={theme.iconColor}
@@ -76,7 +76,12 @@ export function BasketQuantitySelect({
         accessibilityState={{ disabled: noMinus }}
         onPress={step(noMinus, onMinus)}
       >
-        <BasketQuantityIcon icon="remove" disabled={noMinus} padding={4} color={theme.iconColor} />
+        <BasketQuantityIcon
+          icon="assets/icons/remove_icon.svg"
+          disabled={noMinus}
+          padding={4}
+          color={theme.iconColor}
+        />
       </Pressable>
       <View style={[styles.quantity, { borderColor: theme.dividerColor }]}>
         {busy ? (
@@ -94,7 +99,12 @@ export function BasketQuantitySelect({
         accessibilityState={{ disabled: noPlus }}
         onPress={step(noPlus, onPlus)}
       >
-        <BasketQuantityIcon icon="add" disabled={noPlus} padding={4} color={theme.iconColor} />
+        <BasketQuantityIcon
+          icon="assets/icons/plus_icon.svg"
+          disabled={noPlus}
+          padding={4}
+          color={theme.iconColor}
+        />
       </Pressable>
     </View>
   );

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import React, { useCallback } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { tr } from '../../../core/helpers/i18n';
 import type { Basket, BasketItem } from '../../../core/models/basket_orvix';
@@ -17,6 +17,7 @@ import { RegularLabel } from '../labels/regular_label';
 import { BasketCell } from './basket_cell';
 import { BasketPaymentFooter } from './basket_payment_footer';
 import { CheckoutNotification } from './checkout_notification';
+import { PullToRefreshFrame, pullRefreshControl } from '../../core/pull_to_refresh';
 
 type Row =
   | { kind: 'header' }
@@ -93,14 +94,16 @@ export function BasketSection({
   };
   return (
     <View style={styles.section} testID="basket-body">
-      <FlashList
-        data={rows}
-        renderItem={renderItem}
-        keyExtractor={(row) => (row.kind === 'line' ? row.key : row.kind)}
-        getItemType={(row) => row.kind}
-        stickyHeaderIndices={[0]}
-        refreshControl={<RefreshControl refreshing={pull.isRefreshing} onRefresh={onRefresh} />}
-      />
+      <PullToRefreshFrame refreshing={pull.isRefreshing} onRefresh={onRefresh}>
+        <FlashList
+          data={rows}
+          renderItem={renderItem}
+          keyExtractor={(row) => (row.kind === 'line' ? row.key : row.kind)}
+          getItemType={(row) => row.kind}
+          stickyHeaderIndices={[0]}
+          refreshControl={pullRefreshControl({ refreshing: pull.isRefreshing, onRefresh })}
+        />
+      </PullToRefreshFrame>
       <View style={styles.footer}>
         <BasketPaymentFooter />
       </View>

@@ -3,26 +3,26 @@ import { StyleSheet, View } from 'react-native';
 
 import { tr } from '../../../core/helpers/i18n';
 import { HomeOrvixProvider } from '../../../core/providers/home_orvix_provider';
+import { PinnedSection, PinnedSectionHeader } from '../../core/pinned_section';
 import { useWatch } from '../../core/provider_hooks';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { PinnedHeader } from '../grid/pinned_header';
 import { TitleLabel } from '../labels/title_label';
 import { OffersCarousel } from './offers_carousel';
 
-/** Today's deals in one carousel under their heading; hidden without deals. */
+/** Today's deals in one carousel under their heading, which pins; hidden without deals. */
 export function MainOffersCarousel(): React.JSX.Element | null {
   const home = useWatch(HomeOrvixProvider);
   const theme = ContextThemeExtensions.theme();
   if (home.dayDeals.length === 0) return null;
   return (
-    <View testID="main-offers-carousel">
-      <PinnedHeader backgroundColor={theme.scaffoldBackgroundColor}>
+    <PinnedSection testID="main-offers-carousel">
+      <PinnedSectionHeader style={{ backgroundColor: theme.scaffoldBackgroundColor }}>
         <View style={styles.title}>
           <TitleLabel title={tr('only_valid_today')} titleSize={18} fontWeight="700" />
         </View>
-      </PinnedHeader>
+      </PinnedSectionHeader>
       <OffersCarousel offers={home.dayDeals} viewportFraction={0.45} />
-    </View>
+    </PinnedSection>
   );
 }
 

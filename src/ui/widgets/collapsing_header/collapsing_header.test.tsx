@@ -3,13 +3,16 @@ import React, { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { loadEnglishTexts } from '../kit/__support__/english_texts';
+import { NetworkImg } from '../kit/network_img';
 import {
   CollapsingHeader,
   type CollapsingScroll,
   EXPANDED_HEIGHT,
+  HEADER_BLUR_RADIUS,
   TOOLBAR_HEIGHT,
   useCollapsingScroll,
 } from './collapsing_header';
+import { flashShade, HeaderBackground } from './header_background';
 
 beforeAll(loadEnglishTexts);
 
@@ -58,5 +61,48 @@ describe('CollapsingHeader', () => {
     expect((zoomOf() as { scale: number }).scale).toBe(1);
     fireEvent.press(screen.getByTestId('header-back'));
     expect(back).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the header picture blur', () => {
+  function BlurPage({ imageUrl }: { imageUrl: string | null }): React.JSX.Element {
+    const own = useCollapsingScroll();
+    useEffect(() => {
+      made.scroll = own;
+    }, [own]);
+    return (
+      <CollapsingHeader
+        scroll={own}
+        onBack={back}
+        background={<HeaderBackground imageUrl={imageUrl} shade={flashShade} />}
+        testID="header"
+      />
+    );
+  }
+
+  const blurOpacity = () =>
+    StyleSheet.flatten(screen.getByTestId('header-picture-blur').props.style).opacity;
+
+  it.each([
+    ['at rest', 0, 0],
+    ['scrolled up', 120, 0],
+    ['pulled down half the stretch', -100, 0.5],
+    ['pulled down the whole stretch', -200, 1],
+    ['pulled down further', -400, 1],
+  ])('fades a blurred copy of the picture in with the pull: %s', (_name, offset, opacity) => {
+    render(<BlurPage imageUrl="https://img.velto.example/flash.jpg" />);
+    act(() => made.scroll!.offset.setValue(offset));
+    expect(blurOpacity()).toBeCloseTo(opacity);
+    const [sharp, blurred] = screen.UNSAFE_getAllByType(NetworkImg);
+    expect(sharp.props.blurRadius).toBeUndefined();
+    expect(blurred.props).toMatchObject({
+      url: 'https://img.velto.example/flash.jpg',
+      blurRadius: HEADER_BLUR_RADIUS,
+    });
+  });
+
+  it('draws no blurred copy without a picture', () => {
+    render(<BlurPage imageUrl={null} />);
+    expect(screen.queryByTestId('header-picture-blur')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { createContext, useState } from 'react';
 import {
   Animated,
   type NativeScrollEvent,
@@ -83,6 +83,24 @@ export interface CollapsingHeaderProps {
   readonly testID?: string;
 }
 
+/** Radius of the blurred copy of a header picture. */
+export const HEADER_BLUR_RADIUS = 12;
+
+/**
+ * The opacity of the blurred copy of the header picture: none at rest,
+ * full once the content is pulled down by the whole stretch.
+ */
+export function overScrollBlur(offset: Animated.Value): Animated.AnimatedInterpolation<number> {
+  return offset.interpolate({
+    inputRange: [-STRETCH_LIMIT, 0],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+}
+
+/** The over-scroll blur of the header a picture is drawn in; none outside a header. */
+export const HeaderBlurContext = createContext<Animated.AnimatedInterpolation<number> | null>(null);
+
 /**
  * The header over a page's scroll view: 250 high at rest, shrinking to its
  * 56-high bar as the content scrolls under it, stretching and zooming when
@@ -110,6 +128,7 @@ export function CollapsingHeader({
         outputRange: [1.5, 1],
         extrapolate: 'clamp',
       }),
+      blur: overScrollBlur(y),
       // The picture gives way to the surface colour over the last stretch.
       fade: y.interpolate({
         inputRange: [0, COLLAPSE_DISTANCE * 0.6, COLLAPSE_DISTANCE],
@@ -134,7 +153,7 @@ export function CollapsingHeader({
         pointerEvents="none"
         style={[styles.fill, { opacity: motion.fade, transform: [{ scale: motion.zoom }] }]}
       >
-        {background}
+        <HeaderBlurContext.Provider value={motion.blur}>{background}</HeaderBlurContext.Provider>
       </Animated.View>
       <Animated.View pointerEvents="none" style={[styles.shadow, { opacity: motion.shadow }]} />
       <View style={styles.bar} pointerEvents="box-none">

@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { useContext } from 'react';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { NetworkImg } from '../kit/network_img';
 import { SvgPicture } from '../kit/svg_picture';
-import { EXPANDED_HEIGHT } from './collapsing_header';
+import { EXPANDED_HEIGHT, HEADER_BLUR_RADIUS, HeaderBlurContext } from './collapsing_header';
 
 export interface HeaderShade {
   readonly colors: readonly [string, string, ...string[]];
@@ -46,6 +46,7 @@ export function HeaderBackground({
   children,
 }: HeaderBackgroundProps): React.JSX.Element {
   const { width } = useWindowDimensions();
+  const blur = useContext(HeaderBlurContext);
   const hasImage = imageUrl !== null && imageUrl !== '';
   return (
     <View
@@ -64,6 +65,18 @@ export function HeaderBackground({
             color={shapesColor}
             testID="header-shapes"
           />
+        ) : null}
+        {hasImage && blur !== null ? (
+          // A blurred copy over the picture, showing as the header is pulled down.
+          <Animated.View testID="header-picture-blur" style={[styles.fill, { opacity: blur }]}>
+            <NetworkImg
+              url={imageUrl}
+              height={EXPANDED_HEIGHT}
+              fit="cover"
+              alignment="top left"
+              blurRadius={HEADER_BLUR_RADIUS}
+            />
+          </Animated.View>
         ) : null}
       </View>
       <LinearGradient

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { CategoryItem } from '../../../core/models/categories_orvix';
 import { Block } from '../../../core/models/content_layout';
@@ -12,7 +13,9 @@ import {
 import { forgetRoutes, markRoutesReachable } from '../../../core/routes/reachable_routes';
 import { rootSheetHostKey, type RouteContext } from '../../../core/routes/route_context';
 import { RouteNames } from '../../../core/routes/route_names';
+import { SheetHost } from '../../core/sheet_host';
 import { SheetScopeProvider } from '../../core/use_route_context';
+import { catalogueSheetDefinitions } from '../../pages/catalogue/catalogue_page_definitions';
 import { blocks, blockWorld } from '../blocks/__support__/block_world';
 import { Layout } from '../layout';
 import { loadEnglishTexts } from '../kit/__support__/english_texts';
@@ -195,6 +198,28 @@ describe('FlashCard', () => {
     expect(sheets.shown.map((s) => s.name)).toEqual([FLASH_PREVIEW_SHEET]);
     expect((sheets.shown[0].args as FlashPreviewArgs).offers).toHaveLength(2);
     expect(w.asked).toEqual(['categories=f0']);
+  });
+
+  it('the preview opens as a centred dialog, not a sheet at the bottom', async () => {
+    rootSheetHostKey.current = null;
+    const w = world({ live: 1 });
+    render(
+      w.wrap(
+        <>
+          <FlashCard flash={w.home.flashes[0]} />
+          <SheetHost sheets={catalogueSheetDefinitions} />
+        </>,
+      ),
+    );
+    await settle();
+    act(() => fireEvent(screen.getByTestId('flash-card'), 'longPress'));
+    expect(screen.getByTestId('flash-preview-modal')).toBeOnTheScreen();
+    expect(screen.getByTestId('root-sheet')).toHaveStyle({ justifyContent: 'center' });
+    const panel = StyleSheet.flatten(screen.getByTestId('sheet-panel').props.style);
+    expect(panel).toMatchObject({ borderRadius: 12 });
+    expect(panel.borderTopLeftRadius).toBeUndefined();
+    fireEvent.press(screen.getByTestId('sheet-barrier'));
+    expect(screen.queryByTestId('flash-preview-modal')).toBeNull();
   });
 
   it('a failed offer fetch keeps the placeholder and the long press does nothing', async () => {

@@ -1,8 +1,8 @@
 import React from 'react';
-import { View } from 'react-native';
 
 import { tr } from '../../../core/helpers/i18n';
 import { HomeOrvixProvider } from '../../../core/providers/home_orvix_provider';
+import { PinnedSection } from '../../core/pinned_section';
 import { useWatch } from '../../core/provider_hooks';
 import { ExpandingFlashList } from './expanding_flash_list';
 import { FlashSectionHeader } from './flash_section_header';
@@ -13,9 +13,9 @@ export const POPULAR_FLASH_COUNT = 9;
 export function PopularFlashList(): React.JSX.Element {
   const home = useWatch(HomeOrvixProvider);
   return (
-    <View testID="popular-flash-list">
+    <PinnedSection testID="popular-flash-list">
       <FlashSectionHeader title={tr('popular_flash_sales')} />
       <ExpandingFlashList flashes={home.flashes.slice(0, POPULAR_FLASH_COUNT)} initialCount={3} />
-    </View>
+    </PinnedSection>
   );
 }

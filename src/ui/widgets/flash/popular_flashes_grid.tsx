@@ -1,8 +1,8 @@
 import React from 'react';
-import { View } from 'react-native';
 
 import { tr } from '../../../core/helpers/i18n';
 import { HomeOrvixProvider } from '../../../core/providers/home_orvix_provider';
+import { PinnedSection } from '../../core/pinned_section';
 import { useWatch } from '../../core/provider_hooks';
 import { FlashSectionHeader } from './flash_section_header';
 import { FlashesList } from './flashes_list';
@@ -12,9 +12,9 @@ import { POPULAR_FLASH_COUNT } from './popular_flash_list';
 export function PopularFlashesGrid(): React.JSX.Element {
   const home = useWatch(HomeOrvixProvider);
   return (
-    <View testID="popular-flashes-grid">
+    <PinnedSection testID="popular-flashes-grid">
       <FlashSectionHeader title={tr('popular_flash_sales')} />
       <FlashesList flashes={home.flashes.slice(0, POPULAR_FLASH_COUNT)} />
-    </View>
+    </PinnedSection>
   );
 }

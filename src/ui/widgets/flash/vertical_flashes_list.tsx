@@ -2,6 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { HomeOrvixProvider } from '../../../core/providers/home_orvix_provider';
+import { PinnedSection } from '../../core/pinned_section';
 import { useWatch } from '../../core/provider_hooks';
 import { FlashSectionHeader } from './flash_section_header';
 import { FlashesList } from './flashes_list';
@@ -13,10 +14,10 @@ export function VerticalFlashesList(): React.JSX.Element {
     <View testID="vertical-flashes-list">
       {home.flashVerticals.map((group, index) => (
         // Each header pins only within its own section, so the next one pushes it away.
-        <View key={group.id ?? index} testID="vertical-flashes-section">
+        <PinnedSection key={group.id ?? index} testID="vertical-flashes-section">
           <FlashSectionHeader title={group.title ?? ''} />
           <FlashesList flashes={group.flashes} />
-        </View>
+        </PinnedSection>
       ))}
     </View>
   );

@@ -58,7 +58,7 @@ export function showHuntOrderOutcome(
   outcome: HuntOrderOutcome,
 ): void {
   if (outcome === 'failed') {
-    showHuntSnack(context, tr('something_went_wrong'));
+    showHuntSnack(context, 'error', tr('something_went_wrong'));
   } else if (outcome === 'added') {
     showHuntAddConfirmation(context, {
       offerItemId: item.id ?? null,

@@ -1,5 +1,5 @@
 import { navKey as frameNavigatorKey } from '../../../core/config/flavor';
-import { messengerKeys } from '../../../core/config/navigator_keys';
+import { messengerKeys, type SnackBarKind } from '../../../core/config/navigator_keys';
 import { appLog } from '../../../core/helpers/app_log';
 import { BottomBarProvider } from '../../../core/providers/bottom_bar_provider';
 import { isRouteReachable } from '../../../core/routes/reachable_routes';
@@ -43,10 +43,10 @@ export function openHuntGameWebView(url: string): void {
 }
 
 /** A snack bar in the tab the caller stands in. */
-export function showHuntSnack(context: Context, message: string): void {
+export function showHuntSnack(context: Context, kind: SnackBarKind, message: string): void {
   const holders = context?.holders ?? null;
   const tab = holders?.offers(BottomBarProvider)
     ? holders.read(BottomBarProvider).bottomTabIndex
     : 0;
-  (messengerKeys[tab]?.current ?? messengerKeys[0]?.current)?.showSnackBar({ message });
+  (messengerKeys[tab]?.current ?? messengerKeys[0]?.current)?.showSnackBar({ kind, message });
 }

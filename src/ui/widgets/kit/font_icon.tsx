@@ -2,6 +2,9 @@ import { useFonts } from 'expo-font';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { TintedSvgAsset } from '../../core/svg_assets';
+import { SvgPicture } from './svg_picture';
+
 export type FontIconStyle = 'solid' | 'regular';
 
 export interface FontIconProps {
@@ -14,37 +17,34 @@ export interface FontIconProps {
   testID?: string;
 }
 
-type FontName = 'velto-fa-solid' | 'velto-fa-regular' | 'velto-feather';
+type FontName = 'velto-fa-solid' | 'velto-fa-regular';
 
-// Only the three font files the app draws with end up in the bundle.
+// Only the two font files the app draws with end up in the bundle.
 const fontFiles: Record<FontName, number> = {
   'velto-fa-solid': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
   'velto-fa-regular': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
-  'velto-feather': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),
 };
 
 /**
- * Code points the free Font Awesome fonts lack, drawn with the line icons of
- * the same meaning instead: the crossed-out wifi, the outlined house, the
- * selection mark, and the all-deals and new-deals marks of the deal boxes.
+ * Code points the free fonts lack, drawn as our own one-colour pictures: the
+ * crossed-out wifi, the outlined house, the status mark of the selection
+ * rows, and the all-deals and new-deals marks of the deal boxes.
  */
-const substitutes: Readonly<Record<number, { font: FontName; glyph: number }>> = {
-  0xf6ac: { font: 'velto-feather', glyph: 0xf214 },
-  0xe487: { font: 'velto-feather', glyph: 0xf184 },
-  // The selection rows' status mark: a filled circle with a check.
-  0xe631: { font: 'velto-fa-solid', glyph: 0xf058 },
-  // All deals: a grid of tiles; new deals: a star.
-  0xf61f: { font: 'velto-feather', glyph: 0xf17d },
-  0xe242: { font: 'velto-feather', glyph: 0xf1e5 },
+const drawnGlyphs: Readonly<Record<number, TintedSvgAsset>> = {
+  0xf6ac: 'assets/icons/no_connection_icon.svg',
+  0xe487: 'assets/icons/home_icon.svg',
+  0xe631: 'assets/icons/status_icon.svg',
+  0xf61f: 'assets/icons/all_deals_glyph.svg',
+  0xe242: 'assets/icons/new_deals_glyph.svg',
 };
 
-/** The font and the character that draw a code point in a style. */
+/** How a code point is drawn in a style: a character of a font, or one of our pictures. */
 export function fontGlyph(
   codePoint: number,
   iconStyle: FontIconStyle,
-): { font: FontName; glyph: string } {
-  const substitute = substitutes[codePoint];
-  if (substitute) return { font: substitute.font, glyph: String.fromCodePoint(substitute.glyph) };
+): { font: FontName; glyph: string } | { asset: TintedSvgAsset } {
+  const asset = drawnGlyphs[codePoint];
+  if (asset) return { asset };
   const font = iconStyle === 'regular' ? 'velto-fa-regular' : 'velto-fa-solid';
   return { font, glyph: String.fromCodePoint(codePoint) };
 }
@@ -57,7 +57,37 @@ export function FontIcon({
   color,
   testID,
 }: FontIconProps): React.JSX.Element {
-  const { font, glyph } = fontGlyph(codePoint, iconStyle);
+  const drawn = fontGlyph(codePoint, iconStyle);
+  if ('asset' in drawn) {
+    return (
+      <View
+        testID={testID}
+        style={[styles.box, { width: size, height: size }]}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+      >
+        <SvgPicture asset={drawn.asset} width={size} height={size} color={color} />
+      </View>
+    );
+  }
+  return (
+    <FontGlyph font={drawn.font} glyph={drawn.glyph} size={size} color={color} testID={testID} />
+  );
+}
+
+function FontGlyph({
+  font,
+  glyph,
+  size,
+  color,
+  testID,
+}: {
+  font: FontName;
+  glyph: string;
+  size: number;
+  color: string;
+  testID?: string;
+}): React.JSX.Element {
   const [loaded] = useFonts({ [font]: fontFiles[font] });
   return (
     <View

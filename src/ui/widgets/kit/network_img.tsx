@@ -12,6 +12,8 @@ export interface NetworkImgProps {
   alignment?: ImageContentPosition;
   /** Fade-in time in milliseconds; none when not given. */
   fadeInDuration?: number;
+  /** Draws the picture blurred by this radius. */
+  blurRadius?: number;
 }
 
 /** An image from the network, kept in the disk cache; an empty box when there is none. */
@@ -22,6 +24,7 @@ export function NetworkImg({
   fit,
   alignment,
   fadeInDuration,
+  blurRadius,
 }: NetworkImgProps): React.JSX.Element {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   if (url == null || url === '' || failedUrl === url) {
@@ -34,6 +37,7 @@ export function NetworkImg({
       contentFit={fit}
       contentPosition={alignment}
       transition={fadeInDuration}
+      blurRadius={blurRadius}
       cachePolicy="disk"
       onError={() => setFailedUrl(url)}
     />

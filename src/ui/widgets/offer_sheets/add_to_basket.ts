@@ -1,4 +1,4 @@
-import { messengerKeys } from '../../../core/config/navigator_keys';
+import { messengerKeys, type SnackBarKind } from '../../../core/config/navigator_keys';
 import { tr } from '../../../core/helpers/i18n';
 import { BottomBarProvider } from '../../../core/providers/bottom_bar_provider';
 import type { OfferPageProvider } from '../../../core/providers/offer_page_provider';
@@ -8,12 +8,12 @@ import { RouteNames } from '../../../core/routes/route_names';
 import { openConfirmAddOfferModal } from '../../../core/routes/route_operations';
 
 /** A snack bar in the tab the page stands in. */
-function showSnack(context: RouteContext, message: string): void {
+function showSnack(context: RouteContext, kind: SnackBarKind, message: string): void {
   const holders = context.holders;
   const tab = holders?.offers(BottomBarProvider)
     ? holders.read(BottomBarProvider).bottomTabIndex
     : 0;
-  (messengerKeys[tab]?.current ?? messengerKeys[0]?.current)?.showSnackBar({ message });
+  (messengerKeys[tab]?.current ?? messengerKeys[0]?.current)?.showSnackBar({ kind, message });
 }
 
 /**
@@ -29,7 +29,7 @@ export async function addToBasket(
 ): Promise<void> {
   const basket = await holder.addToBasket();
   if (basket === null) {
-    showSnack(context, tr('something_went_wrong'));
+    showSnack(context, 'error', tr('something_went_wrong'));
     return;
   }
   if (basket.id === null) return;
@@ -38,6 +38,6 @@ export async function addToBasket(
     openConfirmAddOfferModal(context, holder);
   } else {
     // Until the confirmation sheet is part of the build.
-    showSnack(context, tr('add_confirmation_product_message'));
+    showSnack(context, 'success', tr('add_confirmation_product_message'));
   }
 }

@@ -305,19 +305,19 @@ describe('the add routine', () => {
   });
 
   test.each([
-    ['a failed update', null, ['Something went wrong'], 0],
+    ['a failed update', null, ['error: Something went wrong'], 0],
     ['a refused add (nothing addable, or one running)', new Basket({}), [], 0],
     [
       'an added line',
       new Basket({ id: 'b-1' }),
-      ['Your product is waiting. Check out quickly, while stocks last!'],
+      ['success: Your product is waiting. Check out quickly, while stocks last!'],
       1,
     ],
   ])('%s', async (_name, answer, messages, closes) => {
     const holder = { addToBasket: async () => answer } as unknown as OfferPageProvider;
     const closeSheet = jest.fn();
     await addToBasket(context(), holder, { popBottomSheetCtx: context(closeSheet) });
-    expect(shown.map((r) => r.message)).toEqual(messages);
+    expect(shown.map((r) => `${r.kind}: ${r.message}`)).toEqual(messages);
     expect(closeSheet).toHaveBeenCalledTimes(closes);
   });
 

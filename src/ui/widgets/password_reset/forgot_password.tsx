@@ -58,10 +58,13 @@ export function ForgotPassword(_args: ForgotPasswordArgs): React.JSX.Element {
         });
       }
       context.closeSheet?.();
-      messengerKeys[ACCOUNT_TAB]?.current?.showSnackBar({ message: tr('forgot_password_success') });
+      messengerKeys[ACCOUNT_TAB]?.current?.showSnackBar({
+        kind: 'success',
+        message: tr('forgot_password_success'),
+      });
       return;
     }
-    messenger.current?.showSnackBar({ message: tr('no_user_found_message') });
+    messenger.current?.showSnackBar({ kind: 'error', message: tr('no_user_found_message') });
   };
 
   return (

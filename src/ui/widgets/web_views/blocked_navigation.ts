@@ -50,6 +50,10 @@ export class GuardedWebViewController implements WebViewController {
     return this.inner.clearCache();
   }
 
+  clearFocus(): void {
+    this.inner.clearFocus();
+  }
+
   canGoBack(): Promise<boolean> {
     return this.inner.canGoBack();
   }

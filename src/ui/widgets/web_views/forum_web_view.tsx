@@ -70,8 +70,8 @@ export function ForumWebView({
               zoomEnabled
               noHorizontalScroll={false}
               startScripts={startScripts}
-              navigationPolicy={(_controller, action) =>
-                forum.shouldOverrideUrlLoading(action.url, close)
+              navigationPolicy={(controller, action) =>
+                forum.shouldOverrideUrlLoading(action.url, close, controller)
               }
               onNewWindow={(_controller, request) => forum.onCreateWindow(request.url ?? '')}
               onCreated={(controller) => void forum.webViewCreated(controller, url ?? '')}

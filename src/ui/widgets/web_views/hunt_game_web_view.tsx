@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { apiHost } from '../../../core/config/api_host';
 import { URlRequestExtension } from '../../../core/extensions/string_extension';
 import { openDeeplink } from '../../../core/helpers/deeplink_helper';
 import type { ILinkParser } from '../../../core/interfaces/i_link_parser';
@@ -16,6 +17,8 @@ import {
   urlLauncher,
   type UrlLauncher,
 } from '../../../infra/linking/url_launcher';
+import { servedPageAddress } from '../../../infra/webview/page_origin';
+import { isLocalProfile } from '../../../infra/webview/trusted_page';
 import type { UserScript, WebViewController } from '../../../infra/webview/web_view_types';
 import { MainScaffold } from '../../core/main_scaffold';
 import { useRead, useWatch } from '../../core/provider_hooks';
@@ -51,7 +54,10 @@ export function HuntGameWebView({
   const context = useRouteContext();
   const controllerRef = useRef<WebViewController | null>(null);
 
-  const address = URlRequestExtension.buildUrlRequest(url).url.toString();
+  const address = servedPageAddress(
+    URlRequestExtension.buildUrlRequest(url).url.toString(),
+    isLocalProfile() ? apiHost.BASE_ORVIX_URL : null,
+  );
   const gameOrigin = huntGameOrigin(address);
   const pageOrigin = plainOrigin(address);
   const user = auth.user;

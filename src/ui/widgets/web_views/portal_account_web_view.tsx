@@ -31,6 +31,7 @@ const shareGlyph = 0xf1e0;
 
 const showLoginResult: LoginResultCallback = ({ s, message }) => {
   profileMessengerKey.current?.showSnackBar({
+    kind: s ? 'success' : 'error',
     message: s ? tr('successfully_logged_in') : (message ?? ''),
   });
 };

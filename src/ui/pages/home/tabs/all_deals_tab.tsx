@@ -12,6 +12,7 @@ import { PageGrid } from '../../../widgets/grid/page_grid';
 import { Layout } from '../../../widgets/layout';
 import { TabPlaceholder } from '../../../widgets/tab_placeholder';
 import { AllDealsLoading } from '../../all_deals/all_deals_loading';
+import { BarScrollView } from '../../../core/scrolled_under';
 
 // After the next frame has been drawn.
 function afterFrame(callback: () => void): void {
@@ -121,13 +122,13 @@ export function AllDealsTab(): React.JSX.Element {
     );
   }
   return (
-    <ScrollView ref={scrollRefOf(holder)} testID="all-deals-tab" style={styles.page}>
+    <BarScrollView ref={scrollRefOf(holder)} testID="all-deals-tab" style={styles.page}>
       {top}
       <View testID={mainTestID}>
         <Layout blocks={blocks} offerGridProvider={holder} showFilters pageType="all-offers" />
       </View>
       <View style={styles.gap} />
-    </ScrollView>
+    </BarScrollView>
   );
 }
 

@@ -1,0 +1,151 @@
+// The values the app writes into its web pages' local storage before their
+// scripts run, as the pages read them in the browser build, where the
+// stand-in's pages come from the web app's own origin.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { SAMPLE_SHOPPER } from '../devserver/local_ids';
+import { byTestId, devRequest, startStack, type Stack, withScreenshotOnFailure } from './harness';
+
+const NL_SHOP_ID = '330f7c22-aa1a-fa32-9285-4f8af962faf0';
+const GAME_KEYS = ['userId', 'userEmail', 'userLocale', 'userCountry'];
+
+function translation(key: string): string {
+  const file = path.join(__dirname, '..', 'assets', 'translations', 'nl.json');
+  return (JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, string>)[key];
+}
+
+/** The game's values in the origin's storage, which the app shares with its pages here. */
+async function storedGameValues(page: Page): Promise<(string | null)[]> {
+  return page.evaluate((keys) => keys.map((key) => window.localStorage.getItem(key)), GAME_KEYS);
+}
+
+/** Where the hunt banner's button is: the one a tap at its centre reaches. */
+async function bannerButtonCentre(page: Page, timeout: number): Promise<{ x: number; y: number }> {
+  // Sent as text: the test runner's transform would add helpers the page lacks.
+  const found = await page.waitForFunction(
+    `(() => {
+      for (const button of document.querySelectorAll('[data-testid="hunt-game-banner-button"]')) {
+        const box = button.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        const x = box.x + box.width / 2;
+        const y = box.y + box.height / 2;
+        const hit = document.elementFromPoint(x, y);
+        if (hit && hit.closest('[data-testid="hunt-game-banner-button"]')) return JSON.stringify({ x, y });
+      }
+      return null;
+    })()`,
+    undefined,
+    { timeout },
+  );
+  return JSON.parse(String(await found.jsonValue())) as { x: number; y: number };
+}
+
+describe('web page values in the browser build', () => {
+  let stack: Stack;
+
+  async function shopperPage() {
+    const journey = await stack.newPage();
+    await journey.page.addInitScript((shopId) => {
+      window.localStorage.setItem('shop_selection', '{"country_code":"NL","language_code":"nl"}');
+      window.localStorage.setItem(
+        'shop_orvix',
+        JSON.stringify({ id: shopId, name: 'Nederland', code: 'nl' }),
+      );
+    }, NL_SHOP_ID);
+    return journey;
+  }
+
+  async function signIn(page: Page): Promise<void> {
+    await byTestId(page, 'bottom-tab-profile').click();
+    await byTestId(page, 'email-field').fill(SAMPLE_SHOPPER.email);
+    await byTestId(page, 'password-field').fill(SAMPLE_SHOPPER.typedPassword);
+    await byTestId(page, 'login-button').click();
+    await byTestId(page, 'login-page').waitFor({ state: 'detached', timeout: 20_000 });
+  }
+
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack?.stop();
+  });
+  beforeEach(async () => {
+    await devRequest(stack.apiUrl, 'POST', '/__dev/reset');
+  });
+
+  it('the portal reads the in-app values; at sign-out it goes and refuses the signed-out shopper', async () => {
+    const { page, context } = await shopperPage();
+    try {
+      await withScreenshotOnFailure(page, 'portal-values', async () => {
+        await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });
+        await byTestId(page, 'start-tab').waitFor({ state: 'visible', timeout: 30_000 });
+        await signIn(page);
+        const frame = page.locator('[data-testid="portal-account-web-view"] iframe');
+        const portal = page.frameLocator('[data-testid="portal-account-web-view"] iframe');
+        await portal.locator('[data-testid="portal-email"]').waitFor({ timeout: 20_000 });
+        // Served from the app's own origin, as the phone's web view shows its own pages.
+        const src = await frame.evaluate(
+          (f) => (f as HTMLIFrameElement).contentWindow?.location.origin,
+        );
+        assert.equal(src, new URL(stack.webUrl).origin);
+        assert.equal(
+          (await portal.locator('[data-testid="in-app"]').textContent())?.trim(),
+          `true / ${NL_SHOP_ID} / nl`,
+        );
+
+        await page
+          .locator('[data-testid="app-bar-orvix"]:visible')
+          .getByRole('button', { name: translation('logout') })
+          .click();
+        await byTestId(page, 'login-page').waitFor({ state: 'visible', timeout: 15_000 });
+        assert.equal(await frame.count(), 0);
+        // Without the shopper's cookie the page itself refuses.
+        const answer = await page.evaluate(async (url) => {
+          const res = await fetch(url, { credentials: 'include' });
+          return res.status;
+        }, `${stack.webUrl}/web/accounts/nl/s-nl/my-account`);
+        assert.equal(answer, 401);
+      });
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("the hunt game reads the shopper's values, which leave the storage with the game", async () => {
+    await devRequest(stack.apiUrl, 'POST', '/__dev/hunt', { game: true });
+    const { page, context } = await shopperPage();
+    try {
+      await withScreenshotOnFailure(page, 'hunt-game-values', async () => {
+        await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });
+        await byTestId(page, 'start-tab').waitFor({ state: 'visible', timeout: 30_000 });
+        await signIn(page);
+        await byTestId(page, 'bottom-tab-allDeals').click();
+        const play = await bannerButtonCentre(page, 20_000);
+        await page.mouse.click(play.x, play.y);
+        await byTestId(page, 'hunt-game-web-view').waitFor({ state: 'visible', timeout: 10_000 });
+        const game = page.frameLocator('[data-testid="hunt-game-web-view"] iframe');
+        await game.locator('[data-testid="hunt-game-page"]').waitFor({ timeout: 15_000 });
+        const shown = async (key: string) =>
+          (await game.locator(`[data-testid="hunt-game-${key}"]`).textContent())?.trim();
+        assert.match((await shown('userId')) ?? '', /^[A-Za-z0-9]{10,}$/);
+        assert.equal(await shown('userEmail'), SAMPLE_SHOPPER.email);
+        assert.equal(await shown('userLocale'), 'nl');
+        assert.equal(await shown('userCountry'), 'nl');
+        assert.equal((await storedGameValues(page))[1], SAMPLE_SHOPPER.email);
+
+        await game
+          .locator('[data-testid="hunt-game-return"]')
+          .evaluate((button) => (button as { click(): void }).click());
+        await byTestId(page, 'hunt-game-web-view').waitFor({ state: 'detached', timeout: 45_000 });
+        assert.deepEqual(await storedGameValues(page), [null, null, null, null]);
+      });
+    } finally {
+      await context.close();
+    }
+  });
+});
