@@ -11,6 +11,22 @@ import { withAndroidManifest } from 'expo/config-plugins';
 // own modules load through tsx, so hosts and package names have one source.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const tsx = require('tsx/cjs/api') as { require: (id: string, from: string) => unknown };
+
+// A platform pair (x.native.ts beside x.web.ts) resolves as the Android bundle
+// resolves it: Node alone finds no plain x.ts.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const nodeModule = require('node:module') as {
+  _resolveFilename: (request: string, ...rest: unknown[]) => string;
+};
+const resolveFilename = nodeModule._resolveFilename;
+nodeModule._resolveFilename = (request: string, ...rest: unknown[]): string => {
+  try {
+    return resolveFilename(request, ...rest);
+  } catch (err) {
+    if (!request.startsWith('.')) throw err;
+    return resolveFilename(`${request}.native.ts`, ...rest);
+  }
+};
 const load = <T>(id: string): T => tsx.require(id, __filename) as T;
 const { appPackageOf } = load<typeof import('./src/core/config/app_package')>(
   './src/core/config/app_package',
