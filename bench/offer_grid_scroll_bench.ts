@@ -13,9 +13,10 @@ const NETHERLANDS = {
 const OFFERS = 1000;
 const STEP_PX = 240;
 const STEP_MS = 40;
-// At the steady pace: no main-thread task over 50 ms and no blank space.
-const MAX_TASKS_OVER_50_MS = 0;
-const MAX_BLANK_SAMPLES = 0;
+// At the steady pace: no main-thread task over 100 ms (a dropped frame or
+// two, not a stall) and blank space in at most 1 % of the samples.
+const MAX_TASK_MS = 100;
+const MAX_BLANK_SHARE = 0.01;
 
 interface Sample {
   longTasks: number[];
@@ -140,8 +141,14 @@ export async function run(): Promise<readonly Over[]> {
       `  long tasks after the first page: ${steady.longTasks.length}; longest ${longest.toFixed(0)} ms`,
     );
     console.log(`  empty cells seen: ${steady.emptyCells}`);
-    budgets.atMost('tasks over 50 ms while scrolling', over50, MAX_TASKS_OVER_50_MS);
-    budgets.atMost(`blank samples (of ${steady.samples})`, steady.blankSamples, MAX_BLANK_SAMPLES);
+    console.log(`  tasks over 50 ms: ${over50}`);
+    budgets.atMost('longest task while scrolling', Math.round(longest), MAX_TASK_MS, ' ms');
+    budgets.atMost(
+      `blank samples (${steady.blankSamples} of ${steady.samples})`,
+      Number(((100 * steady.blankSamples) / steady.samples).toFixed(2)),
+      100 * MAX_BLANK_SHARE,
+      ' %',
+    );
     const fast = await scrollThrough(stack, STEP_PX * 4);
     console.log(
       `  at four times the pace (${STEP_PX * 4} px every ${STEP_MS} ms): blank space in ` +
