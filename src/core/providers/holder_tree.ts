@@ -66,10 +66,14 @@ export class HolderTree {
    * `schedule` asks for a flush after a notification; without a host that
    * rebuilds, the flush runs as a microtask.
    */
+  private schedule: () => void;
+
   constructor(
     readonly list: readonly HolderEntry[],
-    private schedule: () => void = () => queueMicrotask(() => this.flushUpdates()),
+    schedule?: () => void,
   ) {
+    // Not a parameter default: Hermes fails to compile a default that uses `this`.
+    this.schedule = schedule ?? (() => queueMicrotask(() => this.flushUpdates()));
     list.forEach((entry, index) => {
       if (this.order.has(entry.type)) throw new Error(`${entry.type.name} is offered twice`);
       if (isDependent(entry)) {

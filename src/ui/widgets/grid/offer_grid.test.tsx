@@ -131,9 +131,7 @@ describe('OfferGrid paging while hidden', () => {
       });
     // What the list reports when its end comes within its threshold.
     const endReached = async () => {
-      await act(async () =>
-        screen.UNSAFE_getByType(FlashList, { includeHiddenElements: true }).props.onEndReached(),
-      );
+      await act(async () => screen.UNSAFE_getByType(FlashList).props.onEndReached());
       await settle();
     };
     const offsets = () => grid.pages.map((p) => p.offset);
@@ -182,7 +180,7 @@ describe('OfferGrid paging while hidden', () => {
     // Short cells: the first page ends within a window of the list's top.
     jest.mocked(measureItemLayout).mockReturnValue({ x: 0, y: 0, width: 100, height: 4 });
     try {
-      const { nav, layout, endReached, offsets } = await gridUnderCover(500);
+      const { nav, layout, endReached, offsets } = await gridUnderCover(200);
       await act(async () => nav.navigate('cover'));
       layout(400, 800);
       await endReached();
