@@ -18,6 +18,8 @@ import { HomePageStatic } from './home_page_static';
 
 export const BLACK_HUNT_LAYOUT_FLAG = 'app-black-hunt-layout';
 const huntBackground = argb('#FF12001F');
+// About a phone's screenful of the feed's blocks; the rest follow frame by frame.
+const HOME_BLOCKS_FIRST = 3;
 
 /** Pull-to-refresh: the verticals and the feed again, not the home layout. */
 export async function refreshHomePage(
@@ -78,6 +80,7 @@ export function HomePage({
           showFilters={false}
           pageType="home"
           fallback={<HomePageStatic />}
+          drawFirst={HOME_BLOCKS_FIRST}
         />
       )}
     </ScrollView>
