@@ -10,7 +10,12 @@ const noSubscription = () => () => {};
  * navigator (a part drawn on its own) it counts as shown.
  */
 export function useScreenFocused(): boolean {
-  const navigation = useContext(NavigationContext);
+  const context = useContext(NavigationContext);
+  // A stand-in navigation (screen tests) may lack the focus calls.
+  const navigation =
+    typeof context?.isFocused === 'function' && typeof context.addListener === 'function'
+      ? context
+      : undefined;
   const subscribe = useCallback(
     (onChange: () => void) => {
       if (!navigation) return noSubscription();
