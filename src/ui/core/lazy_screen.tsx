@@ -20,15 +20,17 @@ export function LazyScreenPlaceholder(): React.JSX.Element {
 /**
  * A screen whose code is loaded the first time it is drawn, so that it stays
  * out of the scripts the app starts with (the web build splits on import()).
- * `load` is `() => import('./x_page').then((m) => m.XPage)`.
+ * `load` is `() => import('./x_page').then((m) => m.XPage)`; a part inside a
+ * page gives its own placeholder (null: nothing until it loads).
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<React.ComponentType<P>>,
+  placeholder: React.ReactNode = <LazyScreenPlaceholder />,
 ): React.ComponentType<P> {
   const Lazy = React.lazy(async () => ({ default: await load() }));
   function LazyScreen(props: P): React.JSX.Element {
     return (
-      <Suspense fallback={<LazyScreenPlaceholder />}>
+      <Suspense fallback={placeholder}>
         <Lazy {...props} />
       </Suspense>
     );
