@@ -98,6 +98,7 @@ export async function run(): Promise<readonly Over[]> {
         'x',
       );
 
+      await dev('DELETE', '/__dev/requests');
       const closedAt = await page.evaluate(() => performance.now());
       await game
         .locator('[data-testid="hunt-game-return"]')
@@ -109,6 +110,12 @@ export async function run(): Promise<readonly Over[]> {
         [closedAt, closedAt + AFTER_CLOSE_MS],
       );
       const after = await pageSize(page);
+      const asked = ((await dev('GET', '/__dev/requests')) as { path: string }[]).map(
+        (r) => r.path,
+      );
+      console.log(
+        `  asked after the game closed: ${asked.length === 0 ? 'nothing' : asked.join(', ')}`,
+      );
       const longest = tasks.reduce((a, b) => Math.max(a, b), 0);
       console.log(
         `  ${AFTER_CLOSE_MS / 1000} s after the game closed: ${tasks.length} long tasks, longest ` +
