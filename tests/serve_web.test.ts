@@ -53,14 +53,11 @@ describe('the local web server', () => {
     { accepts: 'br, gzip', sent: 'br' },
     { accepts: 'gzip', sent: 'gzip' },
     { accepts: 'identity', sent: undefined },
-  ])(
-    'sends a script as $sent when the browser accepts "$accepts"',
-    async ({ accepts, sent }) => {
-      const res = await get(`${server.url}/js/index.js`, accepts);
-      expect(res.encoding).toBe(sent);
-      expect(res.body).toBe(SCRIPT);
-    },
-  );
+  ])('sends a script as $sent when the browser accepts "$accepts"', async ({ accepts, sent }) => {
+    const res = await get(`${server.url}/js/index.js`, accepts);
+    expect(res.encoding).toBe(sent);
+    expect(res.body).toBe(SCRIPT);
+  });
 
   test('an app route gets index.html, compressed too', async () => {
     const res = await get(`${server.url}/offer/123`, 'gzip');
