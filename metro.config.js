@@ -4,7 +4,19 @@ const { getDefaultConfig } = require('expo/metro-config');
 const path = require('path');
 const { FileStore } = require('metro-cache');
 
+// Exports drop the exports nothing imports (Expo's tree shaking, which needs
+// the whole graph before transforming and ES modules kept until then). Set
+// here rather than in .env, which stays out of the repository.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
+
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = (await getTransformOptions?.(...args)) ?? {};
+  return { ...options, transform: { ...options.transform, experimentalImportSupport: true } };
+};
 
 // Each checkout keeps its own cache: the shared one in the system's temporary
 // folder would let a build pick up another checkout's inlined settings.

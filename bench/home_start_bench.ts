@@ -1,23 +1,28 @@
 // Start-up of the web build against the stand-in with a fixed delay on every
 // request: the time until the home feed shows its first offer picture, beside
-// the round trips the start-up must make one after another. Also the bundle size.
-import { byTestId, bundleSize, devRequest, kib, startStack } from '../e2e/harness';
+// the round trips the start-up must make one after another.
+import { byTestId, devRequest, startStack } from '../e2e/harness';
+import { Budgets, runAlone, type Over } from './budget';
 
 const DELAY_MS = 150;
-// translations -> shops -> the five loads side by side -> home layout and day deals -> picture
-const SERIAL_TRIPS = 5;
+// The start-up's chain has seven trips that each wait for the one before:
+// translations, shops, shops again (the selected shop's record), the five
+// loads side by side, the day deals, the home layout, then the first picture.
+// Anything else on the path (script, parse, render) gets 400 ms.
+const SERIAL_TRIPS = 7;
+const SLACK_MS = 400;
 
 const BELGIUM_NL = {
   shop_selection: '{"country_code":"BE","language_code":"nl"}',
   shop_orvix: '{"id":"76040891-8d60-b6a8-2fc1-dacc1c047d07","name":"België","code":"be"}',
 };
 
-export async function run(): Promise<void> {
+export async function run(): Promise<readonly Over[]> {
+  const budgets = new Budgets();
   const stack = await startStack();
   try {
-    const size = bundleSize(stack.webDir);
-    console.log(`  web bundle: ${kib(size.raw)} raw, ${kib(size.gzip)} gzip (target 520 KiB gzip)`);
     const times: number[] = [];
+    const asked = new Map<string, number>();
     for (let round = 0; round < 3; round++) {
       await devRequest(stack.apiUrl, 'POST', '/__dev/reset', {});
       await devRequest(stack.apiUrl, 'POST', '/__dev/faults', { path: '/*', delayMs: DELAY_MS });
@@ -33,8 +38,11 @@ export async function run(): Promise<void> {
           const url = new URL(request.url());
           if (round !== 0 || !request.url().startsWith(stack.apiUrl)) return;
           if (request.method() === 'OPTIONS') return;
-          const key = url.searchParams.get('key') ?? '';
-          trips.push(`${Date.now() - started} ms ${url.pathname} ${key}`.trim());
+          const what = `${request.method()} ${url.pathname}${url.search}`;
+          asked.set(what, (asked.get(what) ?? 0) + 1);
+          trips.push(
+            `${Date.now() - started} ms ${url.pathname} ${url.searchParams.get('key') ?? ''}`.trim(),
+          );
         });
         await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });
         await byTestId(page, 'day-deals-grid').waitFor({ state: 'visible', timeout: 60_000 });
@@ -55,12 +63,26 @@ export async function run(): Promise<void> {
         await context.close();
       }
     }
-    const target = SERIAL_TRIPS * DELAY_MS + 400;
+    const twice = [...asked.entries()].filter(([, n]) => n > 1);
     console.log(
-      `  first painted home feed with ${DELAY_MS} ms per request: ${times.join(', ')} ms ` +
-        `(target ${SERIAL_TRIPS} serial trips x ${DELAY_MS} + 400 = ${target} ms)`,
+      twice.length === 0
+        ? '  every request of the first round asked once'
+        : `  asked more than once in the first round:\n    ${twice.map(([w, n]) => `${n}x ${w}`).join('\n    ')}`,
+    );
+    console.log(
+      `  first painted home feed with ${DELAY_MS} ms per request: ${times.join(', ')} ms`,
+    );
+    const median = [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+    budgets.atMost(
+      `first painted home feed, median of ${times.length} (${SERIAL_TRIPS} x ${DELAY_MS} + ${SLACK_MS})`,
+      median,
+      SERIAL_TRIPS * DELAY_MS + SLACK_MS,
+      ' ms',
     );
   } finally {
     await stack.stop();
   }
+  return budgets.over;
 }
+
+if (require.main === module) runAlone(run);

@@ -6,6 +6,10 @@ import type { ILocalStorage } from '../src/core/interfaces/i_local_storage';
 import type { ISearchService } from '../src/core/interfaces/i_search_service';
 import { OfferOrvix } from '../src/core/models/offer_orvix';
 import { OfferGridProvider } from '../src/core/providers/offer_grid_provider';
+import { Budgets, runAlone, type Over } from './budget';
+
+// Reading the answer into the holder may cost at most twice its JSON.parse.
+const MAX_HOLDER_PER_PARSE = 2;
 
 const TENANT = '6f1f2a3e-8c4b-4d2a-9b7e-1c2d3e4f5a6b';
 const NL_SHOP = '330f7c22-aa1a-fa32-9285-4f8af962faf0';
@@ -36,7 +40,7 @@ async function time(fn: () => unknown, ms = 1500): Promise<number> {
   return ((performance.now() - start) * 1000) / runs;
 }
 
-export async function run(): Promise<void> {
+export async function run(): Promise<readonly Over[]> {
   const text = await answerText();
   const parsed = JSON.parse(text) as unknown;
   const count = (parsed as { data: { items: unknown[] } }).data.items.length;
@@ -61,8 +65,15 @@ export async function run(): Promise<void> {
   console.log(`    JSON.parse alone               ${fmt(parseUs)}`);
   console.log(`    into the grid holder           ${fmt(holderUs)}`);
   console.log(`    JSON.parse + into the holder   ${fmt(bothUs)}`);
-  console.log(
-    `    holder / JSON.parse            ${(holderUs / parseUs).toFixed(2)}x   (target at most 2x;` +
-      ` parse + holder ${(bothUs / parseUs).toFixed(2)}x parse)`,
+  console.log(`    parse + holder / parse         ${(bothUs / parseUs).toFixed(2)}x`);
+  const budgets = new Budgets();
+  budgets.atMost(
+    'into the holder / JSON.parse',
+    Number((holderUs / parseUs).toFixed(2)),
+    MAX_HOLDER_PER_PARSE,
+    'x',
   );
+  return budgets.over;
 }
+
+if (require.main === module) runAlone(run);

@@ -1,8 +1,10 @@
 // The all-deals grid of the web build in Chromium at phone size, scrolled with
 // the mouse wheel at a steady pace through the first 1,000 generated offers.
 // Reports the main thread's long tasks ("longtask" entries) after the first
-// page is drawn and how often the scroll showed blank space where rows belong.
-import { byTestId, devRequest, startStack } from '../e2e/harness';
+// page is drawn and how often the scroll showed blank space where rows belong;
+// then once more at four times the pace, where only the blank space is reported.
+import { byTestId, devRequest, startStack, type Stack } from '../e2e/harness';
+import { Budgets, runAlone, type Over } from './budget';
 
 const NETHERLANDS = {
   shop_selection: '{"country_code":"NL","language_code":"nl"}',
@@ -11,6 +13,10 @@ const NETHERLANDS = {
 const OFFERS = 1000;
 const STEP_PX = 240;
 const STEP_MS = 40;
+// At the steady pace: no main-thread task over 100 ms (a dropped frame or
+// two, not a stall) and blank space in at most 1 % of the samples.
+const MAX_TASK_MS = 100;
+const MAX_BLANK_SHARE = 0.01;
 
 interface Sample {
   longTasks: number[];
@@ -25,11 +31,13 @@ declare global {
   }
 }
 
-export async function run(): Promise<void> {
-  const stack = await startStack();
+async function scrollThrough(
+  stack: Stack,
+  stepPx: number,
+): Promise<Sample & { seconds: number; observed: boolean }> {
+  await devRequest(stack.apiUrl, 'POST', '/__dev/reset', {});
+  const { page, context } = await stack.newPage();
   try {
-    await devRequest(stack.apiUrl, 'POST', '/__dev/reset', {});
-    const { page, context } = await stack.newPage();
     await page.setViewportSize({ width: 400, height: 800 });
     await page.addInitScript((stored: Record<string, string>) => {
       for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
@@ -63,7 +71,7 @@ export async function run(): Promise<void> {
     const result: Sample = { longTasks: [], blankSamples: 0, emptyCells: 0, samples: 0 };
     const started = Date.now();
     for (;;) {
-      await page.mouse.wheel(0, STEP_PX);
+      await page.mouse.wheel(0, stepPx);
       await page.waitForTimeout(STEP_MS);
       const seen = await page.evaluate(() => {
         const grid = document.querySelector('[data-testid="offer-grid"]');
@@ -109,19 +117,48 @@ export async function run(): Promise<void> {
       if ((loaded > OFFERS && atEnd < 800) || Date.now() - started > 180_000) break;
     }
     result.longTasks = await page.evaluate(() => window.__longTasks);
+    return { ...result, seconds: (Date.now() - started) / 1000, observed };
+  } finally {
     await context.close();
-    const longest = result.longTasks.reduce((a, b) => Math.max(a, b), 0);
-    const over50 = result.longTasks.filter((d) => d > 50).length;
-    console.log(`  long-task observer check (an 80 ms task seen): ${observed ? 'yes' : 'NO'}`);
-    console.log(`  scrolled ${OFFERS}+ offers in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-    console.log(`  long tasks after the first page: ${result.longTasks.length}`);
+  }
+}
+
+export async function run(): Promise<readonly Over[]> {
+  const budgets = new Budgets();
+  const stack = await startStack();
+  try {
+    const steady = await scrollThrough(stack, STEP_PX);
+    const longest = steady.longTasks.reduce((a, b) => Math.max(a, b), 0);
+    const over50 = steady.longTasks.filter((d) => d > 50).length;
     console.log(
-      `  longest main-thread task: ${longest.toFixed(0)} ms; tasks over 50 ms: ${over50}`,
+      `  long-task observer check (an 80 ms task seen): ${steady.observed ? 'yes' : 'NO'}`,
+    );
+    if (!steady.observed) throw new Error('the long-task observer saw no long task');
+    console.log(
+      `  scrolled ${OFFERS}+ offers in ${steady.seconds.toFixed(1)} s (${STEP_PX} px every ${STEP_MS} ms)`,
     );
     console.log(
-      `  blank space seen in ${result.blankSamples} of ${result.samples} samples; empty cells seen: ${result.emptyCells}`,
+      `  long tasks after the first page: ${steady.longTasks.length}; longest ${longest.toFixed(0)} ms`,
+    );
+    console.log(`  empty cells seen: ${steady.emptyCells}`);
+    console.log(`  tasks over 50 ms: ${over50}`);
+    budgets.atMost('longest task while scrolling', Math.round(longest), MAX_TASK_MS, ' ms');
+    budgets.atMost(
+      `blank samples (${steady.blankSamples} of ${steady.samples})`,
+      Number(((100 * steady.blankSamples) / steady.samples).toFixed(2)),
+      100 * MAX_BLANK_SHARE,
+      ' %',
+    );
+    const fast = await scrollThrough(stack, STEP_PX * 4);
+    console.log(
+      `  at four times the pace (${STEP_PX * 4} px every ${STEP_MS} ms): blank space in ` +
+        `${fast.blankSamples} of ${fast.samples} samples; empty cells seen: ${fast.emptyCells}; ` +
+        `tasks over 50 ms: ${fast.longTasks.filter((d) => d > 50).length}`,
     );
   } finally {
     await stack.stop();
   }
+  return budgets.over;
 }
+
+if (require.main === module) runAlone(run);

@@ -7,6 +7,10 @@ import {
 } from '../src/core/models/__fixtures__/commerce_fixtures';
 import { OfferOrvix } from '../src/core/models/offer_orvix';
 import { OfferOrvixExtended } from '../src/core/models/offer_orvix_extended';
+import { Budgets, runAlone, type Over } from './budget';
+
+// Reading a record may cost at most twice the JSON.parse of its text.
+const MAX_READ_PER_PARSE = 2;
 
 interface Timing {
   perRunUs: number;
@@ -43,7 +47,12 @@ function offerAnswer(): string {
   return JSON.stringify(json);
 }
 
-function compare(label: string, text: string, read: (json: unknown) => unknown): void {
+function compare(
+  budgets: Budgets,
+  label: string,
+  text: string,
+  read: (json: unknown) => unknown,
+): void {
   const parsed = JSON.parse(text) as unknown;
   const parse = time(() => JSON.parse(text));
   const readOnly = time(() => read(parsed));
@@ -53,15 +62,24 @@ function compare(label: string, text: string, read: (json: unknown) => unknown):
   console.log(`    JSON.parse alone          ${fmt(parse)}`);
   console.log(`    fromJson alone            ${fmt(readOnly)}`);
   console.log(`    JSON.parse + fromJson     ${fmt(both)}`);
-  console.log(
-    `    reading / JSON.parse      ${(readOnly.perRunUs / parse.perRunUs).toFixed(2)}x` +
-      `   (target at most 2x; parse + read ${(both.perRunUs / parse.perRunUs).toFixed(2)}x parse)`,
+  console.log(`    parse + read / parse      ${(both.perRunUs / parse.perRunUs).toFixed(2)}x`);
+  budgets.atMost(
+    `${label}: reading / JSON.parse`,
+    Number((readOnly.perRunUs / parse.perRunUs).toFixed(2)),
+    MAX_READ_PER_PARSE,
+    'x',
   );
 }
 
-export function run(): void {
-  compare('search answer, 100 offers (OfferOrvix)', searchAnswer(), (j) => OfferOrvix.fromJson(j));
-  compare('full offer answer (OfferOrvixExtended)', offerAnswer(), (j) =>
+export function run(): readonly Over[] {
+  const budgets = new Budgets();
+  compare(budgets, 'search answer, 100 offers (OfferOrvix)', searchAnswer(), (j) =>
+    OfferOrvix.fromJson(j),
+  );
+  compare(budgets, 'full offer answer (OfferOrvixExtended)', offerAnswer(), (j) =>
     OfferOrvixExtended.fromJson(j),
   );
+  return budgets.over;
 }
+
+if (require.main === module) runAlone(run);

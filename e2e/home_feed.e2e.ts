@@ -53,8 +53,13 @@ describe('the home feed in the browser', () => {
         const band = await byTestId(page, 'remaining-time-label').innerText();
         assert.match(band, /\d|left|over|nog/i, band);
         assert.ok(!band.includes('null'));
-        // The layout's row blocks are fetched by their ids.
-        const seen = ((await dev('GET', '/__dev/requests')) as Recorded[]).map((r) => r.path);
+        // The layout's row blocks are fetched by their ids, once drawn below the first screenful.
+        let seen: string[] = [];
+        for (let tries = 0; tries < 50; tries++) {
+          seen = ((await dev('GET', '/__dev/requests')) as Recorded[]).map((r) => r.path);
+          if (seen.includes('/content/contents/layout/layout-row-one')) break;
+          await page.waitForTimeout(100);
+        }
         assert.ok(seen.includes('/content/contents/layout/layout-row-one'), seen.join(', '));
       });
     } finally {

@@ -230,10 +230,10 @@ describe('the live hunt in the browser', () => {
           .locator('[data-testid="hunt-game-return"]')
           .evaluate((button) => (button as { click(): void }).click());
         // The closed page leaves the frame's stack once its closing has run out.
-        await byTestId(page, 'hunt-game-web-view').waitFor({ state: 'detached', timeout: 45_000 });
-        // Back in the app, which takes taps again.
-        await byTestId(page, 'bottom-tab-home').click({ timeout: 60_000 });
-        await byTestId(page, 'home-page').waitFor({ state: 'visible', timeout: 30_000 });
+        await byTestId(page, 'hunt-game-web-view').waitFor({ state: 'detached', timeout: 10_000 });
+        // Back in the app, which takes taps again at once.
+        await byTestId(page, 'bottom-tab-home').click({ timeout: 5_000 });
+        await byTestId(page, 'home-page').waitFor({ state: 'visible', timeout: 5_000 });
       });
       // The offer page's recommendations ask the stand-in as a guest; it refuses those.
       assert.deepEqual(

@@ -1,10 +1,12 @@
 // Serves an exported web build on loopback, sending unknown paths to
 // index.html so that links into the app's routes load the app. Given the
-// stand-in's address, its web-shop pages are passed through to it.
+// stand-in's address, its web-shop pages are passed through to it. Answers
+// are sent compressed (brotli or gzip, as the browser accepts), as a real host does.
 //   npx tsx scripts/serve_web.ts [dir] (WEB_PORT, default 8080; STAND_IN_URL)
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { standInPagesProxy } from './stand_in_pages';
 
@@ -15,6 +17,15 @@ const handler = require('serve-handler') as (
   res: http.ServerResponse,
   opts: Record<string, unknown>,
 ) => Promise<void>;
+
+// compression ships no type declarations either.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const compression = require('compression') as (opts?: {
+  brotli?: { params?: Record<number, number> };
+}) => (req: http.IncomingMessage, res: http.ServerResponse, next: () => void) => void;
+
+// Brotli's quality 5 is a host's usual on-the-fly setting: near its best size, quick to make.
+const compress = compression({ brotli: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } } });
 
 export interface WebServer {
   url: string;
@@ -36,13 +47,15 @@ export async function serveWeb(
   const pages = options.standIn ? standInPagesProxy(options.standIn) : null;
   const server = http.createServer((req, res) => {
     if (pages?.(req, res)) return;
-    handler(req, res, {
-      public: path.resolve(dir),
-      rewrites: [{ source: '**', destination: '/index.html' }],
-      headers: [{ source: '**/*.html', headers: [{ key: 'cache-control', value: 'no-cache' }] }],
-    }).catch(() => {
-      res.statusCode = 500;
-      res.end();
+    compress(req, res, () => {
+      handler(req, res, {
+        public: path.resolve(dir),
+        rewrites: [{ source: '**', destination: '/index.html' }],
+        headers: [{ source: '**/*.html', headers: [{ key: 'cache-control', value: 'no-cache' }] }],
+      }).catch(() => {
+        res.statusCode = 500;
+        res.end();
+      });
     });
   });
   await new Promise<void>((resolve, reject) => {

@@ -62,12 +62,12 @@ export class HolderTree {
   private readonly watched = new Set<HolderType<ChangeNotifier>>();
   private flushScheduled = false;
 
-  private schedule: () => void;
-
   /**
    * `schedule` asks for a flush after a notification; without a host that
    * rebuilds, the flush runs as a microtask.
    */
+  private schedule: () => void;
+
   constructor(
     readonly list: readonly HolderEntry[],
     schedule?: () => void,

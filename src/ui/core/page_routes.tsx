@@ -21,30 +21,67 @@ import {
   cataloguePageDefinitions,
   catalogueSheetDefinitions,
 } from '../pages/catalogue/catalogue_page_definitions';
-import { ContactPage } from '../pages/menu/contact_page';
-import { MenuPageDetailRoute } from '../pages/menu/menu_page_detail';
-import { NotficationsSettingsPage } from '../pages/menu/notfications_settings_page';
 import { preferencePageDefinitions } from '../pages/preference/preference_page_definitions';
 import { offerPageDefinitions, offerSheetDefinitions } from '../pages/offer/offer_page_definitions';
-import { RegisterRoute, type RegisterPageParams } from '../pages/register/register_page';
-import { BasketWebViewPage } from '../pages/basket/basket_web_view_page';
-import { SelectLanguagePage } from '../pages/select_language_page';
-import { SelectShopRoute } from '../pages/select_shop_page';
-import { ConfirmationModal } from '../widgets/basket/confirmation_modal';
-import { FilterBottomSheet } from '../widgets/filters/filter_bottom_sheet';
+import type { RegisterPageParams } from '../pages/register/register_page';
 import {
   offerPropsSheetDefinitions,
   propSelectPageDefinitions,
 } from '../widgets/offer_sheets/offer_sheet_definitions';
-import { FeedbackBottomSheet } from '../widgets/menu/feedback_bottom_sheet';
-import { ThemeSelectionBottomSheet } from '../widgets/menu/theme_selection_bottom_sheet';
-import { VariantSelectorSheet } from '../widgets/menu/variant_selector_bottom_sheet';
-import { ForgotPassword, type ForgotPasswordArgs } from '../widgets/password_reset/forgot_password';
-import { HuntAddConfirmation } from '../widgets/hunt/hunt_add_confirmation';
-import { ForumWebView } from '../widgets/web_views/forum_web_view';
-import { HuntGameWebView } from '../widgets/web_views/hunt_game_web_view';
+import type { ForgotPasswordArgs } from '../widgets/password_reset/forgot_password';
 import { type PageDefinition, pageRoute, type PageRoute } from './page_route';
 import type { SheetDefinition } from './sheet_host';
+import { lazyScreen } from './lazy_screen';
+
+// Off the start path: each loads the first time it is shown.
+const ContactPage = lazyScreen(() =>
+  import('../pages/menu/contact_page').then((m) => m.ContactPage),
+);
+const MenuPageDetailRoute = lazyScreen(() =>
+  import('../pages/menu/menu_page_detail').then((m) => m.MenuPageDetailRoute),
+);
+const NotficationsSettingsPage = lazyScreen(() =>
+  import('../pages/menu/notfications_settings_page').then((m) => m.NotficationsSettingsPage),
+);
+const RegisterRoute = lazyScreen(() =>
+  import('../pages/register/register_page').then((m) => m.RegisterRoute),
+);
+const BasketWebViewPage = lazyScreen(() =>
+  import('../pages/basket/basket_web_view_page').then((m) => m.BasketWebViewPage),
+);
+const SelectLanguagePage = lazyScreen(() =>
+  import('../pages/select_language_page').then((m) => m.SelectLanguagePage),
+);
+const SelectShopRoute = lazyScreen(() =>
+  import('../pages/select_shop_page').then((m) => m.SelectShopRoute),
+);
+const ConfirmationModal = lazyScreen(() =>
+  import('../widgets/basket/confirmation_modal').then((m) => m.ConfirmationModal),
+);
+const FilterBottomSheet = lazyScreen(() =>
+  import('../widgets/filters/filter_bottom_sheet').then((m) => m.FilterBottomSheet),
+);
+const FeedbackBottomSheet = lazyScreen(() =>
+  import('../widgets/menu/feedback_bottom_sheet').then((m) => m.FeedbackBottomSheet),
+);
+const ThemeSelectionBottomSheet = lazyScreen(() =>
+  import('../widgets/menu/theme_selection_bottom_sheet').then((m) => m.ThemeSelectionBottomSheet),
+);
+const VariantSelectorSheet = lazyScreen(() =>
+  import('../widgets/menu/variant_selector_bottom_sheet').then((m) => m.VariantSelectorSheet),
+);
+const ForgotPassword = lazyScreen(() =>
+  import('../widgets/password_reset/forgot_password').then((m) => m.ForgotPassword),
+);
+const HuntAddConfirmation = lazyScreen(() =>
+  import('../widgets/hunt/hunt_add_confirmation').then((m) => m.HuntAddConfirmation),
+);
+const ForumWebView = lazyScreen(() =>
+  import('../widgets/web_views/forum_web_view').then((m) => m.ForumWebView),
+);
+const HuntGameWebView = lazyScreen(() =>
+  import('../widgets/web_views/hunt_game_web_view').then((m) => m.HuntGameWebView),
+);
 
 // The app's pages and sheets, by the names the route operations open
 // (src/core/routes/route_operations.ts). A page is added here once it exists,

@@ -24,6 +24,7 @@ import { AppBarOrvix } from '../core/app_bar_orvix';
 import { bindGlobalKey } from '../core/bind_global_key';
 import { ErrorBoundary } from '../core/error_boundary';
 import { HomeMenuIcon } from '../core/home_menu_icon';
+import { lazyScreen } from '../core/lazy_screen';
 import { MainScaffold } from '../core/main_scaffold';
 import { pageRoutes } from '../core/page_routes';
 import { useHolderTree, useWatch } from '../core/provider_hooks';
@@ -36,13 +37,9 @@ import { HuntGameBanner } from '../widgets/hunt/hunt_game_banner';
 import { FontIcon } from '../widgets/kit/font_icon';
 import { SvgIcon } from '../widgets/kit/svg_icon';
 import { CookieSetter } from '../widgets/web_views/cookie_setter';
-import { BasketTab } from './basket_tab';
-import { AllDealsTab } from './home/tabs/all_deals_tab';
 import { StartTab } from './home/tabs/start_tab';
 import { VerticalBackInterception } from './home/vertical_back_interception';
-import { MenuPage } from './menu/menu_page';
 import { MenuPageDetailBack } from './menu/menu_page_detail_back';
-import { MyVeltoTab } from './my_velto_tab';
 
 /** Route names of the five tabs, in tab order. */
 export const TAB_ROUTES = ['home', 'allDeals', 'basket', 'profile', 'menu'] as const;
@@ -185,6 +182,14 @@ function BottomBar({ state, navigation }: BottomTabBarProps): React.JSX.Element 
     </SafeAreaView>
   );
 }
+
+// The tabs other than the start tab load the first time they are shown.
+const AllDealsTab = lazyScreen(() =>
+  import('./home/tabs/all_deals_tab').then((m) => m.AllDealsTab),
+);
+const BasketTab = lazyScreen(() => import('./basket_tab').then((m) => m.BasketTab));
+const MyVeltoTab = lazyScreen(() => import('./my_velto_tab').then((m) => m.MyVeltoTab));
+const MenuPage = lazyScreen(() => import('./menu/menu_page').then((m) => m.MenuPage));
 
 const Tab = createBottomTabNavigator();
 

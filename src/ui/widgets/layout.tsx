@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import type { Block } from '../../core/models/content_layout';
@@ -19,6 +19,25 @@ export interface LayoutProps {
   offerId?: string | null;
   /** Shown alone when the layout has no blocks; nothing when not given. */
   fallback?: React.ReactNode;
+  /**
+   * Draws only this many blocks at once and the rest one per frame after, so
+   * that a long page's first screenful is not held up by the blocks below it
+   * (and a page that is not shown, whose frames do not run, draws no more).
+   * Every block at once when not given.
+   */
+  drawFirst?: number;
+}
+
+/** How many of `total` blocks to draw now: `first`, then one more each frame. */
+function useDrawnCount(total: number, first: number | undefined): number {
+  const [count, setCount] = useState(first ?? total);
+  const done = first === undefined || count >= total;
+  useEffect(() => {
+    if (done) return;
+    const frame = requestAnimationFrame(() => setCount((c) => c + 1));
+    return () => cancelAnimationFrame(frame);
+  }, [done, count]);
+  return first === undefined ? total : Math.min(count, total);
 }
 
 /**
@@ -35,13 +54,15 @@ export function Layout({
   pageType,
   offerId = null,
   fallback = null,
+  drawFirst,
 }: LayoutProps): React.JSX.Element | null {
+  const drawn = useDrawnCount(blocks?.length ?? 0, drawFirst);
   if (blocks === null || blocks.length === 0) {
     return fallback === null ? null : <>{fallback}</>;
   }
   return (
     <View testID="layout">
-      {blocks.map((block, index) => (
+      {blocks.slice(0, drawn).map((block, index) => (
         <React.Fragment key={`${index}:${block.key ?? ''}`}>
           {findLayoutWidget(block, category, item, preference, pageType, {
             hasBannerMargin: true,

@@ -24,11 +24,16 @@ import {
   type FlashPreviewArgs,
   FlashPreviewModal,
 } from '../../widgets/flash/flash_preview_modal';
-import { FlashOrvixPage } from '../flash/flash_orvix_page';
-import { BrandPage } from './brand_page';
-import { CampaignPage } from './campaign_page';
-import { SearchPage } from './search_page';
-import { TaxonomyPage } from './taxonomy_page';
+import { lazyScreen } from '../../core/lazy_screen';
+
+// Off the start path: each loads the first time it is shown.
+const FlashOrvixPage = lazyScreen(() =>
+  import('../flash/flash_orvix_page').then((m) => m.FlashOrvixPage),
+);
+const BrandPage = lazyScreen(() => import('./brand_page').then((m) => m.BrandPage));
+const CampaignPage = lazyScreen(() => import('./campaign_page').then((m) => m.CampaignPage));
+const SearchPage = lazyScreen(() => import('./search_page').then((m) => m.SearchPage));
+const TaxonomyPage = lazyScreen(() => import('./taxonomy_page').then((m) => m.TaxonomyPage));
 
 const service = serviceLocator;
 const K = ServiceKeys;

@@ -20,6 +20,8 @@ import { BarScrollView } from '../../core/scrolled_under';
 
 export const BLACK_HUNT_LAYOUT_FLAG = 'app-black-hunt-layout';
 const huntBackground = argb('#FF12001F');
+// About a phone's screenful of the feed's blocks; the rest follow frame by frame.
+const HOME_BLOCKS_FIRST = 3;
 
 /** Pull-to-refresh: the verticals and the feed again, not the home layout. */
 export async function refreshHomePage(
@@ -80,6 +82,7 @@ export function HomePage({
             showFilters={false}
             pageType="home"
             fallback={<HomePageStatic />}
+            drawFirst={HOME_BLOCKS_FIRST}
           />
         )}
       </BarScrollView>

@@ -8,10 +8,18 @@ import {
 } from '../../../core/routes/route_names';
 import type { PageDefinition } from '../../core/page_route';
 import type { SheetDefinition } from '../../core/sheet_host';
-import { InfoBottomSheet, type InfoBottomSheetArgs } from '../../widgets/offer/info_bottom_sheet';
+import type { InfoBottomSheetArgs } from '../../widgets/offer/info_bottom_sheet';
 import { offerPageHolder } from '../../widgets/offer_sheets/offer_page_holder';
-import { ImageGalleryPage } from './image_gallery_page';
-import { OfferOrvixPage } from './offer_orvix_page';
+import { lazyScreen } from '../../core/lazy_screen';
+
+// Off the start path: each loads the first time it is shown.
+const InfoBottomSheet = lazyScreen(() =>
+  import('../../widgets/offer/info_bottom_sheet').then((m) => m.InfoBottomSheet),
+);
+const ImageGalleryPage = lazyScreen(() =>
+  import('./image_gallery_page').then((m) => m.ImageGalleryPage),
+);
+const OfferOrvixPage = lazyScreen(() => import('./offer_orvix_page').then((m) => m.OfferOrvixPage));
 
 /** The offer page, inside its own holder, and its picture gallery, on the tab's stack. */
 export const offerPageDefinitions: readonly PageDefinition<any>[] = [

@@ -21,7 +21,6 @@ import { OfferGrid } from '../grid/offer_grid';
 import { DayDeals } from './day_deals';
 import { DealBoxes } from './deal_boxes';
 import { MainOffersCarousel } from './main_offers_carousel';
-import { ReadMoreText } from './read_more_text';
 import { RecentlySold } from './recently_sold';
 import { RowLayout } from './row_layout';
 import { TranslationDisclaimer } from './translation_disclaimer';
@@ -43,6 +42,10 @@ import { CampaignRecommenderFetcher } from '../recommendations/campaign_recommen
 import { MyRecommenderFetcher } from '../recommendations/my_recommender_fetcher';
 import { RecommenderFetcher } from '../recommendations/recommender_fetcher';
 import { tr } from '../../../core/helpers/i18n';
+import { lazyScreen } from '../../core/lazy_screen';
+
+// Its Markdown converter stays out of the start path: it loads with the first description.
+const ReadMoreText = lazyScreen(() => import('./read_more_text').then((m) => m.ReadMoreText), null);
 
 const berry = argb('#FFF1E5FE');
 const white = argb('#FFFFFFFF');

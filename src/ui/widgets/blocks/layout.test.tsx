@@ -81,6 +81,28 @@ describe('Layout', () => {
     expect(screen.queryByText(/null/)).toBeNull();
   });
 
+  it('with drawFirst draws that many blocks at once and the rest frame by frame', async () => {
+    jest.useFakeTimers();
+    try {
+      const w = blockWorld();
+      const keys = ['subscribe', 'subscribe', 'subscribe', 'subscribe', 'subscribe'];
+      render(
+        w.wrap(
+          <Layout blocks={blocks(...keys)} showFilters={false} pageType="home" drawFirst={2} />,
+        ),
+      );
+      expect(screen.getAllByTestId('newsletter-subscribe-form')).toHaveLength(2);
+      act(() => jest.advanceTimersByTime(20));
+      const next = screen.getAllByTestId('newsletter-subscribe-form').length;
+      expect(next).toBeGreaterThan(2);
+      expect(next).toBeLessThan(5);
+      for (let frame = 0; frame < 5; frame++) act(() => jest.advanceTimersByTime(20));
+      expect(screen.getAllByTestId('newsletter-subscribe-form')).toHaveLength(5);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('lists the offers of the vertical, day deals first, as large cards', async () => {
     const w = blockWorld();
     w.home.dayDeals = [

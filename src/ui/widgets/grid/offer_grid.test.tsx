@@ -1,8 +1,12 @@
 import './__support__/flash_list_layout';
 
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { FlashList } from '@shopify/flash-list';
+import { measureItemLayout } from '@shopify/flash-list/dist/recyclerview/utils/measureLayout';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { useWindowDimensions } from 'react-native';
+import { Text, useWindowDimensions } from 'react-native';
 
 import { loadEnglishTexts } from '../kit/__support__/english_texts';
 import { gridHolder } from './__support__/grid_holder';
@@ -100,5 +104,98 @@ describe('OfferGrid', () => {
     fireEvent.press(screen.getByText('Popular'));
     await settle();
     expect(pages.map((p) => p.query)).toEqual(['meta=price&s=relevance', 'meta=price&s=popular']);
+  });
+});
+
+describe('OfferGrid paging while hidden', () => {
+  const Stack = createNativeStackNavigator();
+
+  // The grid on a screen that a page can cover, as a root page covers the tabs.
+  async function gridUnderCover(total: number) {
+    const grid = gridHolder({ total });
+    const nav = createNavigationContainerRef<Record<string, undefined>>();
+    render(
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="deals">
+            {() => <OfferGrid offerGridProvider={grid.holder} showFilters={false} />}
+          </Stack.Screen>
+          <Stack.Screen name="cover">{() => <Text testID="cover">cover</Text>}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await settle();
+    const layout = (width: number, height: number) =>
+      fireEvent(screen.getByTestId('offer-grid', { includeHiddenElements: true }), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height } },
+      });
+    // What the list reports when its end comes within its threshold.
+    const endReached = async () => {
+      await act(async () => screen.UNSAFE_getByType(FlashList).props.onEndReached());
+      await settle();
+    };
+    const offsets = () => grid.pages.map((p) => p.offset);
+    return { nav, layout, endReached, offsets };
+  }
+
+  test.each([
+    { state: 'shown with a size', size: [400, 800], covered: false, asked: [0, 100] },
+    { state: 'measuring 0 x 0', size: [0, 0], covered: false, asked: [0] },
+    { state: 'under a page over its screen', size: [400, 800], covered: true, asked: [0] },
+  ])('an end reached $state asks $asked', async ({ size, covered, asked }) => {
+    const { nav, layout, endReached, offsets } = await gridUnderCover(500);
+    layout(size[0], size[1]);
+    if (covered) {
+      await act(async () => nav.navigate('cover'));
+      await screen.findByTestId('cover');
+    }
+    await endReached();
+    expect(offsets()).toEqual(asked);
+  });
+
+  test('a grid covered before its first page asks nothing until it is shown', async () => {
+    const grid = gridHolder({ total: 500 });
+    const nav = createNavigationContainerRef<Record<string, undefined>>();
+    render(
+      <NavigationContainer
+        ref={nav}
+        initialState={{ index: 1, routes: [{ name: 'deals' }, { name: 'cover' }] }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="deals">
+            {() => <OfferGrid offerGridProvider={grid.holder} showFilters={false} />}
+          </Stack.Screen>
+          <Stack.Screen name="cover">{() => <Text testID="cover">cover</Text>}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await settle();
+    expect(grid.pages).toEqual([]);
+    await act(async () => nav.goBack());
+    await settle();
+    expect(grid.pages.map((p) => p.offset)).toEqual([0]);
+  });
+
+  test('an end missed while covered is looked at again when the grid is shown', async () => {
+    // Short cells: the first page ends within a window of the list's top.
+    jest.mocked(measureItemLayout).mockReturnValue({ x: 0, y: 0, width: 100, height: 4 });
+    try {
+      const { nav, layout, endReached, offsets } = await gridUnderCover(200);
+      await act(async () => nav.navigate('cover'));
+      layout(400, 800);
+      await endReached();
+      expect(offsets()).toEqual([0]);
+      await act(async () => nav.goBack());
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+      await settle();
+      // Shown, the list pages on while its end stays within a window.
+      expect(offsets().slice(0, 2)).toEqual([0, 100]);
+    } finally {
+      jest
+        .mocked(measureItemLayout)
+        .mockImplementation(() => ({ x: 0, y: 0, width: 100, height: 100 }));
+    }
   });
 });

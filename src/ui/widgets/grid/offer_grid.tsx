@@ -1,6 +1,7 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
@@ -18,6 +19,7 @@ import type {
   OfferGridProvider,
 } from '../../../core/providers/offer_grid_provider';
 import { useProvider } from '../../core/use_provider';
+import { useScreenFocused } from '../../core/use_screen_focused';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { RegularButton } from '../buttons/regular_button';
 import { OfferCell } from '../cells/offer_cell';
@@ -215,8 +217,20 @@ interface GridView {
   readonly loadingMore: boolean;
 }
 
+/**
+ * Whether the list's end, as last laid out, is within one window of what it
+ * shows (the list's own end threshold).
+ */
+function nearEnd(list: FlashListRef<Entry> | null): boolean {
+  if (list === null) return false;
+  const window = list.getWindowSize().height;
+  if (window <= 0) return false;
+  const content = list.getChildContainerDimensions().height + list.getFirstItemOffset();
+  return list.getAbsoluteLastScrollOffset() + window >= content - window;
+}
+
 /** What the grid draws now, from the holder and its pager. */
-function useGridView(offerGridProvider: OfferGridProvider): GridView {
+function useGridView(offerGridProvider: OfferGridProvider, focused: boolean): GridView {
   const holder = useProvider(offerGridProvider);
   const pager = useProvider(holder.pager);
   const screen = useWindowDimensions();
@@ -238,15 +252,17 @@ function useGridView(offerGridProvider: OfferGridProvider): GridView {
   }, [applying, firstPageLoading, firstPageFailed, empty, items, columns]);
 
   // The first page is asked for once the page has had its turn to set its
-  // query and subscribe (its effects run after this part's).
+  // query and subscribe (its effects run after this part's), and only on a
+  // screen that is shown.
   useEffect(() => {
+    if (!focused) return;
     const timer = setTimeout(() => {
       if (pager.itemList.length === 0 && pager.nextPageKey === pager.firstPageKey) {
         pager.requestNextPage();
       }
     }, 0);
     return () => clearTimeout(timer);
-  }, [pager]);
+  }, [pager, focused]);
 
   const loadingMore = pager.isLoading && items.length > 0 && !applying;
   return { holder, pager, data, columns, twoColumnCells, loadingMore };
@@ -315,11 +331,46 @@ function OfferGridList({
   onScroll,
   keyboardDismissMode,
 }: OfferGridProps): React.JSX.Element {
-  const view = useGridView(offerGridProvider);
+  const focused = useScreenFocused();
+  const view = useGridView(offerGridProvider, focused);
   const { holder, data, columns, twoColumnCells } = view;
   const theme = ContextThemeExtensions.theme();
   const list = useRef<FlashListRef<Entry>>(null);
   const [scrollEnd] = useState(() => new ScrollEndSignal());
+  const [hasSize, setHasSize] = useState(false);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setHasSize(width > 0 && height > 0);
+  }, []);
+
+  // A list that is not shown measures 0 x 0 and so is always "at its end":
+  // it pages only while its screen is shown and it has a size. An end seen
+  // while hidden is looked at again when the list is shown.
+  const shown = focused && hasSize;
+  const shownRef = useRef(shown);
+  useEffect(() => {
+    shownRef.current = shown;
+  }, [shown]);
+  const missedEnd = useRef(false);
+  const onEndReached = useCallback(() => {
+    if (!shownRef.current) {
+      missedEnd.current = true;
+      return;
+    }
+    requestMore(holder);
+    scrollEnd.emit();
+  }, [holder, scrollEnd]);
+  useEffect(() => {
+    if (!shown || !missedEnd.current) return;
+    // The list lays itself out again first.
+    const frame = requestAnimationFrame(() => {
+      missedEnd.current = false;
+      if (!nearEnd(list.current)) return;
+      requestMore(holder);
+      scrollEnd.emit();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [shown, holder, scrollEnd]);
 
   useEffect(() => {
     if (!attachScrollController) return;
@@ -348,6 +399,7 @@ function OfferGridList({
     <View
       testID="offer-grid"
       style={[styles.grid, { backgroundColor: theme.scaffoldBackgroundColor }]}
+      onLayout={onLayout}
     >
       <FlashList
         ref={list}
@@ -359,10 +411,7 @@ function OfferGridList({
         }
         stickyHeaderIndices={stickyIndices}
         extraData={columns}
-        onEndReached={() => {
-          requestMore(holder);
-          scrollEnd.emit();
-        }}
+        onEndReached={onEndReached}
         onEndReachedThreshold={1}
         ListFooterComponent={
           <EnclosingScrollEnd.Provider value={scrollEnd}>
@@ -384,7 +433,7 @@ function OfferGridSection({
   footer = null,
   scrollEnd,
 }: OfferGridProps & { scrollEnd: ScrollEndSignal }): React.JSX.Element {
-  const view = useGridView(offerGridProvider);
+  const view = useGridView(offerGridProvider, useScreenFocused());
   const { holder, columns, twoColumnCells } = view;
   useEffect(() => scrollEnd.subscribe(() => requestMore(holder)), [scrollEnd, holder]);
   const look: EntryLook = { holder, columns, twoColumnCells, header, showFilters };

@@ -5,11 +5,22 @@ import { type PropSelectParams, RouteNames } from '../../../core/routes/route_na
 import type { OfferPropsSheetArgs } from '../../../core/routes/route_operations';
 import type { PageDefinition } from '../../core/page_route';
 import type { SheetDefinition } from '../../core/sheet_host';
-import { BaskerItemReplaceConfirm } from '../basket/basker_item_replace_confirm';
-import { BasketPropSelectModal } from './basket_prop_select_modal';
-import { OfferPropsSheet } from './offer_props_sheet';
 import { propSelectHolder } from './offer_page_holder';
-import { QuantityBottomSheet } from './quantity_bottom_sheet';
+import { lazyScreen } from '../../core/lazy_screen';
+
+// Off the start path: each loads the first time it is shown.
+const BaskerItemReplaceConfirm = lazyScreen(() =>
+  import('../basket/basker_item_replace_confirm').then((m) => m.BaskerItemReplaceConfirm),
+);
+const BasketPropSelectModal = lazyScreen(() =>
+  import('./basket_prop_select_modal').then((m) => m.BasketPropSelectModal),
+);
+const OfferPropsSheet = lazyScreen(() =>
+  import('./offer_props_sheet').then((m) => m.OfferPropsSheet),
+);
+const QuantityBottomSheet = lazyScreen(() =>
+  import('./quantity_bottom_sheet').then((m) => m.QuantityBottomSheet),
+);
 
 export interface QuantityBottomSheetArgs {
   readonly provider: OfferPageProvider;

@@ -358,6 +358,8 @@ describe('the variant sheet over the whole screen', () => {
         opener,
       );
     });
+    // The sheet's code loads the first time it is shown.
+    await screen.findByTestId('prop_select_modal');
     act(() => {
       holder.isMissingSelectedPropsModal = true;
     });
