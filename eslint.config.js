@@ -16,6 +16,16 @@ module.exports = defineConfig([
     },
   },
   {
+    // App code logs through the app log, which writes in development builds
+    // only and blanks e-mail addresses; a bare console line reaches release
+    // builds unredacted.
+    files: ['src/**/*.js', 'src/**/*.jsx', 'src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/helpers/app_log.ts'],
+    rules: {
+      'no-console': 'error',
+    },
+  },
+  {
     files: ['**/*.js', '**/*.jsx', '**/*.ts', '**/*.tsx'],
     rules: {
       'no-restricted-syntax': [

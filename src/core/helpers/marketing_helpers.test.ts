@@ -1,4 +1,5 @@
 import { RecordingConsentSdk } from '../../infra/marketing/recording_consent_sdk';
+import { appLog } from './app_log';
 import { getInsiderPanelName } from './insider_helper';
 import { buildOneTrustAppId, initOneTrust, type OneTrustSettings } from './one_trust_helper';
 
@@ -48,11 +49,15 @@ describe('initOneTrust', () => {
   it('prints a failed start and resolves', async () => {
     const sdk = new RecordingConsentSdk();
     sdk.start = new Error('bad app id');
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    await expect(initOneTrust('{}', 'nl', 'nl', settings(sdk, true))).resolves.toBeUndefined();
-    expect(sdk.calls.map((c) => c.kind)).toEqual(['startSDK']);
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('bad app id'));
-    log.mockRestore();
+    const lines: string[] = [];
+    appLog.setSink((level, line) => lines.push(`${level} ${line}`));
+    try {
+      await expect(initOneTrust('{}', 'nl', 'nl', settings(sdk, true))).resolves.toBeUndefined();
+      expect(sdk.calls.map((c) => c.kind)).toEqual(['startSDK']);
+      expect(lines).toEqual([expect.stringMatching(/^error .*bad app id/)]);
+    } finally {
+      appLog.setSink(null);
+    }
   });
 });
 

@@ -1,4 +1,5 @@
 import type { ConsentSdk } from '../../infra/marketing/consent_sdk';
+import { appLog } from './app_log';
 import { runningOneTrustSettings } from './running_marketing_settings';
 
 /** What starting the consent service needs from the running build. */
@@ -36,6 +37,6 @@ export async function initOneTrust(
     });
     if (await settings.sdk.shouldShowBanner()) await settings.sdk.showBannerUI();
   } catch (error) {
-    console.log(`initOneTrust failed: ${String(error)}`);
+    appLog.error(`initOneTrust failed: ${String(error)}`);
   }
 }

@@ -1,3 +1,4 @@
+import { appLog } from '../helpers/app_log';
 import type { IContentService } from '../interfaces/i_content_service';
 import type { ILocalStorage } from '../interfaces/i_local_storage';
 import type { ISearchService } from '../interfaces/i_search_service';
@@ -53,7 +54,7 @@ export class AllDealsPageProvider extends OfferGridProvider {
         this.getLayout(ALL_DEALS_MODE),
       ]);
     } catch (error) {
-      console.log(`All-deals layouts failed: ${String(error)}`);
+      appLog.error(`All-deals layouts failed: ${String(error)}`);
     } finally {
       this.pageLoading = false;
     }

@@ -1,4 +1,5 @@
 import { BasketItemsExtension } from '../extensions/basket_items_extension';
+import { appLog } from '../helpers/app_log';
 import type { IAnalyticsService } from '../interfaces/i_analytics_service';
 import type { IBasketOrvixService } from '../interfaces/i_basket_orvix_service';
 import type { IContentService } from '../interfaces/i_content_service';
@@ -12,7 +13,7 @@ import type { ShopProvider } from './shop_provider';
 import { UpdateBasketAction } from './update_basket_action';
 
 function logDropped(what: string): (failure: unknown) => void {
-  return (failure) => console.log(`BasketOrvixProvider: ${what} failed: ${String(failure)}`);
+  return (failure) => appLog.error(`BasketOrvixProvider: ${what} failed: ${String(failure)}`);
 }
 
 /**

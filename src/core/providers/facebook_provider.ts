@@ -1,5 +1,6 @@
 import type { AppEvents } from '../../infra/marketing/app_events';
 import { sharedAppEvents } from '../../infra/marketing/marketing_sdks';
+import { appLog } from '../helpers/app_log';
 import { ChangeNotifier } from './change_notifier';
 
 /** The part of the consent holder that gates marketing events. */
@@ -23,7 +24,7 @@ export class FacebookProvider extends ChangeNotifier {
   private send(what: string, event: () => Promise<void>): void {
     if (!this.hasConsent) return;
     const print = (error: unknown) =>
-      console.log(`FacebookProvider.${what} failed: ${String(error)}`);
+      appLog.error(`FacebookProvider.${what} failed: ${String(error)}`);
     // A platform layer may throw at once instead of rejecting; neither reaches the caller.
     try {
       event().catch(print);

@@ -1,4 +1,5 @@
 import { HUNT_FORUM_URL } from '../config/web_urls';
+import { appLog } from '../helpers/app_log';
 import { systemClock, type Clock, type PeriodicTimer } from '../helpers/clock';
 import type { IContentService } from '../interfaces/i_content_service';
 import type { ILocalStorage } from '../interfaces/i_local_storage';
@@ -88,7 +89,7 @@ export class HuntOrvixProvider extends ChangeNotifier {
       await this.getLayout();
       void this.getHuntTopic();
     } catch (failure) {
-      console.log(`HuntOrvixProvider.getHuntEvent: ${String(failure)}`);
+      appLog.error(`HuntOrvixProvider.getHuntEvent: ${String(failure)}`);
     } finally {
       this.isLoading = false;
       this.notifyListeners();
@@ -109,7 +110,7 @@ export class HuntOrvixProvider extends ChangeNotifier {
     try {
       this.huntOffer = event?.currentItem ?? null;
     } catch (failure) {
-      console.log(`HuntOrvixProvider.pollHuntData: ${String(failure)}`);
+      appLog.error(`HuntOrvixProvider.pollHuntData: ${String(failure)}`);
     } finally {
       this.hangOn = this.isCurrentTimePassedEndTime || this.offer?.soldOut === true;
       this.notifyListeners();

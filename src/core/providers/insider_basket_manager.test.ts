@@ -1,5 +1,6 @@
 // The marketing basket events as the push-marketing service receives them,
 // with the taxonomies of cart-page views looked up on the stand-in.
+import { appLog } from '../helpers/app_log';
 import '../services/__support__/local_profile';
 
 import { Item as GtmItem } from '../models/analytics/gtm';
@@ -158,9 +159,12 @@ describe('itemPurchased', () => {
     ['an entry that is no data-layer message', { event: 'purchase' }],
   ])('sends nothing for %s', async (_case, entry) => {
     const { insider, manager } = make();
-    const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
-    await expect(manager.itemPurchased(entry)).resolves.toBeUndefined();
-    consoleLog.mockRestore();
+    appLog.setSink(() => {});
+    try {
+      await expect(manager.itemPurchased(entry)).resolves.toBeUndefined();
+    } finally {
+      appLog.setSink(null);
+    }
     expect(insider.calls).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import type { InsiderProduct, InsiderSdk } from '../../infra/marketing/insider_s
 import { sharedInsiderSdk } from '../../infra/marketing/marketing_sdks';
 import { BasketItemExtension } from '../extensions/basket_items_extension';
 import { TaxonomyFullExtension } from '../extensions/taxonomy_extension';
+import { appLog } from '../helpers/app_log';
 import type { ITaxonomyService } from '../interfaces/i_taxonomy_service';
 import { Gtm, type Item as GtmItem } from '../models/analytics/gtm';
 import type { BasketItem } from '../models/basket_orvix';
@@ -95,7 +96,7 @@ export class InsiderBasketManager {
       }));
       await this.insider.visitCartPage(products);
     } catch (failure) {
-      console.log(`InsiderBasketManager.cartPageView failed: ${String(failure)}`);
+      appLog.error(`InsiderBasketManager.cartPageView failed: ${String(failure)}`);
     }
   }
 
@@ -119,7 +120,7 @@ export class InsiderBasketManager {
       }
       await this.insider.cartCleared();
     } catch (failure) {
-      console.log(`InsiderBasketManager.itemPurchased failed: ${String(failure)}`);
+      appLog.error(`InsiderBasketManager.itemPurchased failed: ${String(failure)}`);
     }
   }
 

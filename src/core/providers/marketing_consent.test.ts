@@ -1,5 +1,6 @@
 import { RecordingAppEvents } from '../../infra/marketing/recording_app_events';
 import { RecordingConsentSdk } from '../../infra/marketing/recording_consent_sdk';
+import { appLog } from '../helpers/app_log';
 import { CookieProvider, cookieCategoryIds } from './cookie_provider';
 import { FacebookProvider } from './facebook_provider';
 import { InsiderProvider } from './insider_provider';
@@ -195,13 +196,17 @@ describe('FacebookProvider', () => {
     ['throws at once', () => new ThrowingAppEvents()],
   ])('prints a failed send instead of throwing when the platform %s', async (_case, make) => {
     const events = make();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const provider = new FacebookProvider(events);
-    provider.cookieProvider = { consentStatus: 1 };
-    expect(() => provider.logOffer('EUR', '1', 1)).not.toThrow();
-    await settle();
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('network'));
-    log.mockRestore();
+    const lines: string[] = [];
+    appLog.setSink((level, line) => lines.push(`${level} ${line}`));
+    try {
+      const provider = new FacebookProvider(events);
+      provider.cookieProvider = { consentStatus: 1 };
+      expect(() => provider.logOffer('EUR', '1', 1)).not.toThrow();
+      await settle();
+      expect(lines).toEqual([expect.stringMatching(/^error .*network/)]);
+    } finally {
+      appLog.setSink(null);
+    }
   });
 });
 

@@ -4,6 +4,7 @@
 import '../services/__support__/local_profile';
 
 import { Category } from '../enums/category';
+import { appLog } from '../helpers/app_log';
 import { CategoryItem } from '../models/categories_orvix';
 import { Value } from '../models/filter';
 import { standInForFile } from '../services/__support__/stand_in';
@@ -269,11 +270,17 @@ describe('replaced loads and failures', () => {
     await standIn.fault({ path: SEARCH, status: 500, body: { message: 'down' }, times: 1 });
     let notified = 0;
     g.addListener(() => notified++);
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    g.pager.requestNextPage();
-    await until(() => g.pager.error !== null);
-    expect(log).toHaveBeenCalledTimes(1);
-    log.mockRestore();
+    const failures: string[] = [];
+    appLog.setSink((level, line) => {
+      if (level === 'error') failures.push(line);
+    });
+    try {
+      g.pager.requestNextPage();
+      await until(() => g.pager.error !== null);
+    } finally {
+      appLog.setSink(null);
+    }
+    expect(failures).toEqual([expect.stringContaining('Offer page 100 failed')]);
     expect(g.pager.isLoading).toBe(false);
     expect(g.pager.itemList).toHaveLength(100);
     expect(g.totalItems).toBe(total);

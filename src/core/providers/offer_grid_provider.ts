@@ -1,4 +1,5 @@
 import type { Category } from '../enums/category';
+import { appLog } from '../helpers/app_log';
 import { compareAsciiCaseInsensitive } from '../helpers/ascii_label_order';
 import { PagedListExtension, pageSize } from '../helpers/paged_list_extension';
 import { buildFilterQuery, encodeQueryComponent } from '../helpers/query_builder_helper';
@@ -189,7 +190,7 @@ export class OfferGridProvider extends ChangeNotifier {
       PagedListExtension.append(this.pager, answer.data.items ?? [], offset);
     } catch (error) {
       if (generation !== this.generation) return;
-      console.log(`Offer page ${offset} failed: ${String(error)}`);
+      appLog.error(`Offer page ${offset} failed: ${String(error)}`);
       this.pager.fail(error);
     } finally {
       this.notifyListeners();
@@ -299,7 +300,7 @@ export class OfferGridProvider extends ChangeNotifier {
       this.initialMinPrice = Number(low) * 100 - 100;
       this.initialMaxPrice = Number(high) * 100 + 100;
     } catch (error) {
-      console.log(`Price bounds failed: ${String(error)}`);
+      appLog.error(`Price bounds failed: ${String(error)}`);
     }
   }
 

@@ -5,6 +5,7 @@ import {
   OfferItemExtension,
   OfferOrvixItemExtension,
 } from '../extensions/offer_orvix_extension';
+import { appLog } from '../helpers/app_log';
 import { buildImageUrl } from '../helpers/image_url_builder';
 import type { IAnalyticsService } from '../interfaces/i_analytics_service';
 import type { ICommunityService } from '../interfaces/i_community_service';
@@ -35,7 +36,7 @@ function firstProductImageUrl(content: Content | null): string {
 }
 
 function logDropped(what: string): (failure: unknown) => void {
-  return (failure) => console.log(`OfferPageProvider: ${what} failed: ${String(failure)}`);
+  return (failure) => appLog.error(`OfferPageProvider: ${what} failed: ${String(failure)}`);
 }
 
 /**

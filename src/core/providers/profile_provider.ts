@@ -1,5 +1,6 @@
 import type { InsiderSdk, InsiderUserData } from '../../infra/marketing/insider_sdk';
 import { sharedInsiderSdk } from '../../infra/marketing/marketing_sdks';
+import { appLog } from '../helpers/app_log';
 import { buildBrandQuery } from '../helpers/query_builder_helper';
 import { RequestOrder } from '../helpers/request_order';
 import type { ILocalStorage } from '../interfaces/i_local_storage';
@@ -48,7 +49,7 @@ export class ProfileProvider extends ChangeNotifier {
     // Kept for the whole run.
     firebaseAuth.onAuthStateChanged((user) => {
       void this.onUser(user !== null).catch((failure: unknown) =>
-        console.log(`ProfileProvider: user change failed: ${failureName(failure)}`),
+        appLog.error(`ProfileProvider: user change failed: ${failureName(failure)}`),
       );
     });
   }

@@ -129,7 +129,7 @@ export class StartTabSequence {
       const uxParams = await this.d.readAsset(CONSENT_UX_PARAMS_ASSET);
       void this.d.initOneTrust(uxParams, language, shop);
     } catch (error) {
-      console.log(`Consent banner settings could not be read: ${String(error)}`);
+      appLog.error(`Consent banner settings could not be read: ${String(error)}`);
     }
   }
 

@@ -1,4 +1,5 @@
 import { RecordingAnalytics } from '../../infra/tracking/analytics_recording';
+import { appLog } from '../helpers/app_log';
 import { BasketItem } from '../models/basket_orvix';
 import { OfferOrvixItem } from '../models/offer_orvix_extended';
 import { FirebaseAnalyticsService, type ShopPropertiesSource } from './firebase_analytics_service';
@@ -16,11 +17,15 @@ function setup(
   return { analytics, service };
 }
 
-let printed: jest.SpyInstance;
+// The failure lines the service writes to the app log.
+let printed: string[];
 beforeEach(() => {
-  printed = jest.spyOn(console, 'log').mockImplementation(() => {});
+  printed = [];
+  appLog.setSink((level, line) => {
+    if (level === 'error') printed.push(line);
+  });
 });
-afterEach(() => printed.mockRestore());
+afterEach(() => appLog.setSink(null));
 
 const lastEvent = (analytics: RecordingAnalytics) => analytics.events[analytics.events.length - 1];
 
@@ -200,7 +205,7 @@ describe('offers and basket lines', () => {
     service.logAddToBasket('EUR', 'b', '1', 'n', 1, 1);
     await flush();
     expect(analytics.events).toEqual([]);
-    expect(printed).toHaveBeenCalledWith(expect.stringContaining('refused'));
+    expect(printed).toEqual([expect.stringContaining('refused')]);
   });
 
   it.each([
@@ -342,7 +347,7 @@ describe('logEcommerce', () => {
     expect(() => service.logEcommerce(entries)).not.toThrow();
     await flush();
     expect(analytics.events).toEqual([]);
-    expect(printed).toHaveBeenCalled();
+    expect(printed).toHaveLength(1);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { Analytics, AnalyticsItem, AnalyticsParams } from '../../infra/tracking/analytics';
+import { appLog } from '../helpers/app_log';
 import type { IAnalyticsService, ScreenDetails } from '../interfaces/i_analytics_service';
 import { Gtm, type Ecommerce, type Item as GtmItem } from '../models/analytics/gtm';
 import type { BasketItem } from '../models/basket_orvix';
@@ -24,7 +25,7 @@ function takeOnlyId(id: string): string {
 }
 
 function report(what: string, failure: unknown): void {
-  console.log(`${what} failed: ${String(failure)}`);
+  appLog.error(`${what} failed: ${String(failure)}`);
 }
 
 /** Drops the keys without a value; the service's items take no nulls. */
