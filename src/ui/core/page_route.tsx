@@ -8,12 +8,14 @@ import {
   type HolderType,
 } from '../../core/providers/holder_tree';
 import { HolderTreeScope, useHolderTree } from './provider_hooks';
+import { ScreenScope } from './screen_scope';
 import { SheetFrame } from './sheet_frame';
 import { pageNavigatorOf, SheetScopeProvider } from './use_route_context';
 import {
   NavigationContext,
   type NavigationProp,
   type ParamListBase,
+  useIsFocused,
 } from '@react-navigation/native';
 
 /**
@@ -156,7 +158,7 @@ function StackSheet({ children }: { children: React.ReactNode }): React.JSX.Elem
   );
   return (
     <SheetScopeProvider scope={scope}>
-      <SheetFrame onDismiss={scope.close} rounded={false} testID="stack-sheet">
+      <SheetFrame onDismiss={scope.close} rounded={false} ownDialog testID="stack-sheet">
         {children}
       </SheetFrame>
     </SheetScopeProvider>
@@ -174,12 +176,17 @@ export function pageRoute<P extends object>(definition: PageDefinition<P>): Page
   function Route({ route }: { route: { params?: P } }): React.JSX.Element {
     const [params] = useState(() => (route.params ?? {}) as P);
     const holder = usePageHolder(definition.holder, params);
+    const shown = useIsFocused();
     const page = (
       <PageHolderScope holders={holder ? [holder] : []}>
         {definition.render(params)}
       </PageHolderScope>
     );
-    return definition.sheet ? <StackSheet>{page}</StackSheet> : page;
+    return (
+      <ScreenScope shown={shown}>
+        {definition.sheet ? <StackSheet>{page}</StackSheet> : page}
+      </ScreenScope>
+    );
   }
   Route.displayName = `PageRoute(${definition.name})`;
   return {

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
+import { type ParamListBase, useIsFocused, useNavigation } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationProp,
@@ -25,6 +25,7 @@ import { bindGlobalKey } from '../core/bind_global_key';
 import { HomeMenuIcon } from '../core/home_menu_icon';
 import { MainScaffold } from '../core/main_scaffold';
 import { pageRoutes } from '../core/page_routes';
+import { ScreenScope } from '../core/screen_scope';
 import { useHolderTree, useWatch } from '../core/provider_hooks';
 import { SnackBarHost } from '../core/snack_bar_host';
 import { TextScaleScope } from '../core/text_scale_scope';
@@ -74,24 +75,27 @@ const TabContents = createContext<readonly React.ReactNode[]>([]);
 function TabRoot({ index }: { index: number }): React.JSX.Element {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const contents = useContext(TabContents);
+  const shown = useIsFocused();
   useEffect(
     () => bindGlobalKey(navigatorKeys[index], tabNavigatorOf(navigation)),
     [index, navigation],
   );
   return (
-    <SnackBarHost messengerKey={messengerKeys[index]}>
-      <MainScaffold
-        appBar={<AppBarOrvix />}
-        body={
-          <SafeAreaView edges={['left', 'right']} style={styles.body}>
-            {contents[index]}
-            <View style={styles.banner} pointerEvents="box-none">
-              <HuntGameBanner />
-            </View>
-          </SafeAreaView>
-        }
-      />
-    </SnackBarHost>
+    <ScreenScope shown={shown}>
+      <SnackBarHost messengerKey={messengerKeys[index]}>
+        <MainScaffold
+          appBar={<AppBarOrvix />}
+          body={
+            <SafeAreaView edges={['left', 'right']} style={styles.body}>
+              {contents[index]}
+              <View style={styles.banner} pointerEvents="box-none">
+                <HuntGameBanner />
+              </View>
+            </SafeAreaView>
+          }
+        />
+      </SnackBarHost>
+    </ScreenScope>
   );
 }
 

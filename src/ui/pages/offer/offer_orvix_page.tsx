@@ -145,7 +145,11 @@ function OfferScroll({ classicOfferId }: { classicOfferId: number }): React.JSX.
             transform: [{ scale: stretch }],
           }}
         >
-          <OfferOrvixCarousel images={images} slug={selected?.slug ?? null} />
+          <OfferOrvixCarousel
+            images={images}
+            slug={selected?.slug ?? null}
+            title={selected?.title ?? item?.brand ?? null}
+          />
         </Animated.View>
         <OfferTitlePriceBox />
         <View style={styles.gap} />

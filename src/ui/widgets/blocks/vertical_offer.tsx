@@ -34,6 +34,7 @@ export function VerticalOffer({ offer }: { offer: OfferItem }): React.JSX.Elemen
           fit="contain"
           alignment="center"
           fadeInDuration={300}
+          label={offer.title ?? offer.brand ?? null}
         />
         <View style={styles.tags}>
           <VerticalRemainingLabel offer={offer} />

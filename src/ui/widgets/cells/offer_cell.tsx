@@ -70,6 +70,7 @@ export const OfferCell = React.memo(function OfferCell({
           width="100%"
           fit="contain"
           fadeInDuration={300}
+          label={offer.title ?? offer.brand ?? null}
         />
         <View style={styles.timeTag}>
           <OfferCellRemainingTime offer={offer} />

@@ -45,6 +45,7 @@ export const OfferCellLarge = React.memo(function OfferCellLarge({
           width="100%"
           fit="contain"
           fadeInDuration={300}
+          label={offer.title ?? offer.brand ?? null}
         />
         <View style={styles.timeTag}>
           <OfferCellRemainingTime offer={offer} maxWidth={imageWidth} />

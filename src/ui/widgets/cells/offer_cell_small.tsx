@@ -44,7 +44,12 @@ export function OfferCellSmall({
       style={[styles.row, { borderBottomColor: theme.dividerColor }]}
     >
       <View style={styles.image}>
-        <NetworkImg url={OfferItemExtension.mainImageUrl(offer, 384)} height={80} fit="contain" />
+        <NetworkImg
+          url={OfferItemExtension.mainImageUrl(offer, 384)}
+          height={80}
+          fit="contain"
+          label={offer.title ?? offer.brand ?? null}
+        />
       </View>
       <View style={styles.texts}>
         <RegularLabel text={offer.title} fontSize={14} maxLines={2} overflow="ellipsis" />

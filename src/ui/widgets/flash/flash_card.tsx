@@ -78,7 +78,13 @@ export function FlashCard({ flash }: { flash: CategoryItem }): React.JSX.Element
     >
       {image !== '' ? (
         <View style={styles.fill} pointerEvents="none">
-          <NetworkImg url={image} height={FLASH_CARD_HEIGHT} fit="none" alignment="center" />
+          <NetworkImg
+            url={image}
+            height={FLASH_CARD_HEIGHT}
+            fit="none"
+            alignment="center"
+            label={null}
+          />
         </View>
       ) : null}
       <LinearGradient
@@ -152,6 +158,7 @@ function OfferImages({
             width={BAR_HEIGHT}
             height={BAR_HEIGHT}
             fit="contain"
+            label={offer.title ?? offer.brand ?? null}
           />
         </Pressable>
       ))}

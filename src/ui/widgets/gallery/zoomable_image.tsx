@@ -30,6 +30,8 @@ export interface ZoomableImageProps {
   /** Told when the picture leaves or returns to its contained size, so a pager can hold still. */
   readonly onZoomChange?: (zoomed: boolean) => void;
   readonly testID?: string;
+  /** The picture's text for a screen reader; none marks it decorative. */
+  readonly label?: string | null;
 }
 
 function touchDistance(event: GestureResponderEvent): number {
@@ -146,6 +148,7 @@ export function ZoomableImage({
   height,
   onZoomChange,
   testID,
+  label = null,
 }: ZoomableImageProps): React.JSX.Element {
   const [picture, setPicture] = useState<Size | null>(null);
   const [zoom, setZoom] = useState<ZoomState>(unzoomed);
@@ -193,7 +196,14 @@ export function ZoomableImage({
           ],
         }}
       >
-        <NetworkImg url={url} width={width} height={height} fit="contain" alignment="center" />
+        <NetworkImg
+          url={url}
+          width={width}
+          height={height}
+          fit="contain"
+          alignment="center"
+          label={label}
+        />
       </Animated.View>
     </View>
   );

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { argb } from '../../themes/color';
 import { PlaceholderCard } from '../kit/placeholder_card';
 import { usePlaceholderSheen } from '../kit/placeholder_sheen';
+import { tr } from '../../../core/helpers/i18n';
 
 const huntBlue = argb('#FF177DE5');
 
@@ -14,6 +15,7 @@ export function HuntLoading(): React.JSX.Element {
     <View
       testID="hunt-loading"
       accessibilityRole="progressbar"
+      accessibilityLabel={tr('loading')}
       accessibilityState={{ busy: true }}
       style={styles.box}
     >

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { PlaceholderCard } from './placeholder_card';
 import { usePlaceholderSheen } from './placeholder_sheen';
+import { tr } from '../../../core/helpers/i18n';
 
 /** What a page shows while its content loads: three large blank cards under a moving sheen. */
 export function GeneralLoading(): React.JSX.Element {
@@ -13,6 +14,7 @@ export function GeneralLoading(): React.JSX.Element {
     <View
       testID="general-loading"
       accessibilityRole="progressbar"
+      accessibilityLabel={tr('loading')}
       accessibilityState={{ busy: true }}
       style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
     >

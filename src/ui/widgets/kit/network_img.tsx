@@ -12,6 +12,11 @@ export interface NetworkImgProps {
   alignment?: ImageContentPosition;
   /** Fade-in time in milliseconds; none when not given. */
   fadeInDuration?: number;
+  /**
+   * What the picture shows for a screen reader (a product picture: the
+   * offer's title or brand); null marks a purely decorative picture.
+   */
+  label: string | null;
 }
 
 /** An image from the network, kept in the disk cache; an empty box when there is none. */
@@ -22,6 +27,7 @@ export function NetworkImg({
   fit,
   alignment,
   fadeInDuration,
+  label,
 }: NetworkImgProps): React.JSX.Element {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   if (url == null || url === '' || failedUrl === url) {
@@ -35,6 +41,9 @@ export function NetworkImg({
       contentPosition={alignment}
       transition={fadeInDuration}
       cachePolicy="disk"
+      accessible={label !== null}
+      accessibilityLabel={label ?? ''}
+      importantForAccessibility={label === null ? 'no' : 'yes'}
       onError={() => setFailedUrl(url)}
     />
   );

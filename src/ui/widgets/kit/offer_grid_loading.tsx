@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PlaceholderCard } from './placeholder_card';
 import { usePlaceholderSheen } from './placeholder_sheen';
+import { tr } from '../../../core/helpers/i18n';
 
 export interface OfferGridLoadingProps {
   /** Two tall cards side by side per row; otherwise two short cards one under the other. */
@@ -16,6 +17,7 @@ export function OfferGridLoading({ isGrid }: OfferGridLoadingProps): React.JSX.E
     <View
       testID="offer-grid-loading"
       accessibilityRole="progressbar"
+      accessibilityLabel={tr('loading')}
       accessibilityState={{ busy: true }}
       style={styles.grid}
     >
