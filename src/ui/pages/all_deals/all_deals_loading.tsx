@@ -15,7 +15,7 @@ export function AllDealsLoading(): React.JSX.Element {
       testID="all-deals-loading"
       accessibilityRole="progressbar"
       accessibilityLabel={tr('loading')}
-      accessibilityState={{ busy: true }}
+      aria-busy={true}
       contentContainerStyle={styles.page}
     >
       <View style={styles.boxes}>

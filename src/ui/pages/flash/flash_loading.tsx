@@ -18,7 +18,7 @@ export function FlashLoading({ height }: { height: number }): React.JSX.Element 
       testID="flash-loading"
       accessibilityRole="progressbar"
       accessibilityLabel={tr('loading')}
-      accessibilityState={{ busy: true }}
+      aria-busy={true}
       style={{ backgroundColor: theme.scaffoldBackgroundColor }}
       contentContainerStyle={styles.page}
     >

@@ -17,7 +17,7 @@ export function HomeLoading(): React.JSX.Element {
       testID="home-loading"
       accessibilityRole="progressbar"
       accessibilityLabel={tr('loading')}
-      accessibilityState={{ busy: true }}
+      aria-busy={true}
       style={{ backgroundColor: theme.scaffoldBackgroundColor }}
       contentContainerStyle={styles.page}
     >

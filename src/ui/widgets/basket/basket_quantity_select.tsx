@@ -73,7 +73,7 @@ export function BasketQuantitySelect({
         testID="basket-cell-min-btn"
         accessibilityRole="button"
         accessibilityLabel={tr('basket_less')}
-        accessibilityState={{ disabled: noMinus }}
+        aria-disabled={noMinus}
         onPress={step(noMinus, onMinus)}
       >
         <BasketQuantityIcon icon="remove" disabled={noMinus} padding={4} color={theme.iconColor} />
@@ -91,7 +91,7 @@ export function BasketQuantitySelect({
         testID="basket-cell-plus-btn"
         accessibilityRole="button"
         accessibilityLabel={tr('basket_more')}
-        accessibilityState={{ disabled: noPlus }}
+        aria-disabled={noPlus}
         onPress={step(noPlus, onPlus)}
       >
         <BasketQuantityIcon icon="add" disabled={noPlus} padding={4} color={theme.iconColor} />

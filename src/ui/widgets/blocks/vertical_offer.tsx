@@ -23,7 +23,6 @@ export function VerticalOffer({ offer }: { offer: OfferItem }): React.JSX.Elemen
     <Pressable
       testID="vertical-offer"
       accessibilityRole="button"
-      accessibilityLabel={offer.title ?? undefined}
       onPress={() => openOfferPage(context, OfferItemExtension.offerClassicIdInt(offer))}
       style={[styles.card, { backgroundColor: theme.cardColor }]}
     >

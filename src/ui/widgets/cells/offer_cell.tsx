@@ -55,7 +55,6 @@ export const OfferCell = React.memo(function OfferCell({
     <Pressable
       testID="offer-cell"
       accessibilityRole="button"
-      accessibilityLabel={offer.title ?? undefined}
       onPress={open}
       style={[
         styles.card,

@@ -34,7 +34,6 @@ export const OfferCellLarge = React.memo(function OfferCellLarge({
     <Pressable
       testID="offer-cell-large"
       accessibilityRole="button"
-      accessibilityLabel={offer.title ?? undefined}
       onPress={() => openOfferPage(context, OfferItemExtension.offerClassicIdInt(offer))}
       style={[styles.card, { backgroundColor: theme.cardColor, borderColor: theme.dividerColor }]}
     >

@@ -71,7 +71,6 @@ export function FlashCard({ flash }: { flash: CategoryItem }): React.JSX.Element
     <Pressable
       testID="flash-card"
       accessibilityRole="button"
-      accessibilityLabel={flash.title ?? ''}
       onPress={open}
       onLongPress={preview}
       style={[styles.card, { maxWidth: width }]}
@@ -114,30 +113,20 @@ export function FlashCard({ flash }: { flash: CategoryItem }): React.JSX.Element
           <PlaceholderBarItem />
         ) : (
           <View style={styles.strip}>
-            <OfferImages offers={offers} onPress={open} />
+            <OfferImages offers={offers} />
           </View>
         )}
-        <Pressable
-          style={styles.viewAll}
-          onPress={open}
-          accessibilityRole="button"
-          accessibilityLabel={flash.title ?? ''}
-        >
+        {/* A tap here opens the flash as the card does: one press target, not two. */}
+        <View style={styles.viewAll}>
           <ViewAllOffersBarItem flash={flash} />
-        </Pressable>
+        </View>
       </View>
     </Pressable>
   );
 }
 
 /** The offers' pictures, two to a view, scrolled sideways. */
-function OfferImages({
-  offers,
-  onPress,
-}: {
-  offers: readonly OfferItem[];
-  onPress: () => void;
-}): React.JSX.Element {
+function OfferImages({ offers }: { offers: readonly OfferItem[] }): React.JSX.Element {
   const [width, setWidth] = useState(0);
   const item = width / 2;
   return (
@@ -148,9 +137,8 @@ function OfferImages({
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >
       {offers.map((offer, index) => (
-        <Pressable
+        <View
           key={offer.offerItemId ?? offer.offerId ?? index}
-          onPress={onPress}
           style={[styles.offerImage, { width: item }]}
         >
           <NetworkImg
@@ -160,7 +148,7 @@ function OfferImages({
             fit="contain"
             label={offer.title ?? offer.brand ?? null}
           />
-        </Pressable>
+        </View>
       ))}
     </ScrollView>
   );

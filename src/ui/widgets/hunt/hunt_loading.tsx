@@ -16,7 +16,7 @@ export function HuntLoading(): React.JSX.Element {
       testID="hunt-loading"
       accessibilityRole="progressbar"
       accessibilityLabel={tr('loading')}
-      accessibilityState={{ busy: true }}
+      aria-busy={true}
       style={styles.box}
     >
       <PlaceholderCard height={400} radius={12} sheen={sheen} />

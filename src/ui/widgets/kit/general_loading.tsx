@@ -15,7 +15,7 @@ export function GeneralLoading(): React.JSX.Element {
       testID="general-loading"
       accessibilityRole="progressbar"
       accessibilityLabel={tr('loading')}
-      accessibilityState={{ busy: true }}
+      aria-busy={true}
       style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
     >
       {[0, 1, 2].map((i) => (

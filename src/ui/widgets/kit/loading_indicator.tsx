@@ -46,7 +46,7 @@ export function LoadingIndicator({ size = 24, color }: LoadingIndicatorProps): R
       style={[styles.box, { width: size, height: size }]}
       accessibilityRole="progressbar"
       accessibilityLabel={tr('loading')}
-      accessibilityState={{ busy: true }}
+      aria-busy={true}
     >
       <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>
         <Svg width={size} height={size}>

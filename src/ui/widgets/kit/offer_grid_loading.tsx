@@ -18,7 +18,7 @@ export function OfferGridLoading({ isGrid }: OfferGridLoadingProps): React.JSX.E
       testID="offer-grid-loading"
       accessibilityRole="progressbar"
       accessibilityLabel={tr('loading')}
-      accessibilityState={{ busy: true }}
+      aria-busy={true}
       style={styles.grid}
     >
       {[0, 1, 2].map((row) => (
