@@ -46,12 +46,34 @@ export const CONTRAST_EXCEPTIONS: readonly { fg: string; bg: string; reason: str
   {
     fg: '#ffffff',
     bg: '#fc5628',
-    reason: 'the orange of the primary buttons with white labels is the brand colour the design fixes',
+    reason:
+      'the orange of the primary buttons with white labels is the brand colour the design fixes',
   },
   {
     fg: '#fc5628',
     bg: '#ffffff',
-    reason: 'the orange text links (forgot password, create account) are the brand colour the design fixes',
+    reason:
+      'the orange text links (forgot password, create account) are the brand colour the design fixes',
+  },
+  {
+    fg: '#ffffff',
+    bg: '#ff5001',
+    reason: "the checkout buttons' white on the shop's orange is the design's fixed button colour",
+  },
+  {
+    fg: '#ffffff',
+    bg: '#177de5',
+    reason: 'during a hunt the top tabs take the design\'s fixed "huntBlue" pair (white on blue)',
+  },
+  {
+    fg: '#ffffff',
+    bg: '#f44336',
+    reason: "the hunt's counter badges are the design's fixed white on red",
+  },
+  {
+    fg: '#bcb3c2',
+    bg: '#ffffff',
+    reason: 'a sold-out variant is veiled to 30 % as the design fixes; it stays choosable',
   },
   {
     fg: '#9e9e9e',

@@ -35,7 +35,8 @@ export function DialogScope({ own, children }: DialogScopeProps): React.JSX.Elem
   useEffect(() => {
     const root = ref.current as unknown as HTMLElement | null;
     if (!root) return;
-    const dialog = own ? root : root.closest<HTMLElement>('[role="dialog"]');
+    // A modal's role is set only once it is shown; its aria-modal is there from the start.
+    const dialog = own ? root : root.closest<HTMLElement>('[aria-modal="true"]');
     const name = () => {
       const title = titleOf(root);
       if (!dialog || !title) return;

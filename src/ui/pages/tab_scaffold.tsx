@@ -31,7 +31,7 @@ import { SnackBarHost } from '../core/snack_bar_host';
 import { TextScaleScope } from '../core/text_scale_scope';
 import { argb } from '../themes/color';
 import { ContextThemeExtensions } from '../themes/context_theme_extensions';
-import { BasketCountBadge } from '../widgets/basket/basket_count_badge';
+import { BasketCountBadge, useBasketBadgeCount } from '../widgets/basket/basket_count_badge';
 import { HuntGameBanner } from '../widgets/hunt/hunt_game_banner';
 import { FontIcon } from '../widgets/kit/font_icon';
 import { SvgIcon } from '../widgets/kit/svg_icon';
@@ -146,6 +146,7 @@ function BottomBar({ state, navigation }: BottomTabBarProps): React.JSX.Element 
   const bottomBar = useWatch(BottomBarProvider);
   const theme = ContextThemeExtensions.theme();
   const selected = bottomBar.bottomTabIndex;
+  const basketCount = useBasketBadgeCount();
 
   // The holder decides the tab; the navigator follows it.
   useEffect(() => {
@@ -169,7 +170,12 @@ function BottomBar({ state, navigation }: BottomTabBarProps): React.JSX.Element 
               key={name}
               testID={`bottom-tab-${name}`}
               accessibilityRole="tab"
-              accessibilityLabel={tr(TAB_LABEL_KEYS[index])}
+              // The basket's name carries the count its badge shows.
+              accessibilityLabel={
+                index === 2 && basketCount !== null
+                  ? `${tr(TAB_LABEL_KEYS[index])} ${basketCount}`
+                  : tr(TAB_LABEL_KEYS[index])
+              }
               aria-selected={active}
               style={styles.item}
               onPress={() =>

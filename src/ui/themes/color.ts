@@ -16,3 +16,28 @@ export function channels(color: string): { r: number; g: number; b: number; a: n
   const [r, g, b, a] = match.slice(1).map((part) => parseInt(part, 16));
   return { r, g, b, a };
 }
+
+function luminance(color: string): number {
+  const { r, g, b } = channels(color);
+  const linear = (c: number) => {
+    const v = c / 255;
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+/** The contrast ratio of two opaque #RRGGBBAA colours, 1 to 21. */
+export function contrastRatio(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+const darkInk = argb('#FF1E0033');
+const lightInk = argb('#FFFFFFFF');
+
+/** White or the dark title ink, whichever reads better on the background. */
+export function readableInk(background: string): string {
+  return contrastRatio(lightInk, background) >= contrastRatio(darkInk, background)
+    ? lightInk
+    : darkInk;
+}

@@ -112,7 +112,8 @@ export function FlashCard({ flash }: { flash: CategoryItem }): React.JSX.Element
         {offers.length === 0 ? (
           <PlaceholderBarItem />
         ) : (
-          <View style={styles.strip}>
+          // Pictures of the card's own offers: the card itself is the control.
+          <View style={styles.strip} aria-hidden importantForAccessibility="no-hide-descendants">
             <OfferImages offers={offers} />
           </View>
         )}
