@@ -5,7 +5,11 @@ import type { DialogScopeProps } from './dialog_scope_props';
 
 /** A sheet's content on the phone: the screens below are hidden from TalkBack by their scopes. */
 export function DialogScope({ own, children }: DialogScopeProps): React.JSX.Element {
-  return <View accessibilityViewIsModal={own} style={styles.shrink}>{children}</View>;
+  return (
+    <View accessibilityViewIsModal={own} style={styles.shrink}>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
