@@ -41,7 +41,10 @@ interface Page {
  * the last, and jumps from a copy to its original once a swipe has settled,
  * so swiping on past either end goes round.
  */
-export function OfferOrvixCarousel({ images, title = null }: OfferOrvixCarouselProps): React.JSX.Element {
+export function OfferOrvixCarousel({
+  images,
+  title = null,
+}: OfferOrvixCarouselProps): React.JSX.Element {
   const context = useRouteContext();
   const window = useWindowDimensions();
   const height = Math.round(window.height * 0.4);
