@@ -130,7 +130,11 @@ describe('one control per press target', () => {
     const add = screen.getByTestId('offer-cell-small-add');
     expect(open).toHaveTextContent(/Garden chair/);
     // The add button is not inside the open button.
-    expect(open.findAll((node) => node.props.testID === 'offer-cell-small-add')).toHaveLength(0);
+    expect(
+      open.findAll(
+        (node: { props: { testID?: string } }) => node.props.testID === 'offer-cell-small-add',
+      ),
+    ).toHaveLength(0);
     expect(screen.getByTestId('offer-cell-small').props.accessibilityRole).toBeUndefined();
     expect(add.props.accessibilityRole).toBe('button');
   });
