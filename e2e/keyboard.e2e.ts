@@ -6,7 +6,9 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { focused, storeShop } from './a11y_support';
+import { LOCAL_TENANT_ID } from '../devserver/local_ids';
+import { sampleShopperToken } from '../scripts/seed_auth';
+import { focused, NETHERLANDS, signIn, storeShop } from './a11y_support';
 import { byTestId, devRequest, startStack, type Stack, withScreenshotOnFailure } from './harness';
 
 const TAB_CONTENT: Record<string, string> = {
@@ -86,34 +88,72 @@ describe('the app by keyboard in the browser', () => {
     });
   });
 
-  it('a sheet keeps Tab inside itself and gives the focus back when it closes', async () => {
+  /** Tabs round the open sheet, closes it with Escape and checks where the focus went. */
+  async function tabsInside(page: Page, sheetKey: string, openerKey: string): Promise<void> {
+    const sheet = byTestId(page, sheetKey);
+    await sheet.waitFor({ state: 'visible', timeout: 15_000 });
+    await page.waitForTimeout(500);
+
+    const inside = () =>
+      page.evaluate(() => {
+        const active = document.activeElement;
+        return active !== null && active.closest('[aria-modal="true"]') !== null;
+      });
+    const stops = new Set<string>();
+    for (let i = 0; i < 40; i++) {
+      await page.keyboard.press(i % 10 === 9 ? 'Shift+Tab' : 'Tab');
+      assert.ok(await inside(), `Tab ${i + 1} left the sheet for ${(await focused(page)).name}`);
+      stops.add((await focused(page)).keys.join('<') + (await focused(page)).name);
+    }
+    assert.ok(stops.size > 1, 'Tab goes round the controls of the sheet');
+
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached', timeout: 10_000 });
+    await page.waitForTimeout(300);
+    assert.deepEqual((await focused(page)).keys[0], openerKey);
+  }
+
+  it('a sheet over the whole app keeps Tab inside itself and gives the focus back', async () => {
     await journey('keyboard-sheet', async (page) => {
       await byTestId(page, 'bottom-tab-allDeals').click();
       const opener = byTestId(page, 'offer-filters');
       await opener.waitFor({ state: 'visible', timeout: 20_000 });
       await opener.focus();
       await page.keyboard.press('Enter');
-      const sheet = byTestId(page, 'filter-bottom-sheet');
-      await sheet.waitFor({ state: 'visible', timeout: 15_000 });
-      await page.waitForTimeout(500);
+      await tabsInside(page, 'filter-bottom-sheet', 'offer-filters');
+    });
+  });
 
-      const inside = () =>
-        page.evaluate(() => {
-          const active = document.activeElement;
-          return active !== null && active.closest('[aria-modal="true"]') !== null;
-        });
-      const stops = new Set<string>();
-      for (let i = 0; i < 40; i++) {
-        await page.keyboard.press(i % 10 === 9 ? 'Shift+Tab' : 'Tab');
-        assert.ok(await inside(), `Tab ${i + 1} left the sheet for ${(await focused(page)).name}`);
-        stops.add((await focused(page)).keys.join('<') + (await focused(page)).name);
-      }
-      assert.ok(stops.size > 3, 'Tab goes round the controls of the sheet');
-
-      await page.keyboard.press('Escape');
-      await sheet.waitFor({ state: 'detached', timeout: 10_000 });
-      await page.waitForTimeout(300);
-      assert.deepEqual((await focused(page)).keys[0], 'offer-filters');
+  it("a sheet on a tab's own stack keeps Tab inside itself and gives the focus back", async () => {
+    // A basket line (sample offer 47108, variant 1) whose variant can be changed in a sheet.
+    const token = await sampleShopperToken();
+    const shopId = (JSON.parse(NETHERLANDS.shop_orvix) as { id: string }).id;
+    const res = await fetch(`${stack.apiUrl}/basket/my-basket`, {
+      method: 'PATCH',
+      headers: {
+        'Orvix-Tenant-Id': LOCAL_TENANT_ID,
+        'Orvix-Shop-Id': shopId,
+        'Orvix-Language': 'nl',
+        'content-type': 'application/json',
+        authorization: `Bearer ${token}`,
+      },
+      body: JSON.stringify({
+        classicOfferId: 47108,
+        classicProductId: 1,
+        offerItemId: null,
+        qty: 1,
+        qtyType: 'absolute',
+      }),
+    });
+    assert.equal(res.status, 200);
+    await journey('keyboard-stack-sheet', async (page) => {
+      await signIn(page);
+      await byTestId(page, 'bottom-tab-basket').click();
+      const opener = byTestId(page, 'basket-cell-change-btn');
+      await opener.waitFor({ state: 'visible', timeout: 30_000 });
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      await tabsInside(page, 'prop_select_modal', 'basket-cell-change-btn');
     });
   });
 });

@@ -29,8 +29,12 @@ function focusables(root: HTMLElement): HTMLElement[] {
  * A sheet on a page stack is a dialog of its own that keeps Tab inside
  * itself and gives the focus back to where it was when it closes.
  */
-export function DialogScope({ own, children }: DialogScopeProps): React.JSX.Element {
+export function DialogScope({ own, onClose, children }: DialogScopeProps): React.JSX.Element {
   const ref = useRef<View>(null);
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  }, [onClose]);
 
   useEffect(() => {
     const root = ref.current as unknown as HTMLElement | null;
@@ -56,6 +60,11 @@ export function DialogScope({ own, children }: DialogScopeProps): React.JSX.Elem
     const before = document.activeElement as HTMLElement | null;
     root.focus({ preventScroll: true });
     const keepInside = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        close.current();
+        return;
+      }
       if (event.key !== 'Tab') return;
       const inside = focusables(root);
       if (inside.length === 0) {

@@ -6,5 +6,7 @@ export interface DialogScopeProps {
    * stack): it then is one itself, keeps the focus and gives it back.
    */
   own: boolean;
+  /** Escape closes a dialog of its own, as the phone's back does. */
+  onClose: () => void;
   children: React.ReactNode;
 }

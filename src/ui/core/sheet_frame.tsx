@@ -56,7 +56,7 @@ export function SheetFrame({
         ]}
         testID="sheet-panel"
       >
-        <DialogScope own={ownDialog}>
+        <DialogScope own={ownDialog} onClose={onDismiss}>
           {safeArea ? (
             <SafeAreaView edges={['bottom', 'left', 'right']}>{children}</SafeAreaView>
           ) : (
