@@ -78,8 +78,6 @@ export function ImageGalleryPage({
         ref={list}
         horizontal
         pagingEnabled
-        // Reached by Tab, so the arrow keys page through the pictures.
-        focusable
         scrollEnabled={!zoomed}
         showsHorizontalScrollIndicator={false}
         data={images as (ImageOrvix | null)[]}

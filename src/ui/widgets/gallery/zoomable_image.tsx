@@ -19,6 +19,7 @@ import {
   unzoomed,
   type ZoomState,
 } from './zoom_math';
+import { tr } from '../../../core/helpers/i18n';
 
 const DOUBLE_TAP_MS = 300;
 const TAP_SLOP = 10;
@@ -178,8 +179,12 @@ export function ZoomableImage({
   }, [url]);
 
   return (
+    // One picture the keyboard can reach, so the pager around it is reachable too.
     <View
       testID={testID}
+      focusable
+      accessibilityRole="image"
+      accessibilityLabel={label ?? tr('image')}
       accessibilityValue={{ text: zoom.scale > 1 ? 'zoomed' : 'contained' }}
       style={[styles.viewport, { width, height }]}
       {...gesture.responder.panHandlers}
@@ -202,7 +207,7 @@ export function ZoomableImage({
           height={height}
           fit="contain"
           alignment="center"
-          label={label}
+          label={null}
         />
       </Animated.View>
     </View>
