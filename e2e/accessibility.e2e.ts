@@ -6,8 +6,23 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import nlTexts from '../assets/translations/nl.json';
 import { axeFindings, type Finding, signIn, storeShop } from './a11y_support';
 import { byTestId, devRequest, startStack, type Stack, withScreenshotOnFailure } from './harness';
+
+/** Reference prices of offer cells that are drawn cut ("Adviesprijs 278…"). */
+async function cutReferencePrices(page: Page): Promise<string[]> {
+  return page.evaluate(
+    (word) =>
+      Array.from(
+        document.querySelectorAll<HTMLElement>('[data-testid="offer-cell"] div[dir="auto"]'),
+      )
+        .filter((n) => (n.textContent ?? '').startsWith(word) && n.checkVisibility())
+        .filter((n) => n.scrollWidth > n.clientWidth + 1)
+        .map((n) => n.textContent ?? ''),
+    nlTexts.retail_price,
+  );
+}
 
 describe('accessibility of the main screens in the browser', () => {
   let stack: Stack;
@@ -61,6 +76,7 @@ describe('accessibility of the main screens in the browser', () => {
   it('signed out: home, vertical, search, all deals, filters, flash, sign-in, registration, menu, settings', async () => {
     await walk('a11y-signed-out', async ({ page, screen }) => {
       await screen('home', 'home-page');
+      assert.deepEqual(await cutReferencePrices(page), [], 'reference prices in the carousels');
       await byTestId(page, 'home-top-tab-1').click();
       await screen('vertical', 'vertical-page');
       await byTestId(page, 'home-top-tab-0').click();
@@ -121,6 +137,12 @@ describe('accessibility of the main screens in the browser', () => {
       await confirmation.locator('[data-testid="confirmation-checkout"]').click();
 
       await screen('basket', 'basket-page');
+      await byTestId(page, 'recommendation-carousel').first().scrollIntoViewIfNeeded();
+      assert.deepEqual(
+        await cutReferencePrices(page),
+        [],
+        'reference prices in the recommendations',
+      );
     });
   });
 
