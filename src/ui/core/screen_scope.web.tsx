@@ -8,7 +8,12 @@ import type { ScreenScopeProps } from './screen_scope_props';
  * no pointer) and hidden from assistive technology; when it is shown again
  * the focus moves to it, so the next Tab reaches its first control.
  */
-export function ScreenScope({ shown, children, testID }: ScreenScopeProps): React.JSX.Element {
+export function ScreenScope({
+  shown,
+  takesFocus = true,
+  children,
+  testID,
+}: ScreenScopeProps): React.JSX.Element {
   const ref = useRef<View>(null);
   const wasShown = useRef<boolean | null>(null);
   useEffect(() => {
@@ -24,14 +29,14 @@ export function ScreenScope({ shown, children, testID }: ScreenScopeProps): Reac
     const before = wasShown.current;
     wasShown.current = shown;
     // Only a screen that comes into view takes the focus, and never from an open dialog.
-    if (!shown || before === true) return;
+    if (!shown || before === true || !takesFocus) return;
     const active = document.activeElement;
     if (active && node.contains(active)) return;
     if (active && active !== document.body && active.closest('[aria-modal="true"]')) return;
     node.focus({ preventScroll: true });
-  }, [shown]);
+  }, [shown, takesFocus]);
   return (
-    <View ref={ref} style={styles.fill} tabIndex={-1} testID={testID}>
+    <View ref={ref} style={styles.fill} tabIndex={takesFocus ? -1 : undefined} testID={testID}>
       {children}
     </View>
   );
