@@ -79,7 +79,14 @@ describe('the app by keyboard in the browser', () => {
         if (step > 0) await byTestId(page, `bottom-tab-${name}`).click();
         await byTestId(page, TAB_CONTENT[name]).waitFor({ state: 'visible', timeout: 20_000 });
         await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
-        const expected = await firstControlOf(page, TAB_CONTENT[name]);
+        // The screen settles first: lists that arrive late change which control is first.
+        let expected = await firstControlOf(page, TAB_CONTENT[name]);
+        for (let tries = 0; tries < 20; tries++) {
+          await page.waitForTimeout(500);
+          const again = await firstControlOf(page, TAB_CONTENT[name]);
+          if (again === expected) break;
+          expected = again;
+        }
         assert.ok(expected, `${name}: the screen has a control`);
         await page.keyboard.press('Tab');
         const reached = await focused(page);
