@@ -25,6 +25,7 @@ import { initialRootRoute, rootLinking } from './src/infra/navigation/root_linki
 import type { RootRoutes } from './src/infra/navigation/root_routes';
 import type { AppTheme } from './src/ui/themes/app_theme';
 import { useAnimatedTheme } from './src/ui/themes/animated_theme';
+import { InterfaceLanguageScope } from './src/ui/core/interface_language';
 import { AppThemeContext } from './src/ui/themes/context_theme_extensions';
 import { NoConnectionPage } from './src/ui/pages/no_connection_page';
 import { TabScaffold } from './src/ui/pages/tab_scaffold';
@@ -83,9 +84,11 @@ export function LocalizationRoot({
 }): React.JSX.Element {
   return (
     <I18nextProvider i18n={i18n}>
-      <SupportedLocalesContext.Provider value={supportedLocales}>
-        {children}
-      </SupportedLocalesContext.Provider>
+      <InterfaceLanguageScope>
+        <SupportedLocalesContext.Provider value={supportedLocales}>
+          {children}
+        </SupportedLocalesContext.Provider>
+      </InterfaceLanguageScope>
     </I18nextProvider>
   );
 }

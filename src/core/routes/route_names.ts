@@ -64,6 +64,8 @@ export interface ImageGalleryPageParams {
   readonly index: number;
   /** The pictures as JSON: route parameters stay plain data. */
   readonly images: readonly (Record<string, unknown> | null)[];
+  /** The offer's title or brand, the pictures' text for a screen reader. */
+  readonly title?: string | null;
 }
 
 export interface SearchPageParams {

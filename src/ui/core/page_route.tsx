@@ -9,12 +9,14 @@ import {
 } from '../../core/providers/holder_tree';
 import { ErrorBoundary } from './error_boundary';
 import { HolderTreeScope, useHolderTree } from './provider_hooks';
+import { ScreenScope } from './screen_scope';
 import { SheetFrame } from './sheet_frame';
 import { pageNavigatorOf, SheetScopeProvider } from './use_route_context';
 import {
   NavigationContext,
   type NavigationProp,
   type ParamListBase,
+  useIsFocused,
 } from '@react-navigation/native';
 
 /**
@@ -157,7 +159,7 @@ function StackSheet({ children }: { children: React.ReactNode }): React.JSX.Elem
   );
   return (
     <SheetScopeProvider scope={scope}>
-      <SheetFrame onDismiss={scope.close} rounded={false} testID="stack-sheet">
+      <SheetFrame onDismiss={scope.close} rounded={false} ownDialog testID="stack-sheet">
         {children}
       </SheetFrame>
     </SheetScopeProvider>
@@ -175,12 +177,17 @@ export function pageRoute<P extends object>(definition: PageDefinition<P>): Page
   function Route({ route }: { route: { params?: P } }): React.JSX.Element {
     const [params] = useState(() => (route.params ?? {}) as P);
     const holder = usePageHolder(definition.holder, params);
+    const shown = useIsFocused();
     const page = (
       <PageHolderScope holders={holder ? [holder] : []}>
         <ErrorBoundary scope={`page:${definition.name}`}>{definition.render(params)}</ErrorBoundary>
       </PageHolderScope>
     );
-    return definition.sheet ? <StackSheet>{page}</StackSheet> : page;
+    return (
+      <ScreenScope shown={shown}>
+        {definition.sheet ? <StackSheet>{page}</StackSheet> : page}
+      </ScreenScope>
+    );
   }
   Route.displayName = `PageRoute(${definition.name})`;
   return {

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { tr } from '../../core/helpers/i18n';
 import { argb } from '../themes/color';
 import { ContextThemeExtensions } from '../themes/context_theme_extensions';
+import { DialogScope } from './dialog_scope';
 
 /** Sheets never reach higher than this share of the screen. */
 export const SHEET_MAX_HEIGHT_SHARE = 0.92;
@@ -21,6 +22,7 @@ export function SheetFrame({
   rounded,
   safeArea = false,
   dialog = false,
+  ownDialog = false,
   testID,
   children,
 }: {
@@ -31,6 +33,8 @@ export function SheetFrame({
   rounded: boolean;
   /** Keeps the content clear of the phone's bottom inset. */
   safeArea?: boolean;
+  /** Not inside a modal already: the panel is the dialog that keeps the focus. */
+  ownDialog?: boolean;
   testID?: string;
   children: React.ReactNode;
 }): React.JSX.Element {
@@ -56,11 +60,13 @@ export function SheetFrame({
         ]}
         testID="sheet-panel"
       >
-        {safeArea && !dialog ? (
-          <SafeAreaView edges={['bottom', 'left', 'right']}>{children}</SafeAreaView>
-        ) : (
-          children
-        )}
+        <DialogScope own={ownDialog} onClose={onDismiss}>
+          {safeArea && !dialog ? (
+            <SafeAreaView edges={['bottom', 'left', 'right']}>{children}</SafeAreaView>
+          ) : (
+            children
+          )}
+        </DialogScope>
       </View>
     </View>
   );

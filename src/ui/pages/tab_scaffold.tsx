@@ -1,5 +1,5 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
+import { type ParamListBase, useIsFocused, useNavigation } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationProp,
@@ -27,12 +27,13 @@ import { HomeMenuIcon } from '../core/home_menu_icon';
 import { lazyScreen } from '../core/lazy_screen';
 import { MainScaffold } from '../core/main_scaffold';
 import { pageRoutes } from '../core/page_routes';
+import { ScreenScope } from '../core/screen_scope';
 import { useHolderTree, useWatch } from '../core/provider_hooks';
 import { SnackBarHost } from '../core/snack_bar_host';
 import { TextScaleScope } from '../core/text_scale_scope';
 import { argb } from '../themes/color';
 import { ContextThemeExtensions } from '../themes/context_theme_extensions';
-import { BasketCountBadge } from '../widgets/basket/basket_count_badge';
+import { BasketCountBadge, useBasketBadgeCount } from '../widgets/basket/basket_count_badge';
 import { HuntGameBanner } from '../widgets/hunt/hunt_game_banner';
 import { FontIcon } from '../widgets/kit/font_icon';
 import { SvgIcon } from '../widgets/kit/svg_icon';
@@ -72,24 +73,27 @@ const TabContents = createContext<readonly React.ReactNode[]>([]);
 function TabRoot({ index }: { index: number }): React.JSX.Element {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const contents = useContext(TabContents);
+  const shown = useIsFocused();
   useEffect(
     () => bindGlobalKey(navigatorKeys[index], tabNavigatorOf(navigation)),
     [index, navigation],
   );
   return (
-    <SnackBarHost messengerKey={messengerKeys[index]}>
-      <MainScaffold
-        appBar={<AppBarOrvix />}
-        body={
-          <SafeAreaView edges={['left', 'right']} style={styles.body}>
-            <ErrorBoundary scope={`tab:${TAB_ROUTES[index]}`}>{contents[index]}</ErrorBoundary>
-            <View style={styles.banner} pointerEvents="box-none">
-              <HuntGameBanner />
-            </View>
-          </SafeAreaView>
-        }
-      />
-    </SnackBarHost>
+    <ScreenScope shown={shown}>
+      <SnackBarHost messengerKey={messengerKeys[index]}>
+        <MainScaffold
+          appBar={<AppBarOrvix />}
+          body={
+            <SafeAreaView edges={['left', 'right']} style={styles.body}>
+              <ErrorBoundary scope={`tab:${TAB_ROUTES[index]}`}>{contents[index]}</ErrorBoundary>
+              <View style={styles.banner} pointerEvents="box-none">
+                <HuntGameBanner />
+              </View>
+            </SafeAreaView>
+          }
+        />
+      </SnackBarHost>
+    </ScreenScope>
   );
 }
 
@@ -140,6 +144,7 @@ function BottomBar({ state, navigation }: BottomTabBarProps): React.JSX.Element 
   const bottomBar = useWatch(BottomBarProvider);
   const theme = ContextThemeExtensions.theme();
   const selected = bottomBar.bottomTabIndex;
+  const basketCount = useBasketBadgeCount();
 
   // The holder decides the tab; the navigator follows it.
   useEffect(() => {
@@ -163,7 +168,12 @@ function BottomBar({ state, navigation }: BottomTabBarProps): React.JSX.Element 
               key={name}
               testID={`bottom-tab-${name}`}
               accessibilityRole="tab"
-              accessibilityLabel={tr(TAB_LABEL_KEYS[index])}
+              // The basket's name carries the count its badge shows.
+              accessibilityLabel={
+                index === 2 && basketCount !== null
+                  ? `${tr(TAB_LABEL_KEYS[index])} ${basketCount}`
+                  : tr(TAB_LABEL_KEYS[index])
+              }
               aria-selected={active}
               style={styles.item}
               onPress={() =>

@@ -32,3 +32,19 @@ export function readableOn(background: string): string {
   // Contrast ratios against white (luminance 1) and black (0).
   return 1.05 / (l + 0.05) >= (l + 0.05) / 0.05 ? '#FFFFFFFF' : '#000000FF';
 }
+
+/** The contrast ratio of two opaque #RRGGBBAA colours, 1 to 21. */
+export function contrastRatio(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+const darkInk = argb('#FF1E0033');
+const lightInk = argb('#FFFFFFFF');
+
+/** White or the dark title ink, whichever reads better on the background. */
+export function readableInk(background: string): string {
+  return contrastRatio(lightInk, background) >= contrastRatio(darkInk, background)
+    ? lightInk
+    : darkInk;
+}

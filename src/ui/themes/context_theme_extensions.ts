@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 
+import { useInterfaceLanguage } from '../core/interface_language';
 import type { AppColorScheme, AppTextTheme, AppTheme } from './app_theme';
 import { calvantTheme } from './calvant_theme';
 
@@ -13,6 +14,8 @@ export const AppThemeContext = createContext<AppTheme | null>(null);
 /** The theme, its colour scheme and its text styles where a screen part is drawn. */
 export const ContextThemeExtensions = {
   theme: function useAppTheme(): AppTheme {
+    // Parts that draw with the theme draw texts too: they follow the language with it.
+    useInterfaceLanguage();
     return useContext(AppThemeContext) ?? calvantTheme;
   },
   colorScheme: function useAppColorScheme(): AppColorScheme {

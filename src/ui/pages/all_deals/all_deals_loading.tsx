@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PlaceholderCard } from '../../widgets/kit/placeholder_card';
 import { usePlaceholderSheen } from '../../widgets/kit/placeholder_sheen';
+import { tr } from '../../../core/helpers/i18n';
 
 const ROWS = [0, 1, 2, 3, 4, 5];
 
@@ -13,7 +14,8 @@ export function AllDealsLoading(): React.JSX.Element {
     <ScrollView
       testID="all-deals-loading"
       accessibilityRole="progressbar"
-      accessibilityState={{ busy: true }}
+      accessibilityLabel={tr('loading')}
+      aria-busy={true}
       contentContainerStyle={styles.page}
     >
       <View style={styles.boxes}>

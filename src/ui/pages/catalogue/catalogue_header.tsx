@@ -62,7 +62,7 @@ export function CatalogueHeader({
           <View style={styles.column}>
             {logoUrl !== null && logoUrl !== '' ? (
               <View testID={`${testID}-logo`} style={styles.logo}>
-                <NetworkImg url={logoUrl} width={96} height={48} fit="contain" />
+                <NetworkImg url={logoUrl} width={96} height={48} fit="contain" label={null} />
               </View>
             ) : null}
             <View style={styles.grow} />

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { PlaceholderCard } from '../../widgets/kit/placeholder_card';
 import { usePlaceholderSheen } from '../../widgets/kit/placeholder_sheen';
+import { tr } from '../../../core/helpers/i18n';
 
 const BARS = [0, 1, 2, 3];
 const ROWS = [0, 1];
@@ -16,7 +17,8 @@ export function FlashLoading({ height }: { height: number }): React.JSX.Element 
     <ScrollView
       testID="flash-loading"
       accessibilityRole="progressbar"
-      accessibilityState={{ busy: true }}
+      accessibilityLabel={tr('loading')}
+      aria-busy={true}
       style={{ backgroundColor: theme.scaffoldBackgroundColor }}
       contentContainerStyle={styles.page}
     >

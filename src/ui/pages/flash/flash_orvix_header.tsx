@@ -56,7 +56,7 @@ export function FlashOrvixHeader({
           <View style={styles.column}>
             {logo !== null && logo !== '' ? (
               <View testID="flash-orvix-logo" style={styles.logo}>
-                <NetworkImg url={logo} width={96} height={48} fit="contain" />
+                <NetworkImg url={logo} width={96} height={48} fit="contain" label={null} />
               </View>
             ) : null}
             <View style={styles.grow} />

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { PlaceholderCard } from '../../widgets/kit/placeholder_card';
 import { usePlaceholderSheen } from '../../widgets/kit/placeholder_sheen';
+import { tr } from '../../../core/helpers/i18n';
 
 const ROWS = [0, 1, 2, 3, 4, 5];
 
@@ -15,7 +16,8 @@ export function HomeLoading(): React.JSX.Element {
     <ScrollView
       testID="home-loading"
       accessibilityRole="progressbar"
-      accessibilityState={{ busy: true }}
+      accessibilityLabel={tr('loading')}
+      aria-busy={true}
       style={{ backgroundColor: theme.scaffoldBackgroundColor }}
       contentContainerStyle={styles.page}
     >

@@ -16,6 +16,7 @@ import { HomeLoading } from './home_loading';
 import { HomePage } from './home_page';
 import { HomeTabState } from './home_tab_state';
 import { VerticalPage } from './vertical_page';
+import { ScreenScope } from '../../core/screen_scope';
 
 // After the first frame has been drawn.
 function afterFirstFrame(callback: () => void): void {
@@ -123,11 +124,19 @@ export function HomeTab({
         renderScene={({ route }) => {
           const at = routes.indexOf(route);
           const vertical = cp.verticals[at];
-          if (at === 0 || vertical === undefined) {
-            return <HomePage scrollController={scrollController} />;
-          }
+          // Pages beside the shown one are neither focusable nor read.
           return (
-            <VerticalPage vertical={vertical} tabController={controller} visible={at === index} />
+            <ScreenScope shown={at === index} takesFocus={false}>
+              {at === 0 || vertical === undefined ? (
+                <HomePage scrollController={scrollController} />
+              ) : (
+                <VerticalPage
+                  vertical={vertical}
+                  tabController={controller}
+                  visible={at === index}
+                />
+              )}
+            </ScreenScope>
           );
         }}
       />

@@ -26,10 +26,15 @@ const black = argb('#FF000000');
 export interface ImageGalleryPageProps {
   readonly index: number;
   readonly images: readonly (ImageOrvix | null)[];
+  readonly title?: string | null;
 }
 
 /** Every picture of an offer, full screen, swiped through and zoomable. */
-export function ImageGalleryPage({ index, images }: ImageGalleryPageProps): React.JSX.Element {
+export function ImageGalleryPage({
+  index,
+  images,
+  title = null,
+}: ImageGalleryPageProps): React.JSX.Element {
   const theme = ContextThemeExtensions.theme();
   const navigation = useContext(NavigationContext);
   const insets = useContext(SafeAreaInsetsContext);
@@ -88,6 +93,7 @@ export function ImageGalleryPage({ index, images }: ImageGalleryPageProps): Reac
             width={size.width}
             height={size.height}
             onZoomChange={setZoomed}
+            label={title}
           />
         )}
       />

@@ -154,7 +154,11 @@ function OfferScroll({ classicOfferId }: { classicOfferId: number }): React.JSX.
             transform: [{ scale: stretch }],
           }}
         >
-          <OfferOrvixCarousel images={images} slug={selected?.slug ?? null} />
+          <OfferOrvixCarousel
+            images={images}
+            slug={selected?.slug ?? null}
+            title={selected?.title ?? item?.brand ?? null}
+          />
           {firstPicture ? (
             <Animated.View
               testID="offer-orvix-header-blur"
@@ -166,6 +170,7 @@ function OfferScroll({ classicOfferId }: { classicOfferId: number }): React.JSX.
                 height={expanded - APP_BAR_HEIGHT}
                 fit="cover"
                 blurRadius={12}
+                label={null}
               />
             </Animated.View>
           ) : null}

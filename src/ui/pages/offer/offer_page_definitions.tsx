@@ -34,6 +34,7 @@ export const offerPageDefinitions: readonly PageDefinition<any>[] = [
       <ImageGalleryPage
         index={params.index}
         images={params.images.map((json) => (json === null ? null : ImageOrvix.fromJson(json)))}
+        title={params.title ?? null}
       />
     ),
   },

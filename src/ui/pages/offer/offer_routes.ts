@@ -15,6 +15,7 @@ export function openImageGalleryPage(
   context: RouteContext | null | undefined,
   index: number,
   images: readonly (ImageOrvix | null)[],
+  title: string | null = null,
 ): void {
   const name = RouteNames.imageGalleryPage;
   if (!isRouteReachable(name) || context?.navigator == null) {
@@ -24,6 +25,7 @@ export function openImageGalleryPage(
   context.navigator.push(name, {
     index,
     images: images.map((image) => image?.toJson() ?? null),
+    title,
   } satisfies ImageGalleryPageParams);
 }
 

@@ -110,6 +110,7 @@ export function BannerContent({
             fit="cover"
             alignment="center"
             fadeInDuration={300}
+            label={null}
           />
         </View>
       ) : null}

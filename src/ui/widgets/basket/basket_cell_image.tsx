@@ -29,7 +29,7 @@ export function BasketCellImage({
   return (
     <Pressable
       testID="basket-cell-img"
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={line.offerTitle ?? undefined}
       onPress={onPress}
       style={{ width, height }}
@@ -39,6 +39,7 @@ export function BasketCellImage({
         width={width}
         height={height}
         fit="contain"
+        label={line.offerTitle ?? line.brand ?? null}
       />
     </Pressable>
   );

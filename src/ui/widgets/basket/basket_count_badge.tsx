@@ -33,12 +33,18 @@ const signedIn = (auth: FirebaseAuthProvider) => auth.isUserLoggedIn;
 const hasLines = (basket: BasketOrvixProvider) => basket.items !== null && basket.items.length > 0;
 const count = (basket: BasketOrvixProvider) => basket.basketCount;
 
-/** The basket tab's icon, with the count of items while signed in with lines held. */
-export function BasketCountBadge({ color }: { color: string }): React.JSX.Element {
+/** The count the badge shows; null while it shows none. */
+export function useBasketBadgeCount(): number | null {
   const loggedIn = useSelect(FirebaseAuthProvider, signedIn, false);
   const lines = useSelect(BasketOrvixProvider, hasLines, false);
   const items = useSelect(BasketOrvixProvider, count, 0);
-  const show = loggedIn && lines;
+  return loggedIn && lines ? items : null;
+}
+
+/** The basket tab's icon, with the count of items while signed in with lines held. */
+export function BasketCountBadge({ color }: { color: string }): React.JSX.Element {
+  const items = useBasketBadgeCount();
+  const show = items !== null;
   return (
     <View testID="basket-count-badge">
       <FontIcon codePoint={0xf07a} iconStyle="solid" size={24} color={color} />

@@ -73,7 +73,7 @@ export function BasketQuantitySelect({
         testID="basket-cell-min-btn"
         accessibilityRole="button"
         accessibilityLabel={tr('basket_less')}
-        accessibilityState={{ disabled: noMinus }}
+        aria-disabled={noMinus}
         onPress={step(noMinus, onMinus)}
       >
         <BasketQuantityIcon
@@ -96,7 +96,7 @@ export function BasketQuantitySelect({
         testID="basket-cell-plus-btn"
         accessibilityRole="button"
         accessibilityLabel={tr('basket_more')}
-        accessibilityState={{ disabled: noPlus }}
+        aria-disabled={noPlus}
         onPress={step(noPlus, onPlus)}
       >
         <BasketQuantityIcon

@@ -116,7 +116,7 @@ describe('ConfirmationModal', () => {
     ['"" without one', 'x=1', ''],
   ])('logs a recommendation tap with %s', (_name, tag, strategy) => {
     const { closed } = show({ tag });
-    fireEvent.press(screen.getAllByTestId('offer-cell-small')[1]);
+    fireEvent.press(screen.getAllByTestId('offer-cell-small-open')[1]);
     expect(closed).toEqual(['closed']);
     expect(logged).toEqual([['901-1', 'slug-1', strategy, 'basket']]);
   });

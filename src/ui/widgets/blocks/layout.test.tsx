@@ -123,10 +123,10 @@ describe('Layout', () => {
       ),
     );
     await settle();
-    expect(screen.getAllByTestId('vertical-offer').map((n) => n.props.accessibilityLabel)).toEqual([
-      'Lamp',
-      'Chair',
-    ]);
+    const cards = screen.getAllByTestId('vertical-offer');
+    expect(cards).toHaveLength(2);
+    expect(cards[0]).toHaveTextContent(/Lamp/);
+    expect(cards[1]).toHaveTextContent(/Chair/);
   });
 });
 

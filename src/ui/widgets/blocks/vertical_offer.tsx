@@ -23,7 +23,6 @@ export function VerticalOffer({ offer }: { offer: OfferItem }): React.JSX.Elemen
     <Pressable
       testID="vertical-offer"
       accessibilityRole="button"
-      accessibilityLabel={offer.title ?? undefined}
       onPress={() => openOfferPage(context, OfferItemExtension.offerClassicIdInt(offer))}
       style={[styles.card, { backgroundColor: theme.cardColor }]}
     >
@@ -34,6 +33,7 @@ export function VerticalOffer({ offer }: { offer: OfferItem }): React.JSX.Elemen
           fit="contain"
           alignment="center"
           fadeInDuration={300}
+          label={offer.title ?? offer.brand ?? null}
         />
         <View style={styles.tags}>
           <VerticalRemainingLabel offer={offer} />

@@ -8,7 +8,7 @@ import type { OfferItem } from '../../../core/models/offer_orvix';
 import { argb } from '../../themes/color';
 import { PriceUnderline } from '../kit/price_underline';
 import { SvgPicture } from '../kit/svg_picture';
-import { AdvicePriceLabel } from '../labels/advice_price_label';
+import { adviceGrey, AdvicePriceLabel } from '../labels/advice_price_label';
 import { DiscountSticker } from '../labels/discount_sticker';
 import { RegularLabel } from '../labels/regular_label';
 import { discountStickerText, shownText } from '../labels/shown_text';
@@ -16,7 +16,6 @@ import { TitleLabel } from '../labels/title_label';
 
 export const discountGreen = argb('#FF00A862');
 const white = argb('#FFFFFFFF');
-const adviceGrey = argb('#FF7A6E80');
 
 /** Brand, title and prices of the large offer card; a missing piece is left out. */
 export function VerticalOfferInfo({ offer }: { offer: OfferItem }): React.JSX.Element {

@@ -70,6 +70,7 @@ export function PopularBrands({ categoryId, kind }: PopularBrandsProps): React.J
               fit="scale-down"
               alignment="center"
               fadeInDuration={300}
+              label={brand.name ?? null}
             />
           </Pressable>
         </View>

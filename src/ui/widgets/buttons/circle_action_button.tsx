@@ -34,7 +34,7 @@ export function CircleActionButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onTap}
       style={({ pressed }) => [styles.circle, pressed && styles.pressed]}

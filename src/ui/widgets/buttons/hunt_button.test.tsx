@@ -21,7 +21,7 @@ describe('HuntButton', () => {
     const badge = screen.UNSAFE_getByType(RoundBadge);
     expect(badge.props).toMatchObject({ top: -6, right: -2, text: '3' });
     expect(screen.getByText('3')).toHaveStyle({ color: '#FFFFFF', fontSize: 10 });
-    expect(screen.getByRole('button', { name: 'Hunt (3)' })).toHaveStyle({ overflow: 'visible' });
+    expect(screen.getByTestId('hunt-button')).toHaveStyle({ overflow: 'visible' });
   });
 
   test('the title is a centred bold black 15', () => {

@@ -20,7 +20,6 @@ export function HuntButton({ onTap, leading, title, badge }: HuntButtonProps): R
     <Pressable
       testID="hunt-button"
       accessibilityRole="button"
-      accessibilityLabel={badge != null ? `${title} (${badge})` : title}
       onPress={onTap}
       style={styles.button}
     >

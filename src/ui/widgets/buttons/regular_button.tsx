@@ -73,7 +73,8 @@ export function RegularButton({
       testID={buttonKey}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled, busy: loading }}
+      aria-disabled={disabled}
+      aria-busy={loading}
       disabled={disabled}
       onPress={onPressed}
       onPressIn={() => setPressed(true)}

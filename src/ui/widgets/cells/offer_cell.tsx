@@ -55,7 +55,6 @@ export const OfferCell = React.memo(function OfferCell({
     <Pressable
       testID="offer-cell"
       accessibilityRole="button"
-      accessibilityLabel={offer.title ?? undefined}
       onPress={open}
       style={[
         styles.card,
@@ -70,6 +69,7 @@ export const OfferCell = React.memo(function OfferCell({
           width="100%"
           fit="contain"
           fadeInDuration={300}
+          label={offer.title ?? offer.brand ?? null}
         />
         <View style={styles.timeTag}>
           <OfferCellRemainingTime offer={offer} />

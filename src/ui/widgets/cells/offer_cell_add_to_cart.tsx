@@ -124,7 +124,7 @@ export function OfferCellAddToCart({
       testID="offer-cell-small-add"
       accessibilityRole="button"
       accessibilityLabel="+"
-      accessibilityState={{ busy: isLoading }}
+      aria-busy={isLoading}
       onPress={() => void press()}
       style={[
         styles.box,

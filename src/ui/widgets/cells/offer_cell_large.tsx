@@ -34,7 +34,6 @@ export const OfferCellLarge = React.memo(function OfferCellLarge({
     <Pressable
       testID="offer-cell-large"
       accessibilityRole="button"
-      accessibilityLabel={offer.title ?? undefined}
       onPress={() => openOfferPage(context, OfferItemExtension.offerClassicIdInt(offer))}
       style={[styles.card, { backgroundColor: theme.cardColor, borderColor: theme.dividerColor }]}
     >
@@ -45,6 +44,7 @@ export const OfferCellLarge = React.memo(function OfferCellLarge({
           width="100%"
           fit="contain"
           fadeInDuration={300}
+          label={offer.title ?? offer.brand ?? null}
         />
         <View style={styles.timeTag}>
           <OfferCellRemainingTime offer={offer} maxWidth={imageWidth} />

@@ -40,6 +40,7 @@ export function OfferCellRrpDiscount({ offer }: { offer: OfferItem }): React.JSX
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 18 },
-  advice: { flex: 1, flexShrink: 1 },
+  // The reference price shows whole; the sticker moves under it when both do not fit.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', minHeight: 18, gap: 2 },
+  advice: { flexGrow: 1, flexShrink: 0 },
 });

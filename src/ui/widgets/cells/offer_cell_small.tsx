@@ -36,22 +36,29 @@ export function OfferCellSmall({
     onTap();
   };
   return (
-    <Pressable
-      testID="offer-cell-small"
-      accessibilityRole="button"
-      accessibilityLabel={offer.title ?? undefined}
-      onPress={() => onTapOffer(context)}
-      style={[styles.row, { borderBottomColor: theme.dividerColor }]}
-    >
-      <View style={styles.image}>
-        <NetworkImg url={OfferItemExtension.mainImageUrl(offer, 384)} height={80} fit="contain" />
-      </View>
-      <View style={styles.texts}>
-        <RegularLabel text={offer.title} fontSize={14} maxLines={2} overflow="ellipsis" />
-        <OfferCellPrice price={offer.price} />
-      </View>
+    // The row opens the offer and the add button sits beside it: one control per press target.
+    <View testID="offer-cell-small" style={[styles.row, { borderBottomColor: theme.dividerColor }]}>
+      <Pressable
+        testID="offer-cell-small-open"
+        accessibilityRole="button"
+        onPress={() => onTapOffer(context)}
+        style={styles.open}
+      >
+        <View style={styles.image}>
+          <NetworkImg
+            url={OfferItemExtension.mainImageUrl(offer, 384)}
+            height={80}
+            fit="contain"
+            label={offer.title ?? offer.brand ?? null}
+          />
+        </View>
+        <View style={styles.texts}>
+          <RegularLabel text={offer.title} fontSize={14} maxLines={2} overflow="ellipsis" />
+          <OfferCellPrice price={offer.price} />
+        </View>
+      </Pressable>
       <OfferCellAddToCart offer={offer} onTapOffer={onTapOffer} haptics={haptics} />
-    </Pressable>
+    </View>
   );
 }
 
@@ -63,6 +70,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     gap: 8,
   },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
   image: { width: 80, height: 80 },
   texts: { flex: 4, gap: 4 },
 });

@@ -55,7 +55,13 @@ export function HeaderBackground({
     >
       <View testID="header-picture" style={[styles.fill, stretch ? null : styles.enlarged]}>
         {hasImage ? (
-          <NetworkImg url={imageUrl} height={EXPANDED_HEIGHT} fit="cover" alignment="top left" />
+          <NetworkImg
+            url={imageUrl}
+            height={EXPANDED_HEIGHT}
+            fit="cover"
+            alignment="top left"
+            label={null}
+          />
         ) : shapesColor !== null ? (
           <SvgPicture
             asset="assets/bg_banner_shapes.svg"
@@ -75,6 +81,7 @@ export function HeaderBackground({
               fit="cover"
               alignment="top left"
               blurRadius={HEADER_BLUR_RADIUS}
+              label={null}
             />
           </Animated.View>
         ) : null}

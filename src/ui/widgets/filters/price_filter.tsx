@@ -62,6 +62,8 @@ export function PriceFilter({
         max={max}
         lower={lower}
         upper={upper}
+        names={[tr('price_lowest'), tr('price_highest')]}
+        valueText={(value) => filterPriceText(value, currency, shop)}
         onChangeStart={(handle) => setActive(handle === 0 ? [true, false] : [false, true])}
         onChanged={(handle, l, u) => {
           onChanged(handle, l, u);

@@ -20,6 +20,10 @@ export interface PriceRangeSliderProps {
   onChangeStart: (handle: 0 | 1) => void;
   onChanged: HandleCallback;
   onChangeEnd: HandleCallback;
+  /** The lower and the upper handle's names for a screen reader. */
+  names: readonly [string, string];
+  /** A handle's value as the shopper reads it (with the currency). */
+  valueText: (value: number) => string;
 }
 
 const HANDLE = 28;
@@ -60,16 +64,18 @@ export function PriceRangeSlider(props: PriceRangeSliderProps): React.JSX.Elemen
           },
         ]}
       />
-      {[0, 1].map((handle) => (
+      {([0, 1] as const).map((handle) => (
         <View
           key={handle}
           testID={handle === 0 ? 'price-slider-lower' : 'price-slider-upper'}
           accessibilityRole="adjustable"
-          accessibilityValue={{
-            min: props.min,
-            max: props.max,
-            now: handle === 0 ? props.lower : props.upper,
-          }}
+          accessibilityLabel={props.names[handle]}
+          aria-valuemin={props.min}
+          aria-valuemax={props.max}
+          aria-valuenow={handle === 0 ? props.lower : props.upper}
+          aria-valuetext={props.valueText(handle === 0 ? props.lower : props.upper)}
+          accessibilityActions={STEPS}
+          onAccessibilityAction={(event) => step(handle, event.nativeEvent.actionName, props)}
           {...(handle === 0 ? lowerHandle : upperHandle).panHandlers}
           style={[
             styles.handle,
@@ -79,6 +85,20 @@ export function PriceRangeSlider(props: PriceRangeSliderProps): React.JSX.Elemen
       ))}
     </View>
   );
+}
+
+const STEPS = [{ name: 'increment' }, { name: 'decrement' }];
+
+/** A screen reader's swipe up or down moves a handle by a twentieth of the range. */
+function step(handle: 0 | 1, action: string, props: PriceRangeSliderProps): void {
+  const by = Math.max(1, Math.round((props.max - props.min) / 20));
+  const from = handle === 0 ? props.lower : props.upper;
+  const to = action === 'increment' ? from + by : action === 'decrement' ? from - by : from;
+  if (to === from) return;
+  const [lower, upper] = clampHandle(handle, to, props.lower, props.upper, props.min, props.max);
+  props.onChangeStart(handle);
+  props.onChanged(handle, lower, upper);
+  props.onChangeEnd(handle, lower, upper);
 }
 
 class LatestProps {

@@ -71,14 +71,19 @@ export function FlashCard({ flash }: { flash: CategoryItem }): React.JSX.Element
     <Pressable
       testID="flash-card"
       accessibilityRole="button"
-      accessibilityLabel={flash.title ?? ''}
       onPress={open}
       onLongPress={preview}
       style={[styles.card, { maxWidth: width }]}
     >
       {image !== '' ? (
         <View style={styles.fill} pointerEvents="none">
-          <NetworkImg url={image} height={FLASH_CARD_HEIGHT} fit="none" alignment="center" />
+          <NetworkImg
+            url={image}
+            height={FLASH_CARD_HEIGHT}
+            fit="none"
+            alignment="center"
+            label={null}
+          />
         </View>
       ) : null}
       <LinearGradient
@@ -107,31 +112,22 @@ export function FlashCard({ flash }: { flash: CategoryItem }): React.JSX.Element
         {offers.length === 0 ? (
           <PlaceholderBarItem />
         ) : (
-          <View style={styles.strip}>
-            <OfferImages offers={offers} onPress={open} />
+          // Pictures of the card's own offers: the card itself is the control.
+          <View style={styles.strip} aria-hidden importantForAccessibility="no-hide-descendants">
+            <OfferImages offers={offers} />
           </View>
         )}
-        <Pressable
-          style={styles.viewAll}
-          onPress={open}
-          accessibilityRole="button"
-          accessibilityLabel={flash.title ?? ''}
-        >
+        {/* A tap here opens the flash as the card does: one press target, not two. */}
+        <View style={styles.viewAll}>
           <ViewAllOffersBarItem flash={flash} />
-        </Pressable>
+        </View>
       </View>
     </Pressable>
   );
 }
 
 /** The offers' pictures, two to a view, scrolled sideways. */
-function OfferImages({
-  offers,
-  onPress,
-}: {
-  offers: readonly OfferItem[];
-  onPress: () => void;
-}): React.JSX.Element {
+function OfferImages({ offers }: { offers: readonly OfferItem[] }): React.JSX.Element {
   const [width, setWidth] = useState(0);
   const item = width / 2;
   return (
@@ -142,9 +138,8 @@ function OfferImages({
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >
       {offers.map((offer, index) => (
-        <Pressable
+        <View
           key={offer.offerItemId ?? offer.offerId ?? index}
-          onPress={onPress}
           style={[styles.offerImage, { width: item }]}
         >
           <NetworkImg
@@ -152,8 +147,9 @@ function OfferImages({
             width={BAR_HEIGHT}
             height={BAR_HEIGHT}
             fit="contain"
+            label={offer.title ?? offer.brand ?? null}
           />
-        </Pressable>
+        </View>
       ))}
     </ScrollView>
   );

@@ -193,7 +193,10 @@ describe('FlashCard', () => {
     expect(sheets.shown).toHaveLength(0);
     expect(screen.getByTestId('placeholder-bar-item')).toBeOnTheScreen();
     await settle();
-    expect(screen.getByTestId('flash-card-offers')).toBeOnTheScreen();
+    // Hidden from screen readers: the card itself is the control.
+    expect(
+      screen.getByTestId('flash-card-offers', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
     fireEvent(screen.getByTestId('flash-card'), 'longPress');
     expect(sheets.shown.map((s) => s.name)).toEqual([FLASH_PREVIEW_SHEET]);
     expect((sheets.shown[0].args as FlashPreviewArgs).offers).toHaveLength(2);

@@ -19,6 +19,7 @@ import {
   unzoomed,
   type ZoomState,
 } from './zoom_math';
+import { tr } from '../../../core/helpers/i18n';
 
 const DOUBLE_TAP_MS = 300;
 const TAP_SLOP = 10;
@@ -30,6 +31,8 @@ export interface ZoomableImageProps {
   /** Told when the picture leaves or returns to its contained size, so a pager can hold still. */
   readonly onZoomChange?: (zoomed: boolean) => void;
   readonly testID?: string;
+  /** The picture's text for a screen reader; none marks it decorative. */
+  readonly label?: string | null;
 }
 
 function touchDistance(event: GestureResponderEvent): number {
@@ -146,6 +149,7 @@ export function ZoomableImage({
   height,
   onZoomChange,
   testID,
+  label = null,
 }: ZoomableImageProps): React.JSX.Element {
   const [picture, setPicture] = useState<Size | null>(null);
   const [zoom, setZoom] = useState<ZoomState>(unzoomed);
@@ -175,8 +179,12 @@ export function ZoomableImage({
   }, [url]);
 
   return (
+    // One picture the keyboard can reach, so the pager around it is reachable too.
     <View
       testID={testID}
+      focusable
+      accessibilityRole="image"
+      accessibilityLabel={label ?? tr('image')}
       accessibilityValue={{ text: zoom.scale > 1 ? 'zoomed' : 'contained' }}
       style={[styles.viewport, { width, height }]}
       {...gesture.responder.panHandlers}
@@ -193,7 +201,14 @@ export function ZoomableImage({
           ],
         }}
       >
-        <NetworkImg url={url} width={width} height={height} fit="contain" alignment="center" />
+        <NetworkImg
+          url={url}
+          width={width}
+          height={height}
+          fit="contain"
+          alignment="center"
+          label={null}
+        />
       </Animated.View>
     </View>
   );

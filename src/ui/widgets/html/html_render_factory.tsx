@@ -13,6 +13,8 @@ export interface HtmlImageSource {
   readonly src: string;
   readonly width: number | null;
   readonly height: number | null;
+  /** The tag's own text alternative; none or empty marks it decorative. */
+  readonly alt?: string;
 }
 
 // Used when the tag gives no height to keep the text's layout steady.
@@ -41,6 +43,7 @@ export class HtmlRenderFactory {
         fit="contain"
         alignment="center"
         fadeInDuration={200}
+        label={image.alt ? image.alt : null}
       />
     );
   }

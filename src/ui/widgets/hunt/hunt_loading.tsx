@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { argb } from '../../themes/color';
 import { PlaceholderCard } from '../kit/placeholder_card';
 import { usePlaceholderSheen } from '../kit/placeholder_sheen';
+import { tr } from '../../../core/helpers/i18n';
 
 const huntBlue = argb('#FF177DE5');
 
@@ -14,7 +15,8 @@ export function HuntLoading(): React.JSX.Element {
     <View
       testID="hunt-loading"
       accessibilityRole="progressbar"
-      accessibilityState={{ busy: true }}
+      accessibilityLabel={tr('loading')}
+      aria-busy={true}
       style={styles.box}
     >
       <PlaceholderCard height={400} radius={12} sheen={sheen} />

@@ -36,10 +36,12 @@ export function HuntOfferCell({ item }: { item: HuntOfferItem | null }): React.J
   const open = () => openOfferPage(context, classicOfferId);
 
   return (
+    // A tap anywhere opens the deal; for the keyboard and screen readers its
+    // "view deal" button is the one control that does.
     <Pressable
       testID="hunt-offer-cell"
-      accessibilityRole="button"
-      accessibilityLabel={item?.title ?? tr('view_deal')}
+      accessible={false}
+      focusable={false}
       onPress={open}
       style={styles.card}
     >

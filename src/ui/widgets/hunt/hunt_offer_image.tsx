@@ -16,6 +16,7 @@ export function HuntOfferImage({ item }: { item: HuntOfferItem }): React.JSX.Ele
         url={HuntOfferItemExtension.mainImageUrl(item) ?? ''}
         fit="scale-down"
         fadeInDuration={300}
+        label={item.title ?? item.brand ?? null}
       />
       {item.soldOut === true ? (
         <View testID="hunt-offer-image-sold-out" style={styles.veil}>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { PlaceholderCard } from './placeholder_card';
 import { usePlaceholderSheen } from './placeholder_sheen';
+import { tr } from '../../../core/helpers/i18n';
 
 /** What a page shows while its content loads: three large blank cards under a moving sheen. */
 export function GeneralLoading(): React.JSX.Element {
@@ -13,7 +14,8 @@ export function GeneralLoading(): React.JSX.Element {
     <View
       testID="general-loading"
       accessibilityRole="progressbar"
-      accessibilityState={{ busy: true }}
+      accessibilityLabel={tr('loading')}
+      aria-busy={true}
       style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
     >
       {[0, 1, 2].map((i) => (

@@ -4,6 +4,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { useNativeAnimationDriver } from '../../core/animation_driver';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
+import { tr } from '../../../core/helpers/i18n';
 
 export interface LoadingIndicatorProps {
   /** Width and height of the ring; 24 when not given. */
@@ -44,7 +45,8 @@ export function LoadingIndicator({ size = 24, color }: LoadingIndicatorProps): R
     <View
       style={[styles.box, { width: size, height: size }]}
       accessibilityRole="progressbar"
-      accessibilityState={{ busy: true }}
+      accessibilityLabel={tr('loading')}
+      aria-busy={true}
     >
       <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>
         <Svg width={size} height={size}>

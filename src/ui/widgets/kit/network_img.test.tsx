@@ -8,7 +8,7 @@ describe('NetworkImg', () => {
   test.each([[''], [null], [undefined]])(
     'with the address %p shows an empty box of its height and loads nothing',
     (url) => {
-      render(<NetworkImg url={url} height={120} width={80} />);
+      render(<NetworkImg url={url} height={120} width={80} label={null} />);
       expect(screen.getByTestId('network-img-empty')).toHaveStyle({ height: 120 });
       expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
     },
@@ -21,6 +21,7 @@ describe('NetworkImg', () => {
         height={90}
         fit="contain"
         fadeInDuration={300}
+        label="Lumio slimme stekker"
       />,
     );
     const image = screen.UNSAFE_getByType(Image);
@@ -33,9 +34,21 @@ describe('NetworkImg', () => {
   });
 
   test('an image that fails to load leaves an empty box of its height', () => {
-    render(<NetworkImg url="http://localhost:8787/missing.png" height={90} />);
+    render(<NetworkImg url="http://localhost:8787/missing.png" height={90} label={null} />);
     act(() => screen.UNSAFE_getByType(Image).props.onError({ error: 'not found' }));
     expect(screen.getByTestId('network-img-empty')).toHaveStyle({ height: 90 });
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+  });
+
+  test.each([
+    ['a product picture is read by its label', 'Lumio slimme stekker', true],
+    ['a decorative picture is left out', null, false],
+  ])('%s', (_, label, accessible) => {
+    render(<NetworkImg url="http://localhost:8787/a.png" height={90} label={label} />);
+    expect(screen.UNSAFE_getByType(Image).props).toMatchObject({
+      accessible,
+      accessibilityLabel: label ?? '',
+      importantForAccessibility: accessible ? 'yes' : 'no',
+    });
   });
 });

@@ -14,6 +14,11 @@ export interface NetworkImgProps {
   fadeInDuration?: number;
   /** Draws the picture blurred by this radius. */
   blurRadius?: number;
+  /**
+   * What the picture shows for a screen reader (a product picture: the
+   * offer's title or brand); null marks a purely decorative picture.
+   */
+  label: string | null;
 }
 
 /** An image from the network, kept in the disk cache; an empty box when there is none. */
@@ -25,6 +30,7 @@ export function NetworkImg({
   alignment,
   fadeInDuration,
   blurRadius,
+  label,
 }: NetworkImgProps): React.JSX.Element {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   if (url == null || url === '' || failedUrl === url) {
@@ -39,6 +45,9 @@ export function NetworkImg({
       transition={fadeInDuration}
       blurRadius={blurRadius}
       cachePolicy="disk"
+      accessible={label !== null}
+      accessibilityLabel={label ?? ''}
+      importantForAccessibility={label === null ? 'no' : 'yes'}
       onError={() => setFailedUrl(url)}
     />
   );

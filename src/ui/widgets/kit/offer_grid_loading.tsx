@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PlaceholderCard } from './placeholder_card';
 import { usePlaceholderSheen } from './placeholder_sheen';
+import { tr } from '../../../core/helpers/i18n';
 
 export interface OfferGridLoadingProps {
   /** Two tall cards side by side per row; otherwise two short cards one under the other. */
@@ -16,7 +17,8 @@ export function OfferGridLoading({ isGrid }: OfferGridLoadingProps): React.JSX.E
     <View
       testID="offer-grid-loading"
       accessibilityRole="progressbar"
-      accessibilityState={{ busy: true }}
+      accessibilityLabel={tr('loading')}
+      aria-busy={true}
       style={styles.grid}
     >
       {[0, 1, 2].map((row) => (

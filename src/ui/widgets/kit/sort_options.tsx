@@ -51,7 +51,7 @@ export function SortOptions({
         ref={box}
         accessibilityRole="button"
         accessibilityLabel={tr(selected)}
-        accessibilityState={{ expanded: menuAt != null }}
+        aria-expanded={menuAt != null}
         onPress={open}
         style={[
           styles.box,

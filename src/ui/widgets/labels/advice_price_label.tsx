@@ -2,7 +2,11 @@ import React from 'react';
 import { StyleSheet, Text, View, type FlexAlignType } from 'react-native';
 
 import { tr } from '../../../core/helpers/i18n';
+import { argb } from '../../themes/color';
 import { shownText } from './shown_text';
+
+/** The reference price's small grey, readable on white (about 4.9:1). */
+export const adviceGrey = argb('#FF7A6E80');
 
 export interface AdvicePriceLabelProps {
   /** The recommended retail price as a price text; nothing is shown without one. */

@@ -26,7 +26,6 @@ export function MenuPageListItem({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={text}
       onPress={onTap}
       testID={testID ?? `menu-item-${label}`}
       style={[styles.row, { borderBottomColor: theme.dividerColor }]}

@@ -40,7 +40,6 @@ export function ThemeOptionTile({ option, current, onTap }: ThemeOptionTileProps
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
       aria-checked={selected}
       onPress={() => onTap(option)}
       style={styles.row}

@@ -29,7 +29,7 @@ export function VariantSelectorModalItem<T>({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: isCurrent }}
+      aria-checked={isCurrent}
       onPress={() => onChosen(value)}
       style={[styles.row, { borderBottomColor: divider }]}
       testID={testID}

@@ -45,7 +45,12 @@ export function CarouselIndicator({
               { borderColor: framed ? theme.colorScheme.primary : theme.dividerColor },
             ]}
           >
-            <NetworkImg url={offerImageUrl(image, 128, 'small')} height={48} fit="contain" />
+            <NetworkImg
+              url={offerImageUrl(image, 128, 'small')}
+              height={48}
+              fit="contain"
+              label={null}
+            />
             {more ? (
               <>
                 <View style={[styles.veil, { backgroundColor: theme.scaffoldBackgroundColor }]} />

@@ -90,7 +90,7 @@ export function InfoBottomSheet({ item, content, initialIndex }: InfoBottomSheet
               testID={`info-bottom-sheet-tab-${index}`}
               accessibilityRole="tab"
               accessibilityLabel={tr(key)}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => setTab(index)}
               onLayout={(event) => {
                 if (index !== tab || shownFirst.current) return;

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { ImageOrvix } from '../../../core/models/image_orvix';
+import { tr } from '../../../core/helpers/i18n';
 import { openImageGalleryPage } from '../../pages/offer/offer_routes';
 import { useRouteContext } from '../../core/use_route_context';
 import { NetworkImg } from '../kit/network_img';
@@ -24,6 +25,8 @@ export interface OfferOrvixCarouselProps {
   readonly images: readonly (ImageOrvix | null)[];
   /** Kept with the pictures; not shown. */
   readonly slug: string | null;
+  /** What the pictures show, for a screen reader: the offer's title or brand. */
+  readonly title?: string | null;
 }
 
 interface Page {
@@ -38,7 +41,10 @@ interface Page {
  * the last, and jumps from a copy to its original once a swipe has settled,
  * so swiping on past either end goes round.
  */
-export function OfferOrvixCarousel({ images }: OfferOrvixCarouselProps): React.JSX.Element {
+export function OfferOrvixCarousel({
+  images,
+  title = null,
+}: OfferOrvixCarouselProps): React.JSX.Element {
   const context = useRouteContext();
   const window = useWindowDimensions();
   const height = Math.round(window.height * 0.4);
@@ -105,7 +111,7 @@ export function OfferOrvixCarousel({ images }: OfferOrvixCarouselProps): React.J
     [settle],
   );
 
-  const openGallery = (index: number) => openImageGalleryPage(context, index, images);
+  const openGallery = (index: number) => openImageGalleryPage(context, index, images, title);
 
   return (
     <View testID="offer-orvix-carousel">
@@ -133,8 +139,8 @@ export function OfferOrvixCarousel({ images }: OfferOrvixCarouselProps): React.J
           renderItem={({ item }) => (
             <Pressable
               testID={`offer-orvix-carousel-page-${item.index}`}
-              accessibilityRole="imagebutton"
-              accessibilityLabel={`${item.index + 1}/${images.length}`}
+              accessibilityRole="button"
+              accessibilityLabel={`${tr('image')} ${item.index + 1}/${images.length}`}
               onPress={() => openGallery(current)}
               style={[styles.page, { width, height }]}
             >
@@ -145,6 +151,7 @@ export function OfferOrvixCarousel({ images }: OfferOrvixCarouselProps): React.J
                 fit="contain"
                 alignment="center"
                 fadeInDuration={300}
+                label={title}
               />
             </Pressable>
           )}

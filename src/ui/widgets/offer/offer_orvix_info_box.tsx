@@ -27,7 +27,6 @@ export function OfferOrvixInfoBox({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={onTap}
       style={[styles.box, { borderBottomColor: theme.dividerColor }]}
     >

@@ -4,15 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { PriceExtension } from '../../../core/extensions/price_extension';
 import { tr } from '../../../core/helpers/i18n';
 import type { OfferItem } from '../../../core/models/offer_orvix_extended';
-import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { PriceUnderline } from '../kit/price_underline';
-import { AdvicePriceLabel } from '../labels/advice_price_label';
+import { adviceGrey, AdvicePriceLabel } from '../labels/advice_price_label';
 import { RegularLabel } from '../labels/regular_label';
 import { AdvicePriceInfo } from './advice_price_info';
 
 /** The advice price with its information icon, and "now" with the offer's price. */
 export function OfferOrvixPrices({ item }: { item: OfferItem | null }): React.JSX.Element {
-  const theme = ContextThemeExtensions.theme();
   const reference = item?.referencePrice ?? null;
   const price = item?.price ?? null;
   const hasPrice = price !== null && price.value !== null && Number.isFinite(price.value);
@@ -23,7 +21,7 @@ export function OfferOrvixPrices({ item }: { item: OfferItem | null }): React.JS
           price={reference?.value != null ? PriceExtension.toPrice(reference) : null}
           fontSize={12}
           alignment="center"
-          color={theme.hintColor}
+          color={adviceGrey}
         />
         <AdvicePriceInfo />
       </View>

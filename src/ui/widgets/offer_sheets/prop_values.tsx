@@ -30,7 +30,8 @@ export function PropValues({
             testID={`prop-value-${value.valueId ?? ''}`}
             accessibilityRole="button"
             accessibilityLabel={value.valueName ?? ''}
-            accessibilityState={{ selected: chosen, disabled: locked }}
+            aria-disabled={locked}
+            accessibilityState={{ selected: chosen }}
             onPress={locked ? undefined : () => holder.addValue(value)}
             style={[
               styles.chip,

@@ -13,6 +13,7 @@ import { HolderTreeScope } from '../../core/provider_hooks';
 import { SocialProofBox } from './social_proof_box';
 
 import enTexts from '../../../../assets/translations/en.json';
+import { contrastRatio } from '../../themes/color';
 
 const storage = { shopLocation: { country: 'be', language: 'nl' }, shopOrvix: null } as never;
 
@@ -55,17 +56,20 @@ beforeAll(async () => {
 
 describe('SocialProofBox', () => {
   it.each([
-    ['stock', 7, 'Only 7 left in stock', ['#FEF4ED', '#FAAA70']],
-    ['basket', 12, '12 people have this in their basket', ['#F1E5FE', '#C896FA']],
-    ['looking', 23, '23 people are looking at this now', ['#E4F3F3', '#48B2B2']],
-    ['popular', 4, 'social_proof_popular', ['#E4F3F3', '#48B2B2']],
-  ])('a "%s" entry shows its text with the count in its colours', (type, count, text, hex) => {
-    show(entry(type, count));
-    expect(box()).toHaveTextContent(text);
-    expect(colours().map((c) => String(c).toUpperCase())).toEqual(
-      hex.map((h) => expect.stringContaining(h.slice(1))),
-    );
-  });
+    ['stock', 7, 'Only 7 left in stock', ['#FEF4ED', '#B14E06']],
+    ['basket', 12, '12 people have this in their basket', ['#F1E5FE', '#8B21F4']],
+    ['looking', 23, '23 people are looking at this now', ['#E4F3F3', '#2F7474']],
+    ['popular', 4, 'social_proof_popular', ['#E4F3F3', '#2F7474']],
+  ])(
+    'a "%s" entry shows its readable text with the count in its colours',
+    (type, count, text, hex) => {
+      show(entry(type, count));
+      expect(box()).toHaveTextContent(text);
+      const [background, ink] = colours().map((c) => String(c).toUpperCase());
+      expect([background, ink]).toEqual(hex.map((h) => expect.stringContaining(h.slice(1))));
+      expect(contrastRatio(ink, background)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   it.each([
     ['no entry', null, 'on'],

@@ -11,12 +11,14 @@ import { RegularLabel } from '../labels/regular_label';
 
 const FLAG = 'app-social-proof';
 
+// The texts are darker shades of the pairs' hues: the lighter tones read at
+// under 2.5:1 on their backgrounds, these at 4.7:1 or more.
 const COLOURS: Readonly<Record<string, { background: string; text: string }>> = {
-  stock: { background: argb('#FFFEF4ED'), text: argb('#FFFAAA70') },
-  basket: { background: argb('#FFF1E5FE'), text: argb('#FFC896FA') },
-  'time-left': { background: argb('#FFFDEBEB'), text: argb('#FFF27979') },
+  stock: { background: argb('#FFFEF4ED'), text: argb('#FFB14E06') },
+  basket: { background: argb('#FFF1E5FE'), text: argb('#FF8B21F4') },
+  'time-left': { background: argb('#FFFDEBEB'), text: argb('#FFD21414') },
 };
-const OTHER = { background: argb('#FFE4F3F3'), text: argb('#FF48B2B2') };
+const OTHER = { background: argb('#FFE4F3F3'), text: argb('#FF2F7474') };
 
 /** The colours of a kind of message; "looking" and unknown kinds share one pair. */
 export function socialProofColours(type: string | null): { background: string; text: string } {
