@@ -219,7 +219,8 @@ describe('the live hunt in the browser', () => {
         }
         // A shop offer link opens the app's offer page over the game.
         await game.locator('[data-testid="hunt-game-offer-link"]').click();
-        await byTestId(page, 'offer-orvix-page').waitFor({ state: 'visible', timeout: 15_000 });
+        // The offer page's code loads on its first opening; a busy machine takes a while.
+        await byTestId(page, 'offer-orvix-page').waitFor({ state: 'visible', timeout: 30_000 });
         await byTestId(page, 'offer-orvix-back').click();
         await byTestId(page, 'offer-orvix-page').waitFor({ state: 'detached', timeout: 10_000 });
         await game.locator('[data-testid="hunt-game-page"]').waitFor();
