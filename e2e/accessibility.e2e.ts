@@ -2,13 +2,14 @@
 // goes: every critical or serious finding fails, except the colours listed
 // in a11y_support.ts with their reasons.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import nlTexts from '../assets/translations/nl.json';
 import { axeFindings, type Finding, signIn, storeShop } from './a11y_support';
-import { byTestId, devRequest, startStack, type Stack, withScreenshotOnFailure } from './harness';
+import { byTestId, devRequest, withScreenshotOnFailure } from './harness';
+import { suiteStack } from './journey_steps';
 
 /** Reference prices of offer cells that are drawn cut ("Adviesprijs 278…"). */
 async function cutReferencePrices(page: Page): Promise<string[]> {
@@ -25,19 +26,9 @@ async function cutReferencePrices(page: Page): Promise<string[]> {
 }
 
 describe('accessibility of the main screens in the browser', () => {
-  let stack: Stack;
+  const stack = suiteStack();
   const dev = (method: string, path: string, body?: unknown) =>
     devRequest(stack.apiUrl, method, path, body);
-
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.stop();
-  });
-  beforeEach(async () => {
-    await dev('POST', '/__dev/reset');
-  });
 
   async function walk(name: string, steps: (audit: Audit) => Promise<void>): Promise<void> {
     const { page, context } = await stack.newPage();

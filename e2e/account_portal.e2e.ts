@@ -3,12 +3,13 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
 import { SAMPLE_SHOPPER } from '../devserver/local_ids';
-import { byTestId, devRequest, startStack, withScreenshotOnFailure, type Stack } from './harness';
+import { byTestId, withScreenshotOnFailure } from './harness';
+import { suiteStack } from './journey_steps';
 
 const SHOP_NL = '{"id":"330f7c22-aa1a-fa32-9285-4f8af962faf0","name":"Nederland","code":"nl"}';
 
@@ -51,7 +52,7 @@ async function signIn(page: Page): Promise<void> {
 }
 
 describe('account portal and forum in the browser', () => {
-  let stack: Stack;
+  const stack = suiteStack();
 
   const shopperPage = async () => {
     const journey = await stack.newPage();
@@ -61,16 +62,6 @@ describe('account portal and forum in the browser', () => {
     }, SHOP_NL);
     return journey;
   };
-
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.stop();
-  });
-  beforeEach(async () => {
-    await devRequest(stack.apiUrl, 'POST', '/__dev/reset');
-  });
 
   it("shows the signed-in shopper's own portal, opens the PDF invoice and signs out", async () => {
     const { page, context } = await shopperPage();

@@ -2,13 +2,14 @@
 // away, then order and pay in the stand-in's checkout inside the app, the bank
 // app hand-off, and the payment-return link that completes the order.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
 import { LOCAL_TENANT_ID, SAMPLE_SHOPPER } from '../devserver/local_ids';
 import { sampleShopperToken } from '../scripts/seed_auth';
-import { byTestId, devRequest, startStack, type Stack, withScreenshotOnFailure } from './harness';
+import { byTestId, devRequest, withScreenshotOnFailure } from './harness';
+import { suiteStack } from './journey_steps';
 
 const NL_SHOP_ID = '330f7c22-aa1a-fa32-9285-4f8af962faf0';
 const HEADPHONES = '06e34175-2400-b4d2-9d6b-7548bf5d22ef';
@@ -21,7 +22,7 @@ interface Logged {
 }
 
 describe('basket and checkout in the browser', () => {
-  let stack: Stack;
+  const stack = suiteStack();
   const dev = (method: string, path: string, body?: unknown) =>
     devRequest(stack.apiUrl, method, path, body);
 
@@ -120,16 +121,6 @@ describe('basket and checkout in the browser', () => {
     page.evaluate((l) => {
       window.location.hash = `link=${encodeURIComponent(l)}`;
     }, link);
-
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.stop();
-  });
-  beforeEach(async () => {
-    await dev('POST', '/__dev/reset');
-  });
 
   it('changes a quantity, swipes a line away, then pays through the bank app and comes back to an empty basket', async () => {
     await asShopper('PATCH', '/basket/my-basket', line(HEADPHONES, 1));

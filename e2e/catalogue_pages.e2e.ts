@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { byTestId, devRequest, startStack, type Stack, withScreenshotOnFailure } from './harness';
+import { byTestId, devRequest, withScreenshotOnFailure } from './harness';
+import { suiteStack } from './journey_steps';
 
 interface Recorded {
   method: string;
@@ -16,21 +17,11 @@ const BELGIUM_NL = {
 const NORDLICHT = '78e679dc-ab44-19e1-79dc-6c908359f597';
 
 describe('the flash, search and brand pages in the browser', () => {
-  let stack: Stack;
+  const stack = suiteStack();
 
   const dev = (method: string, path: string, body?: unknown) =>
     devRequest(stack.apiUrl, method, path, body);
   const requests = async () => (await dev('GET', '/__dev/requests')) as Recorded[];
-
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.stop();
-  });
-  beforeEach(async () => {
-    await dev('POST', '/__dev/reset', {});
-  });
 
   /** The app with a stored Belgian shop, started by the given link when one is given. */
   const open = async (link: string | null = null) => {

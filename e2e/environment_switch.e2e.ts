@@ -1,25 +1,16 @@
 // The testers' package: the menu's environment switch, walked in the browser
 // build of that package (the page stands in for the phone's process).
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { SAMPLE_SHOPPER } from '../devserver/local_ids';
 import type { Page } from 'playwright-core';
 
-import { byTestId, devRequest, startStack, type Stack, withScreenshotOnFailure } from './harness';
+import { byTestId, withScreenshotOnFailure } from './harness';
+import { suiteStack } from './journey_steps';
 
 describe('environment switch of the acceptance package in the browser', () => {
-  let stack: Stack;
-
-  before(async () => {
-    stack = await startStack({ appPackage: 'acceptance' });
-  });
-  after(async () => {
-    await stack?.stop();
-  });
-  beforeEach(async () => {
-    await devRequest(stack.apiUrl, 'POST', '/__dev/reset');
-  });
+  const stack = suiteStack({ appPackage: 'acceptance' });
 
   async function openMenu(page: Page) {
     await byTestId(page, 'bottom-tab-menu').click();

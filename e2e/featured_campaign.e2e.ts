@@ -2,9 +2,10 @@
 // first opens a campaign page with offers: the first thing a shopper opens
 // must not say "no results".
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { byTestId, startStack, type Stack, withScreenshotOnFailure } from './harness';
+import { byTestId, withScreenshotOnFailure } from './harness';
+import { suiteStack } from './journey_steps';
 
 const SHOPS = [
   {
@@ -59,14 +60,7 @@ const SHOPS = [
 ];
 
 describe("each shop's featured campaign in the browser", () => {
-  let stack: Stack;
-
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.stop();
-  });
+  const stack = suiteStack({}, { reset: false });
 
   for (const shop of SHOPS) {
     it(`${shop.country}/${shop.language}: the home feed's first campaign banner opens a page with offers`, async () => {

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { startStack, withScreenshotOnFailure, type Stack, byTestId, devRequest } from './harness';
+import { withScreenshotOnFailure, byTestId, devRequest } from './harness';
+import { suiteStack } from './journey_steps';
 
 interface Recorded {
   method: string;
@@ -15,20 +16,10 @@ const BELGIUM_NL = {
 };
 
 describe('the home feed in the browser', () => {
-  let stack: Stack;
+  const stack = suiteStack();
 
   const dev = (method: string, path: string, body?: unknown) =>
     devRequest(stack.apiUrl, method, path, body);
-
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.stop();
-  });
-  beforeEach(async () => {
-    await dev('POST', '/__dev/reset', {});
-  });
 
   const open = async () => {
     const opened = await stack.newPage();

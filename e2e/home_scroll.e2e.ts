@@ -1,22 +1,13 @@
 // Scrolling the home feed in the browser: the app bar casts its shadow once
 // content is under it, and the "only valid today" heading stays at the top.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { devRequest, startStack, type Stack, withScreenshotOnFailure } from './harness';
+import { withScreenshotOnFailure } from './harness';
+import { suiteStack } from './journey_steps';
 
 describe('scrolling the home feed in the browser', () => {
-  let stack: Stack;
-
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.stop();
-  });
-  beforeEach(async () => {
-    await devRequest(stack.apiUrl, 'POST', '/__dev/reset');
-  });
+  const stack = suiteStack();
 
   it('pins the carousel heading and shadows the app bar while the feed is scrolled', async () => {
     const { page, context } = await stack.newPage();

@@ -2,12 +2,13 @@
 // running clock, an order straight into the basket, the hang-on notice and the
 // next deal, the end of the hunt; and the hunt game opened from its banner.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { LOCAL_TENANT_ID, SAMPLE_SHOPPER } from '../devserver/local_ids';
-import { byTestId, devRequest, startStack, type Stack, withScreenshotOnFailure } from './harness';
+import { byTestId, devRequest, withScreenshotOnFailure } from './harness';
+import { suiteStack } from './journey_steps';
 
 const NL_SHOP_ID = '330f7c22-aa1a-fa32-9285-4f8af962faf0';
 
@@ -69,7 +70,7 @@ async function clockSeconds(page: Page): Promise<number> {
 }
 
 describe('the live hunt in the browser', () => {
-  let stack: Stack;
+  const stack = suiteStack();
   const dev = (method: string, path: string, body?: unknown) =>
     devRequest(stack.apiUrl, method, path, body);
 
@@ -103,16 +104,6 @@ describe('the live hunt in the browser', () => {
     };
     return body.data.items[0].currentItem;
   }
-
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.stop();
-  });
-  beforeEach(async () => {
-    await dev('POST', '/__dev/reset');
-  });
 
   it('follows the hunt: clock, direct order, hang-on, next deal, the end of the hunt', async () => {
     await dev('POST', '/__dev/hunt', { live: true });

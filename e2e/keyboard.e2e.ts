@@ -2,14 +2,15 @@
 // the first Tab lands on its own first control and never on a hidden screen;
 // a sheet keeps Tab inside itself and gives the focus back when it closes.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { LOCAL_TENANT_ID } from '../devserver/local_ids';
 import { sampleShopperToken } from '../scripts/seed_auth';
 import { focused, NETHERLANDS, signIn, storeShop } from './a11y_support';
-import { byTestId, devRequest, startStack, type Stack, withScreenshotOnFailure } from './harness';
+import { byTestId, withScreenshotOnFailure } from './harness';
+import { suiteStack } from './journey_steps';
 
 const TAB_CONTENT: Record<string, string> = {
   home: 'start-tab',
@@ -44,17 +45,7 @@ async function firstControlOf(page: Page, key: string): Promise<string | null> {
 }
 
 describe('the app by keyboard in the browser', () => {
-  let stack: Stack;
-
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.stop();
-  });
-  beforeEach(async () => {
-    await devRequest(stack.apiUrl, 'POST', '/__dev/reset');
-  });
+  const stack = suiteStack();
 
   async function journey(name: string, run: (page: Page) => Promise<void>): Promise<void> {
     const { page, context } = await stack.newPage();

@@ -3,15 +3,15 @@
 // Each is kept as a screenshot; no one-line label on them may be cut, and
 // nothing may run through the page-not-found title.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import frTexts from '../assets/translations/fr.json';
 import nlTexts from '../assets/translations/nl.json';
 import { SAMPLE_SHOPPER } from '../devserver/local_ids';
-import { byTestId, devRequest, saveScreenshot, startStack, type Stack } from './harness';
-import { withScreenshotOnFailure } from './harness';
+import { byTestId, saveScreenshot, withScreenshotOnFailure } from './harness';
+import { suiteStack } from './journey_steps';
 
 const belgium = (language: 'nl' | 'fr') => ({
   shop_selection: `{"country_code":"BE","language_code":"${language}"}`,
@@ -72,17 +72,7 @@ async function cutLabels(page: Page, root: string): Promise<Cut[]> {
 }
 
 describe('labels and pictures at first sight, in the browser', () => {
-  let stack: Stack;
-
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.stop();
-  });
-  beforeEach(async () => {
-    await devRequest(stack.apiUrl, 'POST', '/__dev/reset');
-  });
+  const stack = suiteStack();
 
   async function journey(
     name: string,

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, devRequest, startStack, withScreenshotOnFailure, type Stack } from './harness';
+import { byTestId, devRequest, withScreenshotOnFailure } from './harness';
+import { suiteStack } from './journey_steps';
 
 interface Recorded {
   method: string;
@@ -28,21 +29,11 @@ async function until(done: () => Promise<boolean>, timeoutMs = 10_000): Promise<
 }
 
 describe('the offer grid in the browser', () => {
-  let stack: Stack;
+  const stack = suiteStack();
   const dev = (method: string, path: string, body?: unknown) =>
     devRequest(stack.apiUrl, method, path, body);
   const searches = async () =>
     ((await dev('GET', '/__dev/requests')) as Recorded[]).filter((r) => r.path === SEARCH);
-
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.stop();
-  });
-  beforeEach(async () => {
-    await dev('POST', '/__dev/reset', {});
-  });
 
   const openAllDeals = async (page: Page) => {
     await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });

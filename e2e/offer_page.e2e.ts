@@ -1,7 +1,7 @@
 // The offer page in the browser: choosing variants and a quantity and adding
 // to the basket, the signed-out buy button, and the zoomable gallery.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -9,7 +9,8 @@ import nlTexts from '../assets/translations/nl.json';
 import { generatedOfferShape } from '../devserver/generated_catalogue';
 import { basketLines } from '../devserver/routes/basket';
 import { SAMPLE_SHOPPER } from '../devserver/local_ids';
-import { byTestId, devRequest, startStack, type Stack, withScreenshotOnFailure } from './harness';
+import { byTestId, devRequest, withScreenshotOnFailure } from './harness';
+import { suiteStack } from './journey_steps';
 
 const SHOP_ID = '330f7c22-aa1a-fa32-9285-4f8af962faf0';
 const NETHERLANDS = {
@@ -31,19 +32,9 @@ interface BasketLine {
 }
 
 describe('the offer page in the browser', () => {
-  let stack: Stack;
+  const stack = suiteStack();
   const dev = (method: string, path: string, body?: unknown) =>
     devRequest(stack.apiUrl, method, path, body);
-
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.stop();
-  });
-  beforeEach(async () => {
-    await dev('POST', '/__dev/reset', {});
-  });
 
   /** The signed-in shopper's basket lines as the stand-in holds them. */
   const storedLines = async (page: Page): Promise<BasketLine[]> => {

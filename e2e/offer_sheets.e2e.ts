@@ -3,14 +3,15 @@
 // sheet's limit and the add with that quantity; on the basket page the
 // change-variant sheet that swaps a line for another size.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import nlTexts from '../assets/translations/nl.json';
 import { LOCAL_TENANT_ID, SAMPLE_SHOPPER } from '../devserver/local_ids';
 import { sampleShopperToken } from '../scripts/seed_auth';
-import { byTestId, devRequest, startStack, type Stack, withScreenshotOnFailure } from './harness';
+import { byTestId, withScreenshotOnFailure } from './harness';
+import { suiteStack } from './journey_steps';
 
 const SHOP_ID = '330f7c22-aa1a-fa32-9285-4f8af962faf0';
 const NETHERLANDS = {
@@ -25,17 +26,7 @@ const CAMPAIGN_LOOKUP_FAILED =
   /^Failed to load resource: .* 404 .*\/category\/categories\/[0-9a-f-]+\]$/;
 
 describe('the variant and quantity sheets in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.stop();
-  });
-  beforeEach(async () => {
-    await devRequest(stack.apiUrl, 'POST', '/__dev/reset', {});
-  });
-
+  const stack = suiteStack();
   async function journey(name: string, run: (page: Page) => Promise<void>) {
     const { page, context, errors } = await stack.newPage();
     await page.addInitScript((stored: Record<string, string>) => {

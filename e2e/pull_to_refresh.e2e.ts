@@ -1,13 +1,14 @@
 // A pull down from the top of the feed, the basket and the account portal
 // reloads each in the browser build, as the phone's refresh control does.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { LOCAL_TENANT_ID, SAMPLE_SHOPPER } from '../devserver/local_ids';
 import { sampleShopperToken } from '../scripts/seed_auth';
-import { byTestId, devRequest, startStack, type Stack, withScreenshotOnFailure } from './harness';
+import { byTestId, devRequest, withScreenshotOnFailure } from './harness';
+import { suiteStack } from './journey_steps';
 
 const NL_SHOP_ID = '330f7c22-aa1a-fa32-9285-4f8af962faf0';
 const HEADPHONES = '06e34175-2400-b4d2-9d6b-7548bf5d22ef';
@@ -18,7 +19,7 @@ interface Logged {
 }
 
 describe('pull to refresh in the browser', () => {
-  let stack: Stack;
+  const stack = suiteStack();
   const dev = (method: string, path: string, body?: unknown) =>
     devRequest(stack.apiUrl, method, path, body);
 
@@ -79,16 +80,6 @@ describe('pull to refresh in the browser', () => {
       await new Promise((r) => setTimeout(r, 200));
     }
   }
-
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.stop();
-  });
-  beforeEach(async () => {
-    await dev('POST', '/__dev/reset');
-  });
 
   it('the home feed, the basket and the portal each reload on a pull from their top', async () => {
     const token = await sampleShopperToken();

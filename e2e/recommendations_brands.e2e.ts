@@ -2,13 +2,14 @@
 // layouts; a signed-in shopper follows a brand from its page and finds it on
 // the preference page.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import nlTexts from '../assets/translations/nl.json';
 import { SAMPLE_SHOPPER } from '../devserver/local_ids';
-import { byTestId, devRequest, startStack, type Stack, withScreenshotOnFailure } from './harness';
+import { byTestId, devRequest, withScreenshotOnFailure } from './harness';
+import { suiteStack } from './journey_steps';
 
 interface Logged {
   method: string;
@@ -26,19 +27,9 @@ const CAMPAIGN = '64c09dac-8c94-8402-0caf-eba1b557a932';
 const LUMIO = { id: '0aaa682c-2630-000e-fd94-1d8dd4eb1131', name: 'Lumio' };
 
 describe('recommendations, banners and brands in the browser', () => {
-  let stack: Stack;
+  const stack = suiteStack();
   const requests = async () =>
     (await devRequest(stack.apiUrl, 'GET', '/__dev/requests')) as Logged[];
-
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.stop();
-  });
-  beforeEach(async () => {
-    await devRequest(stack.apiUrl, 'POST', '/__dev/reset');
-  });
 
   async function journey(name: string, run: (page: Page) => Promise<void>) {
     const { page, context, errors } = await stack.newPage();

@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import frTexts from '../assets/translations/fr.json';
 import nlTexts from '../assets/translations/nl.json';
 import shops from '../devserver/fixtures/shop/shops.json';
 import type { Page } from 'playwright-core';
 
-import { startStack, withScreenshotOnFailure, type Stack, byTestId, devRequest } from './harness';
+import { withScreenshotOnFailure, byTestId, devRequest } from './harness';
+import { suiteStack } from './journey_steps';
 
 interface LoggedRequest {
   method: string;
@@ -21,16 +22,9 @@ const FRANCE = shops.data.items.find((shop) => shop.code === 'fr')!;
 const CATALOGUE = /^\/(category|search)\//;
 
 describe('choosing the shop and the language in the browser', () => {
-  let stack: Stack;
+  const stack = suiteStack({}, { reset: false });
   const dev = (method: string, path: string, body?: unknown) =>
     devRequest(stack.apiUrl, method, path, body);
-
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.stop();
-  });
 
   const requests = async () => (await dev('GET', '/__dev/requests')) as LoggedRequest[];
 

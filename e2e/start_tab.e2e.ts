@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { startStack, withScreenshotOnFailure, type Stack, byTestId, devRequest } from './harness';
+import { withScreenshotOnFailure, byTestId, devRequest } from './harness';
+import { suiteStack } from './journey_steps';
 
 interface Recorded {
   method: string;
@@ -16,7 +17,7 @@ const BELGIUM_FR = {
 };
 
 describe('the home tab starting up in the browser', () => {
-  let stack: Stack;
+  const stack = suiteStack();
 
   const dev = (method: string, path: string, body?: unknown) =>
     devRequest(stack.apiUrl, method, path, body);
@@ -31,16 +32,6 @@ describe('the home tab starting up in the browser', () => {
       .map((r) =>
         `${r.path} ${r.query.key ?? r.query.type ?? (r.query.categories ? 'day deals' : '')}`.trim(),
       );
-
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.stop();
-  });
-  beforeEach(async () => {
-    await dev('POST', '/__dev/reset', {});
-  });
 
   it('shows the skeleton, then loads translations, shops, the five loads, the home layout and day deals', async () => {
     // The home layout answers slowly, so the skeleton stays long enough to be seen.

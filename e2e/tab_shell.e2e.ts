@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startStack, withScreenshotOnFailure, type Stack, byTestId, devRequest } from './harness';
+import { withScreenshotOnFailure, byTestId } from './harness';
+import { suiteStack } from './journey_steps';
 
 const TAB_CONTENT: Record<string, string> = {
   home: 'start-tab',
@@ -26,7 +27,7 @@ async function expectTab(page: Page, name: string): Promise<void> {
 }
 
 describe('the tab shell in the browser', () => {
-  let stack: Stack;
+  const stack = suiteStack();
 
   // A shop is stored, as after the first start; without one the shop page covers the shell.
   const shopperPage = async () => {
@@ -40,16 +41,6 @@ describe('the tab shell in the browser', () => {
     });
     return journey;
   };
-
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.stop();
-  });
-  beforeEach(async () => {
-    await devRequest(stack.apiUrl, 'POST', '/__dev/reset');
-  });
 
   it('shows the five tabs under the app bar and switches between them', async () => {
     const { page, context, errors } = await shopperPage();

@@ -4,12 +4,13 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { SAMPLE_SHOPPER } from '../devserver/local_ids';
-import { byTestId, devRequest, startStack, type Stack, withScreenshotOnFailure } from './harness';
+import { byTestId, devRequest, withScreenshotOnFailure } from './harness';
+import { suiteStack } from './journey_steps';
 
 const NL_SHOP_ID = '330f7c22-aa1a-fa32-9285-4f8af962faf0';
 const GAME_KEYS = ['userId', 'userEmail', 'userLocale', 'userCountry'];
@@ -46,7 +47,7 @@ async function bannerButtonCentre(page: Page, timeout: number): Promise<{ x: num
 }
 
 describe('web page values in the browser build', () => {
-  let stack: Stack;
+  const stack = suiteStack();
 
   async function shopperPage() {
     const journey = await stack.newPage();
@@ -67,16 +68,6 @@ describe('web page values in the browser build', () => {
     await byTestId(page, 'login-button').click();
     await byTestId(page, 'login-page').waitFor({ state: 'detached', timeout: 20_000 });
   }
-
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.stop();
-  });
-  beforeEach(async () => {
-    await devRequest(stack.apiUrl, 'POST', '/__dev/reset');
-  });
 
   it('the portal reads the in-app values; at sign-out it goes and refuses the signed-out shopper', async () => {
     const { page, context } = await shopperPage();
