@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { LOCAL_TENANT_ID, SAMPLE_SHOPPER } from '../devserver/local_ids';
 import { sampleShopperToken } from '../scripts/seed_auth';
 import { byTestId, devRequest, withScreenshotOnFailure } from './harness';
-import { suiteStack } from './journey_steps';
+import { storePreferences, suiteStack } from './journey_steps';
 
 const NL_SHOP_ID = '330f7c22-aa1a-fa32-9285-4f8af962faf0';
 const HEADPHONES = '06e34175-2400-b4d2-9d6b-7548bf5d22ef';
@@ -51,16 +51,7 @@ describe('a failed basket load in the browser', () => {
     const { page, context } = await stack.newPage();
     try {
       await withScreenshotOnFailure(page, 'basket-failure', async () => {
-        await page.addInitScript(() => {
-          window.localStorage.setItem(
-            'shop_selection',
-            '{"country_code":"NL","language_code":"nl"}',
-          );
-          window.localStorage.setItem(
-            'shop_orvix',
-            '{"id":"330f7c22-aa1a-fa32-9285-4f8af962faf0","name":"Nederland","code":"nl"}',
-          );
-        });
+        await storePreferences(page);
         await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });
         await byTestId(page, 'bottom-tab-profile').click();
         await byTestId(page, 'email-field').fill(SAMPLE_SHOPPER.email);

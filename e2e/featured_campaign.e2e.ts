@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { byTestId, withScreenshotOnFailure } from './harness';
-import { suiteStack } from './journey_steps';
+import { openApp, storePreferences, suiteStack } from './journey_steps';
 
 const SHOPS = [
   {
@@ -70,21 +70,14 @@ describe("each shop's featured campaign in the browser", () => {
           page,
           `featured-campaign-${shop.code}-${shop.language}`,
           async () => {
-            await page.addInitScript(
-              (stored: Record<string, string>) => {
-                for (const [key, value] of Object.entries(stored))
-                  window.localStorage.setItem(key, value);
-              },
-              {
-                shop_selection: JSON.stringify({
-                  country_code: shop.country,
-                  language_code: shop.language,
-                }),
-                shop_orvix: JSON.stringify({ id: shop.id, name: shop.name, code: shop.code }),
-              },
-            );
-            await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });
-            await byTestId(page, 'home-tab').waitFor({ state: 'visible', timeout: 30_000 });
+            await storePreferences(page, {
+              shop_selection: JSON.stringify({
+                country_code: shop.country,
+                language_code: shop.language,
+              }),
+              shop_orvix: JSON.stringify({ id: shop.id, name: shop.name, code: shop.code }),
+            });
+            await openApp(stack, page, 'home-tab');
 
             // The feed draws its blocks as they scroll into view.
             const banner = page

@@ -4,20 +4,14 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { withScreenshotOnFailure } from './harness';
-import { suiteStack } from './journey_steps';
+import { storePreferences, suiteStack } from './journey_steps';
 
 describe('scrolling the home feed in the browser', () => {
   const stack = suiteStack();
 
   it('pins the carousel heading and shadows the app bar while the feed is scrolled', async () => {
     const { page, context } = await stack.newPage();
-    await page.addInitScript(() => {
-      window.localStorage.setItem('shop_selection', '{"country_code":"NL","language_code":"nl"}');
-      window.localStorage.setItem(
-        'shop_orvix',
-        '{"id":"330f7c22-aa1a-fa32-9285-4f8af962faf0","name":"Nederland","code":"nl"}',
-      );
-    });
+    await storePreferences(page);
     try {
       await withScreenshotOnFailure(page, 'home-scroll', async () => {
         await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });

@@ -5,7 +5,7 @@ import shops from '../devserver/fixtures/shop/shops.json';
 import type { Page } from 'playwright-core';
 
 import { withScreenshotOnFailure, byTestId, devRequest } from './harness';
-import { suiteStack } from './journey_steps';
+import { openApp, requestLog, suiteStack } from './journey_steps';
 
 const EVENTS = '/event/events/live';
 const NETHERLANDS = shops.data.items.find((shop) => shop.code === 'nl')!;
@@ -30,7 +30,7 @@ describe('the hunt in the browser', () => {
   async function eventRequestsDuring(page: Page, ms: number): Promise<number> {
     await dev('DELETE', '/__dev/requests');
     await page.waitForTimeout(ms);
-    const log = (await dev('GET', '/__dev/requests')) as { path: string }[];
+    const log = await requestLog<{ path: string }>(stack);
     return log.filter((r) => r.path === EVENTS).length;
   }
 
@@ -43,8 +43,7 @@ describe('the hunt in the browser', () => {
     const { page, context } = await stack.newPage();
     try {
       await withScreenshotOnFailure(page, 'hunt-live-then-over', async () => {
-        await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });
-        await byTestId(page, 'select-shop-page').waitFor({ state: 'visible', timeout: 30_000 });
+        await openApp(stack, page, 'select-shop-page');
         const row = page.getByRole('button', { name: NETHERLANDS.name });
         await row.waitFor({ timeout: 15_000 });
         await row.click();

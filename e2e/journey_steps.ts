@@ -16,13 +16,13 @@ import {
 } from './harness';
 
 /** The Dutch shop, stored as after a first start. */
-export const NETHERLANDS: Readonly<Record<string, string>> = {
+export const STORED_NETHERLANDS: Readonly<Record<string, string>> = {
   shop_selection: '{"country_code":"NL","language_code":"nl"}',
   shop_orvix: '{"id":"330f7c22-aa1a-fa32-9285-4f8af962faf0","name":"Nederland","code":"nl"}',
 };
 
 /** The Belgian shop in Dutch, stored as after a first start. */
-export const BELGIUM: Readonly<Record<string, string>> = {
+export const STORED_BELGIUM: Readonly<Record<string, string>> = {
   shop_selection: '{"country_code":"BE","language_code":"nl"}',
   shop_orvix: '{"id":"76040891-8d60-b6a8-2fc1-dacc1c047d07","name":"België","code":"be"}',
 };
@@ -73,7 +73,7 @@ export function suiteStack(options: BuildOptions = {}, { reset = true } = {}): S
 /** Writes these preferences into local storage before the app's code runs. */
 export async function storePreferences(
   page: Page,
-  stored: Readonly<Record<string, string>> = NETHERLANDS,
+  stored: Readonly<Record<string, string>> = STORED_NETHERLANDS,
 ): Promise<void> {
   await page.addInitScript((values: Record<string, string>) => {
     for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
@@ -83,7 +83,7 @@ export async function storePreferences(
 /** A fresh page of a shopper who has these preferences stored. */
 export async function shopperPage(
   stack: Stack,
-  stored: Readonly<Record<string, string>> = NETHERLANDS,
+  stored: Readonly<Record<string, string>> = STORED_NETHERLANDS,
 ): Promise<JourneyPage> {
   const journey = await stack.newPage();
   await storePreferences(journey.page, stored);
@@ -113,13 +113,15 @@ export interface LoggedRequest {
 }
 
 /** The requests the stand-in has had since its log was last cleared. */
-export async function requestLog<T extends LoggedRequest = LoggedRequest>(
-  stack: Stack,
-): Promise<T[]> {
+export async function requestLog<T = LoggedRequest>(stack: Stack): Promise<T[]> {
   return (await devRequest(stack.apiUrl, 'GET', '/__dev/requests')) as T[];
 }
 
-/** How many of the logged requests were `method path`. */
-export async function countRequests(stack: Stack, method: string, path: string): Promise<number> {
-  return (await requestLog(stack)).filter((r) => r.method === method && r.path === path).length;
+/** The logged requests that were `method path`, in order. */
+export async function requestsTo<T extends LoggedRequest = LoggedRequest>(
+  stack: Stack,
+  method: string,
+  path: string,
+): Promise<T[]> {
+  return (await requestLog<T>(stack)).filter((r) => r.method === method && r.path === path);
 }

@@ -10,7 +10,7 @@ import frTexts from '../assets/translations/fr.json';
 import nlTexts from '../assets/translations/nl.json';
 import shops from '../devserver/fixtures/shop/shops.json';
 import { byTestId, withScreenshotOnFailure } from './harness';
-import { suiteStack } from './journey_steps';
+import { STORED_BELGIUM, storePreferences, suiteStack } from './journey_steps';
 
 // A shop with two languages: Dutch first, French to switch to.
 const BELGIUM = shops.data.items.find((shop) => shop.code === 'be')!;
@@ -62,13 +62,10 @@ describe('switching the language in the browser', () => {
 
   it('after switching to French no Dutch text remains on any open screen', async () => {
     const { page, context } = await stack.newPage();
-    await page.addInitScript((shop: { id: string; name: string }) => {
-      window.localStorage.setItem('shop_selection', '{"country_code":"BE","language_code":"nl"}');
-      window.localStorage.setItem(
-        'shop_orvix',
-        JSON.stringify({ id: shop.id, name: shop.name, code: 'be' }),
-      );
-    }, BELGIUM);
+    await storePreferences(page, {
+      shop_selection: STORED_BELGIUM.shop_selection,
+      shop_orvix: JSON.stringify({ id: BELGIUM.id, name: BELGIUM.name, code: 'be' }),
+    });
     try {
       await withScreenshotOnFailure(page, 'language-switch', async () => {
         // The home tab holds the page-not-found page (a link to an offer the shop lacks) ...

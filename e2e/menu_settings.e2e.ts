@@ -7,7 +7,7 @@ import shops from '../devserver/fixtures/shop/shops.json';
 import type { Page } from 'playwright-core';
 
 import { byTestId, devRequest, withScreenshotOnFailure } from './harness';
-import { suiteStack } from './journey_steps';
+import { openApp, requestLog, suiteStack } from './journey_steps';
 
 interface LoggedRequest {
   method: string;
@@ -23,8 +23,7 @@ describe('the menu in the browser', () => {
 
   /** A first start in Belgium (Dutch), then the menu tab. */
   async function openMenu(page: Page): Promise<void> {
-    await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });
-    await byTestId(page, 'select-shop-page').waitFor({ state: 'visible', timeout: 30_000 });
+    await openApp(stack, page, 'select-shop-page');
     const row = page.getByRole('button', { name: BELGIUM.name });
     await row.waitFor({ timeout: 15_000 });
     await row.click();
@@ -120,7 +119,7 @@ describe('the menu in the browser', () => {
           await frame.locator('[data-testid="menu-page-location"]').textContent(),
           's-be / nl',
         );
-        const log = (await dev('GET', '/__dev/requests')) as LoggedRequest[];
+        const log = await requestLog<LoggedRequest>(stack);
         assert.ok(
           log.some((r) => r.path === '/web/contents/nl/s-be/pages/privacy'),
           JSON.stringify(log.map((r) => r.path)),

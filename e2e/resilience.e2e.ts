@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import nlTexts from '../assets/translations/nl.json';
 
-import { byTestId, devRequest, withScreenshotOnFailure } from './harness';
-import { suiteStack } from './journey_steps';
+import { byTestId, devRequest, startStack, type Stack, withScreenshotOnFailure } from './harness';
 
 interface Recorded {
   method: string;
@@ -22,7 +21,7 @@ const BELGIUM_NL = {
 const VERTICALS = '/category/categories/live';
 
 describe('the app when the back end fails, is slow or the connection goes', () => {
-  const stack = suiteStack();
+  let stack: Stack;
 
   const dev = (method: string, path: string, body?: unknown) =>
     devRequest(stack.apiUrl, method, path, body);
@@ -50,6 +49,16 @@ describe('the app when the back end fails, is slow or the connection goes', () =
     });
     assert.ok(drawn, 'the page is white');
   }
+
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack?.stop();
+  });
+  beforeEach(async () => {
+    await dev('POST', '/__dev/reset', {});
+  });
 
   it('with every answer 10 s late shows the splash or the skeleton within 1 s', async () => {
     await fault({ path: '/*', delayMs: 10_000 });

@@ -7,7 +7,7 @@ import shops from '../devserver/fixtures/shop/shops.json';
 import type { Page } from 'playwright-core';
 
 import { withScreenshotOnFailure, byTestId, devRequest } from './harness';
-import { suiteStack } from './journey_steps';
+import { openApp, requestLog, suiteStack } from './journey_steps';
 
 interface LoggedRequest {
   method: string;
@@ -26,7 +26,7 @@ describe('choosing the shop and the language in the browser', () => {
   const dev = (method: string, path: string, body?: unknown) =>
     devRequest(stack.apiUrl, method, path, body);
 
-  const requests = async () => (await dev('GET', '/__dev/requests')) as LoggedRequest[];
+  const requests = async () => await requestLog<LoggedRequest>(stack);
 
   beforeEach(async () => {
     await dev('POST', '/__dev/reset');
@@ -45,8 +45,7 @@ describe('choosing the shop and the language in the browser', () => {
 
   /** A first start: the shop page over the whole app; a shop is chosen. */
   async function chooseShop(page: Page, name: string): Promise<void> {
-    await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });
-    await byTestId(page, 'select-shop-page').waitFor({ state: 'visible', timeout: 30_000 });
+    await openApp(stack, page, 'select-shop-page');
     await page.getByText(nlTexts.select_country).first().waitFor({ timeout: 10_000 });
     const row = page.getByRole('button', { name });
     await row.waitFor({ timeout: 15_000 });

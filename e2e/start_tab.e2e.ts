@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { withScreenshotOnFailure, byTestId, devRequest } from './harness';
-import { suiteStack } from './journey_steps';
+import { openApp, requestLog, storePreferences, suiteStack } from './journey_steps';
 
 interface Recorded {
   method: string;
@@ -25,7 +25,7 @@ describe('the home tab starting up in the browser', () => {
   // Without a shop only requests with no shop header: a page of the test before may
   // still have a load under way when the log is cleared.
   const requests = async ({ withoutShop = false } = {}): Promise<string[]> =>
-    ((await dev('GET', '/__dev/requests')) as Recorded[])
+    (await requestLog<Recorded>(stack))
       .filter((r) => !r.path.startsWith('/__dev') && r.method !== 'OPTIONS')
       .filter((r) => !withoutShop || r.headers['orvix-shop-id'] === undefined)
       .filter((r) => !r.path.startsWith('/image') && !r.path.startsWith('/img1'))
@@ -43,12 +43,8 @@ describe('the home tab starting up in the browser', () => {
     const { page, context, errors } = await stack.newPage();
     try {
       await withScreenshotOnFailure(page, 'start-tab-load', async () => {
-        await page.addInitScript((stored: Record<string, string>) => {
-          for (const [key, value] of Object.entries(stored))
-            window.localStorage.setItem(key, value);
-        }, BELGIUM_FR);
-        await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });
-        await byTestId(page, 'home-loading').waitFor({ state: 'visible', timeout: 30_000 });
+        await storePreferences(page, BELGIUM_FR);
+        await openApp(stack, page, 'home-loading');
         await byTestId(page, 'home-tab').waitFor({ state: 'visible', timeout: 15_000 });
         assert.equal(await byTestId(page, 'home-loading').count(), 0);
 
@@ -80,8 +76,7 @@ describe('the home tab starting up in the browser', () => {
     const { page, context } = await stack.newPage();
     try {
       await withScreenshotOnFailure(page, 'start-tab-first-start', async () => {
-        await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });
-        await byTestId(page, 'select-shop-page').waitFor({ state: 'visible', timeout: 30_000 });
+        await openApp(stack, page, 'select-shop-page');
         assert.equal(await byTestId(page, 'home-loading').count(), 1);
         const seen = await requests({ withoutShop: true });
         assert.ok(!seen.some((r) => r.startsWith('/search/')), seen.join(', '));

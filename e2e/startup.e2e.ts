@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { withScreenshotOnFailure, devRequest } from './harness';
-import { suiteStack } from './journey_steps';
+import { requestLog, suiteStack } from './journey_steps';
 
 type Recorded = {
   method: string;
@@ -34,7 +34,7 @@ describe('start-up in the browser', () => {
     } finally {
       await context.close();
     }
-    const recorded = (await dev('GET', '/__dev/requests')) as Recorded[];
+    const recorded = await requestLog<Recorded>(stack);
     return recorded.filter((r) => !r.path.startsWith('/__dev') && r.method !== 'OPTIONS');
   }
 
