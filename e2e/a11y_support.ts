@@ -1,29 +1,14 @@
 // Shared steps of the accessibility journeys: axe-core in the page, the
-// focused element's whereabouts, and a signed-in shopper in the Dutch shop.
+// focused element's whereabouts.
 import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { SAMPLE_SHOPPER } from '../devserver/local_ids';
-import { byTestId } from './harness';
-
 const AXE_SOURCE = fs.readFileSync(
   path.join(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js'),
   'utf8',
 );
-
-export const NETHERLANDS = {
-  shop_selection: '{"country_code":"NL","language_code":"nl"}',
-  shop_orvix: '{"id":"330f7c22-aa1a-fa32-9285-4f8af962faf0","name":"Nederland","code":"nl"}',
-};
-
-/** Stores the Dutch shop before the app starts, as after a first start. */
-export async function storeShop(page: Page): Promise<void> {
-  await page.addInitScript((stored: Record<string, string>) => {
-    for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
-  }, NETHERLANDS);
-}
 
 export interface Finding {
   rule: string;
@@ -131,14 +116,4 @@ export async function focused(page: Page): Promise<{ keys: string[]; name: strin
     const name = active?.getAttribute('aria-label') ?? active?.textContent?.trim() ?? '';
     return { keys, name: name.slice(0, 80) };
   });
-}
-
-export async function signIn(page: Page): Promise<void> {
-  await byTestId(page, 'bottom-tab-profile').click();
-  const form = byTestId(page, 'login-page');
-  await form.waitFor({ timeout: 30_000 });
-  await form.locator('[data-testid="email-field"]').fill(SAMPLE_SHOPPER.email);
-  await form.locator('[data-testid="password-field"]').fill(SAMPLE_SHOPPER.typedPassword);
-  await form.locator('[data-testid="login-button"]').click();
-  await form.waitFor({ state: 'detached', timeout: 60_000 });
 }

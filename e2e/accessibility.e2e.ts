@@ -2,13 +2,14 @@
 // goes: every critical or serious finding fails, except the colours listed
 // in a11y_support.ts with their reasons.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import nlTexts from '../assets/translations/nl.json';
-import { axeFindings, type Finding, signIn, storeShop } from './a11y_support';
-import { byTestId, devRequest, startStack, type Stack, withScreenshotOnFailure } from './harness';
+import { axeFindings, type Finding } from './a11y_support';
+import { byTestId, devRequest, withScreenshotOnFailure } from './harness';
+import { openApp, signInSampleShopper, storePreferences, suiteStack } from './journey_steps';
 
 /** Reference prices of offer cells that are drawn cut ("Adviesprijs 278…"). */
 async function cutReferencePrices(page: Page): Promise<string[]> {
@@ -25,28 +26,17 @@ async function cutReferencePrices(page: Page): Promise<string[]> {
 }
 
 describe('accessibility of the main screens in the browser', () => {
-  let stack: Stack;
+  const stack = suiteStack();
   const dev = (method: string, path: string, body?: unknown) =>
     devRequest(stack.apiUrl, method, path, body);
 
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.stop();
-  });
-  beforeEach(async () => {
-    await dev('POST', '/__dev/reset');
-  });
-
   async function walk(name: string, steps: (audit: Audit) => Promise<void>): Promise<void> {
     const { page, context } = await stack.newPage();
-    await storeShop(page);
+    await storePreferences(page);
     const report: Record<string, Finding[]> = {};
     try {
       await withScreenshotOnFailure(page, name, async () => {
-        await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });
-        await byTestId(page, 'start-tab').waitFor({ state: 'visible', timeout: 30_000 });
+        await openApp(stack, page);
         await steps({
           page,
           async screen(screen: string, key: string) {
@@ -112,7 +102,7 @@ describe('accessibility of the main screens in the browser', () => {
 
   it('signed in: offer page, its sheets, gallery, confirmation and basket', async () => {
     await walk('a11y-signed-in', async ({ page, screen }) => {
-      await signIn(page);
+      await signInSampleShopper(page);
       await byTestId(page, 'bottom-tab-home').click();
       await page.getByText('Nordlicht NC-700 draadloze koptelefoon').first().click();
       await screen('offer page', 'offer-orvix-page');

@@ -3,14 +3,13 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
 import { SAMPLE_SHOPPER } from '../devserver/local_ids';
-import { byTestId, devRequest, startStack, withScreenshotOnFailure, type Stack } from './harness';
-
-const SHOP_NL = '{"id":"330f7c22-aa1a-fa32-9285-4f8af962faf0","name":"Nederland","code":"nl"}';
+import { byTestId, withScreenshotOnFailure } from './harness';
+import { openApp, shopperPage, suiteStack } from './journey_steps';
 
 /** A text of the shop's language (the stored shop is the Dutch one). */
 function translation(key: string): string {
@@ -51,33 +50,13 @@ async function signIn(page: Page): Promise<void> {
 }
 
 describe('account portal and forum in the browser', () => {
-  let stack: Stack;
-
-  const shopperPage = async () => {
-    const journey = await stack.newPage();
-    await journey.page.addInitScript((shop) => {
-      window.localStorage.setItem('shop_selection', '{"country_code":"NL","language_code":"nl"}');
-      window.localStorage.setItem('shop_orvix', shop);
-    }, SHOP_NL);
-    return journey;
-  };
-
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.stop();
-  });
-  beforeEach(async () => {
-    await devRequest(stack.apiUrl, 'POST', '/__dev/reset');
-  });
+  const stack = suiteStack();
 
   it("shows the signed-in shopper's own portal, opens the PDF invoice and signs out", async () => {
-    const { page, context } = await shopperPage();
+    const { page, context } = await shopperPage(stack);
     try {
       await withScreenshotOnFailure(page, 'account-portal', async () => {
-        await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });
-        await byTestId(page, 'start-tab').waitFor({ state: 'visible', timeout: 30_000 });
+        await openApp(stack, page);
         await signIn(page);
 
         const portal = page.frameLocator('[data-testid="portal-account-web-view"] iframe');
@@ -139,7 +118,7 @@ describe('account portal and forum in the browser', () => {
   });
 
   it("loads an offer's forum page, whose comment action reaches the app", async () => {
-    const { page, context } = await shopperPage();
+    const { page, context } = await shopperPage(stack);
     try {
       await withScreenshotOnFailure(page, 'account-portal-forum', async () => {
         const offer = `${stack.apiUrl}/web/nl/s-nl/o/nordlicht-nc-700/47100`;

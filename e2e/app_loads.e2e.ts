@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { bundleSize, kib, startStack, withScreenshotOnFailure, type Stack } from './harness';
+import { bundleSize, kib, withScreenshotOnFailure } from './harness';
+import { suiteStack } from './journey_steps';
 
 describe('the app in the browser', () => {
-  let stack: Stack;
-
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.stop();
-  });
+  const stack = suiteStack({}, { reset: false });
 
   it('loads and renders its root view with no console errors', async () => {
     const { page, context, errors } = await stack.newPage();

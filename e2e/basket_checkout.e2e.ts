@@ -2,13 +2,14 @@
 // away, then order and pay in the stand-in's checkout inside the app, the bank
 // app hand-off, and the payment-return link that completes the order.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { LOCAL_TENANT_ID, SAMPLE_SHOPPER } from '../devserver/local_ids';
+import { LOCAL_TENANT_ID } from '../devserver/local_ids';
 import { sampleShopperToken } from '../scripts/seed_auth';
-import { byTestId, devRequest, startStack, type Stack, withScreenshotOnFailure } from './harness';
+import { byTestId, devRequest, withScreenshotOnFailure } from './harness';
+import { requestsTo, signInSampleShopper, storePreferences, suiteStack } from './journey_steps';
 
 const NL_SHOP_ID = '330f7c22-aa1a-fa32-9285-4f8af962faf0';
 const HEADPHONES = '06e34175-2400-b4d2-9d6b-7548bf5d22ef';
@@ -21,7 +22,7 @@ interface Logged {
 }
 
 describe('basket and checkout in the browser', () => {
-  let stack: Stack;
+  const stack = suiteStack();
   const dev = (method: string, path: string, body?: unknown) =>
     devRequest(stack.apiUrl, method, path, body);
 
@@ -52,12 +53,8 @@ describe('basket and checkout in the browser', () => {
 
   async function shopperPage() {
     const journey = await stack.newPage();
+    await storePreferences(journey.page);
     await journey.page.addInitScript(() => {
-      window.localStorage.setItem('shop_selection', '{"country_code":"NL","language_code":"nl"}');
-      window.localStorage.setItem(
-        'shop_orvix',
-        '{"id":"330f7c22-aa1a-fa32-9285-4f8af962faf0","name":"Nederland","code":"nl"}',
-      );
       // What the browser's app launcher hands over instead of opening an app.
       const launches: unknown[] = [];
       (window as unknown as { appLaunches: unknown[] }).appLaunches = launches;
@@ -66,14 +63,6 @@ describe('basket and checkout in the browser', () => {
       );
     });
     return journey;
-  }
-
-  async function signIn(page: Page): Promise<void> {
-    await byTestId(page, 'bottom-tab-profile').click();
-    await byTestId(page, 'email-field').fill(SAMPLE_SHOPPER.email);
-    await byTestId(page, 'password-field').fill(SAMPLE_SHOPPER.typedPassword);
-    await byTestId(page, 'login-button').click();
-    await byTestId(page, 'login-page').waitFor({ state: 'detached', timeout: 20_000 });
   }
 
   /**
@@ -121,16 +110,6 @@ describe('basket and checkout in the browser', () => {
       window.location.hash = `link=${encodeURIComponent(l)}`;
     }, link);
 
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.stop();
-  });
-  beforeEach(async () => {
-    await dev('POST', '/__dev/reset');
-  });
-
   it('changes a quantity, swipes a line away, then pays through the bank app and comes back to an empty basket', async () => {
     await asShopper('PATCH', '/basket/my-basket', line(HEADPHONES, 1));
     await asShopper('PATCH', '/basket/my-basket', line(EARBUDS, 1));
@@ -138,7 +117,7 @@ describe('basket and checkout in the browser', () => {
     try {
       await withScreenshotOnFailure(page, 'basket-checkout', async () => {
         await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });
-        await signIn(page);
+        await signInSampleShopper(page);
 
         await byTestId(page, 'bottom-tab-basket').click();
         await page
@@ -158,9 +137,7 @@ describe('basket and checkout in the browser', () => {
           null,
           { timeout: 10_000 },
         );
-        const patches = ((await dev('GET', '/__dev/requests')) as Logged[]).filter(
-          (r) => r.method === 'PATCH' && r.path === '/basket/my-basket',
-        );
+        const patches = await requestsTo<Logged>(stack, 'PATCH', '/basket/my-basket');
         assert.deepEqual(
           patches.map((r) => r.body),
           [line(HEADPHONES, 2)].map(({ offerItemId, qty }) => ({
@@ -248,7 +225,7 @@ describe('basket and checkout in the browser', () => {
     try {
       await withScreenshotOnFailure(page, 'basket-checkout-foreign-return', async () => {
         await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });
-        await signIn(page);
+        await signInSampleShopper(page);
         await byTestId(page, 'bottom-tab-basket').click();
         await givePortalCookie(page);
 
@@ -259,9 +236,7 @@ describe('basket and checkout in the browser', () => {
         await page.goBack();
         await byTestId(page, 'basket-web-view').waitFor({ state: 'detached', timeout: 10_000 });
         await byTestId(page, 'basket-cell').waitFor({ state: 'visible' });
-        const reloads = ((await dev('GET', '/__dev/requests')) as Logged[]).filter(
-          (r) => r.method === 'GET' && r.path === '/basket/my-basket',
-        );
+        const reloads = await requestsTo(stack, 'GET', '/basket/my-basket');
         assert.equal(reloads.length, 1);
 
         await byTestId(page, 'basket-order-and-pay').click();
@@ -289,7 +264,7 @@ describe('basket and checkout in the browser', () => {
     try {
       await withScreenshotOnFailure(page, 'basket-confirmation-sheet', async () => {
         await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });
-        await signIn(page);
+        await signInSampleShopper(page);
         await byTestId(page, 'bottom-tab-home').click();
         await page.getByText('Nordlicht NC-700 draadloze koptelefoon').first().click();
         await byTestId(page, 'offer-orvix-page').waitFor({ timeout: 30_000 });

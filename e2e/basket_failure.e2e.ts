@@ -1,20 +1,21 @@
 // The sample shopper's basket when its load fails: the lines stay held, the
 // basket tab shows the failure with try again, never an empty basket.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { LOCAL_TENANT_ID, SAMPLE_SHOPPER } from '../devserver/local_ids';
 import { sampleShopperToken } from '../scripts/seed_auth';
-import { byTestId, devRequest, startStack, type Stack, withScreenshotOnFailure } from './harness';
+import { byTestId, devRequest, withScreenshotOnFailure } from './harness';
+import { storePreferences, suiteStack } from './journey_steps';
 
 const NL_SHOP_ID = '330f7c22-aa1a-fa32-9285-4f8af962faf0';
 const HEADPHONES = '06e34175-2400-b4d2-9d6b-7548bf5d22ef';
 const EARBUDS = 'cb6fdf50-0b51-2f39-b290-099474395891';
 
 describe('a failed basket load in the browser', () => {
-  let stack: Stack;
+  const stack = suiteStack();
   const dev = (method: string, path: string, body?: unknown) =>
     devRequest(stack.apiUrl, method, path, body);
 
@@ -44,32 +45,13 @@ describe('a failed basket load in the browser', () => {
       '',
     );
 
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.stop();
-  });
-  beforeEach(async () => {
-    await dev('POST', '/__dev/reset');
-  });
-
   it('keeps the lines and shows the failure with try again, which loads them', async () => {
     await addLine(HEADPHONES);
     await addLine(EARBUDS);
     const { page, context } = await stack.newPage();
     try {
       await withScreenshotOnFailure(page, 'basket-failure', async () => {
-        await page.addInitScript(() => {
-          window.localStorage.setItem(
-            'shop_selection',
-            '{"country_code":"NL","language_code":"nl"}',
-          );
-          window.localStorage.setItem(
-            'shop_orvix',
-            '{"id":"330f7c22-aa1a-fa32-9285-4f8af962faf0","name":"Nederland","code":"nl"}',
-          );
-        });
+        await storePreferences(page);
         await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });
         await byTestId(page, 'bottom-tab-profile').click();
         await byTestId(page, 'email-field').fill(SAMPLE_SHOPPER.email);

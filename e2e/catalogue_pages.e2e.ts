@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { byTestId, devRequest, startStack, type Stack, withScreenshotOnFailure } from './harness';
+import { byTestId, withScreenshotOnFailure } from './harness';
+import { requestLog, STORED_BELGIUM, storePreferences, suiteStack } from './journey_steps';
 
 interface Recorded {
   method: string;
@@ -9,35 +10,17 @@ interface Recorded {
   query: Record<string, string>;
 }
 
-const BELGIUM_NL = {
-  shop_selection: '{"country_code":"BE","language_code":"nl"}',
-  shop_orvix: '{"id":"76040891-8d60-b6a8-2fc1-dacc1c047d07","name":"België","code":"be"}',
-};
 const NORDLICHT = '78e679dc-ab44-19e1-79dc-6c908359f597';
 
 describe('the flash, search and brand pages in the browser', () => {
-  let stack: Stack;
+  const stack = suiteStack();
 
-  const dev = (method: string, path: string, body?: unknown) =>
-    devRequest(stack.apiUrl, method, path, body);
-  const requests = async () => (await dev('GET', '/__dev/requests')) as Recorded[];
-
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.stop();
-  });
-  beforeEach(async () => {
-    await dev('POST', '/__dev/reset', {});
-  });
+  const requests = async () => await requestLog<Recorded>(stack);
 
   /** The app with a stored Belgian shop, started by the given link when one is given. */
   const open = async (link: string | null = null) => {
     const opened = await stack.newPage();
-    await opened.page.addInitScript((stored: Record<string, string>) => {
-      for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
-    }, BELGIUM_NL);
+    await storePreferences(opened.page, STORED_BELGIUM);
     const address =
       link === null ? stack.webUrl : `${stack.webUrl}/#link=${encodeURIComponent(link)}`;
     await opened.page.goto(address, { waitUntil: 'domcontentloaded' });

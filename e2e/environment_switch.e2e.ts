@@ -1,25 +1,15 @@
 // The testers' package: the menu's environment switch, walked in the browser
 // build of that package (the page stands in for the phone's process).
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { SAMPLE_SHOPPER } from '../devserver/local_ids';
 import type { Page } from 'playwright-core';
 
-import { byTestId, devRequest, startStack, type Stack, withScreenshotOnFailure } from './harness';
+import { byTestId, withScreenshotOnFailure } from './harness';
+import { signInSampleShopper, storePreferences, suiteStack } from './journey_steps';
 
 describe('environment switch of the acceptance package in the browser', () => {
-  let stack: Stack;
-
-  before(async () => {
-    stack = await startStack({ appPackage: 'acceptance' });
-  });
-  after(async () => {
-    await stack?.stop();
-  });
-  beforeEach(async () => {
-    await devRequest(stack.apiUrl, 'POST', '/__dev/reset');
-  });
+  const stack = suiteStack({ appPackage: 'acceptance' });
 
   async function openMenu(page: Page) {
     await byTestId(page, 'bottom-tab-menu').click();
@@ -31,23 +21,11 @@ describe('environment switch of the acceptance package in the browser', () => {
   it('choosing production signs the shopper out, stores the flavor and starts again in it', async () => {
     const { page, context, errors } = await stack.newPage();
     // A stored Dutch shop, as after the first start; no stored flavor.
-    await page.addInitScript(() => {
-      window.localStorage.setItem('shop_selection', '{"country_code":"NL","language_code":"nl"}');
-      window.localStorage.setItem(
-        'shop_orvix',
-        '{"id":"330f7c22-aa1a-fa32-9285-4f8af962faf0","name":"Nederland","code":"nl"}',
-      );
-    });
+    await storePreferences(page);
     try {
       await withScreenshotOnFailure(page, 'environment-switch', async () => {
         await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });
-        await byTestId(page, 'bottom-tab-profile').click();
-        const form = byTestId(page, 'login-page');
-        await form.waitFor({ timeout: 30_000 });
-        await form.locator('[data-testid="email-field"]').fill(SAMPLE_SHOPPER.email);
-        await form.locator('[data-testid="password-field"]').fill(SAMPLE_SHOPPER.typedPassword);
-        await form.locator('[data-testid="login-button"]').click();
-        await form.waitFor({ state: 'detached', timeout: 20_000 });
+        await signInSampleShopper(page);
 
         // The testers' package starts in acceptance until a flavor is chosen.
         await openMenu(page);

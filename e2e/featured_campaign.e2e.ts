@@ -2,9 +2,10 @@
 // first opens a campaign page with offers: the first thing a shopper opens
 // must not say "no results".
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { byTestId, startStack, type Stack, withScreenshotOnFailure } from './harness';
+import { byTestId, withScreenshotOnFailure } from './harness';
+import { openApp, storePreferences, suiteStack } from './journey_steps';
 
 const SHOPS = [
   {
@@ -59,14 +60,7 @@ const SHOPS = [
 ];
 
 describe("each shop's featured campaign in the browser", () => {
-  let stack: Stack;
-
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.stop();
-  });
+  const stack = suiteStack({}, { reset: false });
 
   for (const shop of SHOPS) {
     it(`${shop.country}/${shop.language}: the home feed's first campaign banner opens a page with offers`, async () => {
@@ -76,21 +70,14 @@ describe("each shop's featured campaign in the browser", () => {
           page,
           `featured-campaign-${shop.code}-${shop.language}`,
           async () => {
-            await page.addInitScript(
-              (stored: Record<string, string>) => {
-                for (const [key, value] of Object.entries(stored))
-                  window.localStorage.setItem(key, value);
-              },
-              {
-                shop_selection: JSON.stringify({
-                  country_code: shop.country,
-                  language_code: shop.language,
-                }),
-                shop_orvix: JSON.stringify({ id: shop.id, name: shop.name, code: shop.code }),
-              },
-            );
-            await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });
-            await byTestId(page, 'home-tab').waitFor({ state: 'visible', timeout: 30_000 });
+            await storePreferences(page, {
+              shop_selection: JSON.stringify({
+                country_code: shop.country,
+                language_code: shop.language,
+              }),
+              shop_orvix: JSON.stringify({ id: shop.id, name: shop.name, code: shop.code }),
+            });
+            await openApp(stack, page, 'home-tab');
 
             // The feed draws its blocks as they scroll into view.
             const banner = page

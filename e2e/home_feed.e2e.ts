@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { startStack, withScreenshotOnFailure, type Stack, byTestId, devRequest } from './harness';
+import { withScreenshotOnFailure, byTestId } from './harness';
+import { requestLog, STORED_BELGIUM, storePreferences, suiteStack } from './journey_steps';
 
 interface Recorded {
   method: string;
@@ -9,32 +10,12 @@ interface Recorded {
   query: Record<string, string>;
 }
 
-const BELGIUM_NL = {
-  shop_selection: '{"country_code":"BE","language_code":"nl"}',
-  shop_orvix: '{"id":"76040891-8d60-b6a8-2fc1-dacc1c047d07","name":"België","code":"be"}',
-};
-
 describe('the home feed in the browser', () => {
-  let stack: Stack;
-
-  const dev = (method: string, path: string, body?: unknown) =>
-    devRequest(stack.apiUrl, method, path, body);
-
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.stop();
-  });
-  beforeEach(async () => {
-    await dev('POST', '/__dev/reset', {});
-  });
+  const stack = suiteStack();
 
   const open = async () => {
     const opened = await stack.newPage();
-    await opened.page.addInitScript((stored: Record<string, string>) => {
-      for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
-    }, BELGIUM_NL);
+    await storePreferences(opened.page, STORED_BELGIUM);
     await opened.page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });
     await byTestId(opened.page, 'home-tab').waitFor({ state: 'visible', timeout: 30_000 });
     return opened;
@@ -56,7 +37,7 @@ describe('the home feed in the browser', () => {
         // The layout's row blocks are fetched by their ids, once drawn below the first screenful.
         let seen: string[] = [];
         for (let tries = 0; tries < 50; tries++) {
-          seen = ((await dev('GET', '/__dev/requests')) as Recorded[]).map((r) => r.path);
+          seen = (await requestLog<Recorded>(stack)).map((r) => r.path);
           if (seen.includes('/content/contents/layout/layout-row-one')) break;
           await page.waitForTimeout(100);
         }

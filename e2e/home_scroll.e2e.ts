@@ -1,32 +1,17 @@
 // Scrolling the home feed in the browser: the app bar casts its shadow once
 // content is under it, and the "only valid today" heading stays at the top.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { devRequest, startStack, type Stack, withScreenshotOnFailure } from './harness';
+import { withScreenshotOnFailure } from './harness';
+import { storePreferences, suiteStack } from './journey_steps';
 
 describe('scrolling the home feed in the browser', () => {
-  let stack: Stack;
-
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.stop();
-  });
-  beforeEach(async () => {
-    await devRequest(stack.apiUrl, 'POST', '/__dev/reset');
-  });
+  const stack = suiteStack();
 
   it('pins the carousel heading and shadows the app bar while the feed is scrolled', async () => {
     const { page, context } = await stack.newPage();
-    await page.addInitScript(() => {
-      window.localStorage.setItem('shop_selection', '{"country_code":"NL","language_code":"nl"}');
-      window.localStorage.setItem(
-        'shop_orvix',
-        '{"id":"330f7c22-aa1a-fa32-9285-4f8af962faf0","name":"Nederland","code":"nl"}',
-      );
-    });
+    await storePreferences(page);
     try {
       await withScreenshotOnFailure(page, 'home-scroll', async () => {
         await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });

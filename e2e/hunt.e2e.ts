@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import shops from '../devserver/fixtures/shop/shops.json';
 import type { Page } from 'playwright-core';
 
-import { startStack, withScreenshotOnFailure, type Stack, byTestId, devRequest } from './harness';
+import { withScreenshotOnFailure, byTestId, devRequest } from './harness';
+import { openApp, requestLog, suiteStack } from './journey_steps';
 
 const EVENTS = '/event/events/live';
 const NETHERLANDS = shops.data.items.find((shop) => shop.code === 'nl')!;
@@ -21,22 +22,15 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
 }
 
 describe('the hunt in the browser', () => {
-  let stack: Stack;
+  const stack = suiteStack({}, { reset: false });
   const dev = (method: string, path: string, body?: unknown) =>
     devRequest(stack.apiUrl, method, path, body);
-
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.stop();
-  });
 
   /** How many times the live event was asked for during `ms`. */
   async function eventRequestsDuring(page: Page, ms: number): Promise<number> {
     await dev('DELETE', '/__dev/requests');
     await page.waitForTimeout(ms);
-    const log = (await dev('GET', '/__dev/requests')) as { path: string }[];
+    const log = await requestLog<{ path: string }>(stack);
     return log.filter((r) => r.path === EVENTS).length;
   }
 
@@ -49,8 +43,7 @@ describe('the hunt in the browser', () => {
     const { page, context } = await stack.newPage();
     try {
       await withScreenshotOnFailure(page, 'hunt-live-then-over', async () => {
-        await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });
-        await byTestId(page, 'select-shop-page').waitFor({ state: 'visible', timeout: 30_000 });
+        await openApp(stack, page, 'select-shop-page');
         const row = page.getByRole('button', { name: NETHERLANDS.name });
         await row.waitFor({ timeout: 15_000 });
         await row.click();

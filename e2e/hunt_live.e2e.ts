@@ -2,12 +2,13 @@
 // running clock, an order straight into the basket, the hang-on notice and the
 // next deal, the end of the hunt; and the hunt game opened from its banner.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { LOCAL_TENANT_ID, SAMPLE_SHOPPER } from '../devserver/local_ids';
-import { byTestId, devRequest, startStack, type Stack, withScreenshotOnFailure } from './harness';
+import { byTestId, devRequest, withScreenshotOnFailure } from './harness';
+import { requestsTo, shopperPage, signInSampleShopper, suiteStack } from './journey_steps';
 
 const NL_SHOP_ID = '330f7c22-aa1a-fa32-9285-4f8af962faf0';
 
@@ -69,29 +70,9 @@ async function clockSeconds(page: Page): Promise<number> {
 }
 
 describe('the live hunt in the browser', () => {
-  let stack: Stack;
+  const stack = suiteStack();
   const dev = (method: string, path: string, body?: unknown) =>
     devRequest(stack.apiUrl, method, path, body);
-
-  async function shopperPage() {
-    const journey = await stack.newPage();
-    await journey.page.addInitScript(() => {
-      window.localStorage.setItem('shop_selection', '{"country_code":"NL","language_code":"nl"}');
-      window.localStorage.setItem(
-        'shop_orvix',
-        '{"id":"330f7c22-aa1a-fa32-9285-4f8af962faf0","name":"Nederland","code":"nl"}',
-      );
-    });
-    return journey;
-  }
-
-  async function signIn(page: Page): Promise<void> {
-    await byTestId(page, 'bottom-tab-profile').click();
-    await byTestId(page, 'email-field').fill(SAMPLE_SHOPPER.email);
-    await byTestId(page, 'password-field').fill(SAMPLE_SHOPPER.typedPassword);
-    await byTestId(page, 'login-button').click();
-    await byTestId(page, 'login-page').waitFor({ state: 'detached', timeout: 20_000 });
-  }
 
   /** The deal the stand-in reports now. */
   async function currentDeal(): Promise<{ id: string; title: string }> {
@@ -104,20 +85,10 @@ describe('the live hunt in the browser', () => {
     return body.data.items[0].currentItem;
   }
 
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.stop();
-  });
-  beforeEach(async () => {
-    await dev('POST', '/__dev/reset');
-  });
-
   it('follows the hunt: clock, direct order, hang-on, next deal, the end of the hunt', async () => {
     await dev('POST', '/__dev/hunt', { live: true });
     const first = await currentDeal();
-    const { page, context, errors } = await shopperPage();
+    const { page, context, errors } = await shopperPage(stack);
     try {
       await withScreenshotOnFailure(page, 'hunt-live', async () => {
         await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });
@@ -132,13 +103,12 @@ describe('the live hunt in the browser', () => {
         assert.ok(before - later >= 2 && before - later <= 5, `clock went ${before} -> ${later}`);
 
         // Signed in, the deal can be ordered straight from the hunt.
-        await signIn(page);
+        await signInSampleShopper(page);
         await byTestId(page, 'bottom-tab-home').click();
         await dev('DELETE', '/__dev/requests');
         await byTestId(page, 'hunt-offer-direct-checkout').click();
         await byTestId(page, 'confirmation-modal').waitFor({ state: 'visible', timeout: 15_000 });
-        const log = (await dev('GET', '/__dev/requests')) as Logged[];
-        const patches = log.filter((r) => r.method === 'PATCH' && r.path === '/basket/my-basket');
+        const patches = await requestsTo<Logged>(stack, 'PATCH', '/basket/my-basket');
         assert.equal(patches.length, 1);
         assert.deepEqual(
           { ...(patches[0].body as object) },
@@ -192,7 +162,7 @@ describe('the live hunt in the browser', () => {
 
   it('the game banner sends a signed-out shopper to sign in, then opens the game, which returns to the app', async () => {
     await dev('POST', '/__dev/hunt', { game: true });
-    const { page, context, errors } = await shopperPage();
+    const { page, context, errors } = await shopperPage(stack);
     try {
       await withScreenshotOnFailure(page, 'hunt-game', async () => {
         await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });

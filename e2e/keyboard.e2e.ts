@@ -2,14 +2,21 @@
 // the first Tab lands on its own first control and never on a hidden screen;
 // a sheet keeps Tab inside itself and gives the focus back when it closes.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { LOCAL_TENANT_ID } from '../devserver/local_ids';
 import { sampleShopperToken } from '../scripts/seed_auth';
-import { focused, NETHERLANDS, signIn, storeShop } from './a11y_support';
-import { byTestId, devRequest, startStack, type Stack, withScreenshotOnFailure } from './harness';
+import { focused } from './a11y_support';
+import { byTestId, withScreenshotOnFailure } from './harness';
+import {
+  openApp,
+  signInSampleShopper,
+  STORED_NETHERLANDS,
+  storePreferences,
+  suiteStack,
+} from './journey_steps';
 
 const TAB_CONTENT: Record<string, string> = {
   home: 'start-tab',
@@ -44,25 +51,14 @@ async function firstControlOf(page: Page, key: string): Promise<string | null> {
 }
 
 describe('the app by keyboard in the browser', () => {
-  let stack: Stack;
-
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.stop();
-  });
-  beforeEach(async () => {
-    await devRequest(stack.apiUrl, 'POST', '/__dev/reset');
-  });
+  const stack = suiteStack();
 
   async function journey(name: string, run: (page: Page) => Promise<void>): Promise<void> {
     const { page, context } = await stack.newPage();
-    await storeShop(page);
+    await storePreferences(page);
     try {
       await withScreenshotOnFailure(page, name, async () => {
-        await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });
-        await byTestId(page, 'start-tab').waitFor({ state: 'visible', timeout: 30_000 });
+        await openApp(stack, page);
         await run(page);
       });
     } finally {
@@ -134,7 +130,7 @@ describe('the app by keyboard in the browser', () => {
   it("a sheet on a tab's own stack keeps Tab inside itself and gives the focus back", async () => {
     // A basket line (sample offer 47108, variant 1) whose variant can be changed in a sheet.
     const token = await sampleShopperToken();
-    const shopId = (JSON.parse(NETHERLANDS.shop_orvix) as { id: string }).id;
+    const shopId = (JSON.parse(STORED_NETHERLANDS.shop_orvix) as { id: string }).id;
     const res = await fetch(`${stack.apiUrl}/basket/my-basket`, {
       method: 'PATCH',
       headers: {
@@ -154,7 +150,7 @@ describe('the app by keyboard in the browser', () => {
     });
     assert.equal(res.status, 200);
     await journey('keyboard-stack-sheet', async (page) => {
-      await signIn(page);
+      await signInSampleShopper(page);
       await byTestId(page, 'bottom-tab-basket').click();
       const opener = byTestId(page, 'basket-cell-change-btn');
       await opener.waitFor({ state: 'visible', timeout: 30_000 });

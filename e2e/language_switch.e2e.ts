@@ -2,14 +2,15 @@
 // interface text of Dutch stays on any screen that was open, and the page
 // says it is in French.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import frTexts from '../assets/translations/fr.json';
 import nlTexts from '../assets/translations/nl.json';
 import shops from '../devserver/fixtures/shop/shops.json';
-import { byTestId, devRequest, startStack, type Stack, withScreenshotOnFailure } from './harness';
+import { byTestId, withScreenshotOnFailure } from './harness';
+import { STORED_BELGIUM, storePreferences, suiteStack } from './journey_steps';
 
 // A shop with two languages: Dutch first, French to switch to.
 const BELGIUM = shops.data.items.find((shop) => shop.code === 'be')!;
@@ -57,27 +58,14 @@ async function dutchLeftOn(page: Page): Promise<string[]> {
 }
 
 describe('switching the language in the browser', () => {
-  let stack: Stack;
-
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.stop();
-  });
-  beforeEach(async () => {
-    await devRequest(stack.apiUrl, 'POST', '/__dev/reset');
-  });
+  const stack = suiteStack();
 
   it('after switching to French no Dutch text remains on any open screen', async () => {
     const { page, context } = await stack.newPage();
-    await page.addInitScript((shop: { id: string; name: string }) => {
-      window.localStorage.setItem('shop_selection', '{"country_code":"BE","language_code":"nl"}');
-      window.localStorage.setItem(
-        'shop_orvix',
-        JSON.stringify({ id: shop.id, name: shop.name, code: 'be' }),
-      );
-    }, BELGIUM);
+    await storePreferences(page, {
+      shop_selection: STORED_BELGIUM.shop_selection,
+      shop_orvix: JSON.stringify({ id: BELGIUM.id, name: BELGIUM.name, code: 'be' }),
+    });
     try {
       await withScreenshotOnFailure(page, 'language-switch', async () => {
         // The home tab holds the page-not-found page (a link to an offer the shop lacks) ...

@@ -3,15 +3,14 @@
 // Each is kept as a screenshot; no one-line label on them may be cut, and
 // nothing may run through the page-not-found title.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import frTexts from '../assets/translations/fr.json';
 import nlTexts from '../assets/translations/nl.json';
-import { SAMPLE_SHOPPER } from '../devserver/local_ids';
-import { byTestId, devRequest, saveScreenshot, startStack, type Stack } from './harness';
-import { withScreenshotOnFailure } from './harness';
+import { byTestId, saveScreenshot, withScreenshotOnFailure } from './harness';
+import { signInSampleShopper, storePreferences, suiteStack } from './journey_steps';
 
 const belgium = (language: 'nl' | 'fr') => ({
   shop_selection: `{"country_code":"BE","language_code":"${language}"}`,
@@ -72,17 +71,7 @@ async function cutLabels(page: Page, root: string): Promise<Cut[]> {
 }
 
 describe('labels and pictures at first sight, in the browser', () => {
-  let stack: Stack;
-
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.stop();
-  });
-  beforeEach(async () => {
-    await devRequest(stack.apiUrl, 'POST', '/__dev/reset');
-  });
+  const stack = suiteStack();
 
   async function journey(
     name: string,
@@ -91,9 +80,7 @@ describe('labels and pictures at first sight, in the browser', () => {
     link: string | null = null,
   ) {
     const { page, context, errors } = await stack.newPage();
-    await page.addInitScript((stored: Record<string, string>) => {
-      for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
-    }, belgium(language));
+    await storePreferences(page, belgium(language));
     try {
       await withScreenshotOnFailure(page, name, async () => {
         const start = link === null ? '' : `/#link=${encodeURIComponent(link)}`;
@@ -159,13 +146,7 @@ describe('labels and pictures at first sight, in the browser', () => {
   it('the preference page shows its whole title', async () => {
     await journey('layout-fit-preference', 'nl', async (page) => {
       await byTestId(page, 'home-tab').waitFor({ state: 'visible', timeout: 30_000 });
-      await byTestId(page, 'bottom-tab-profile').click();
-      const form = byTestId(page, 'login-page');
-      await form.waitFor({ timeout: 30_000 });
-      await form.locator('[data-testid="email-field"]').fill(SAMPLE_SHOPPER.email);
-      await form.locator('[data-testid="password-field"]').fill(SAMPLE_SHOPPER.typedPassword);
-      await form.locator('[data-testid="login-button"]').click();
-      await form.waitFor({ state: 'detached', timeout: 30_000 });
+      await signInSampleShopper(page);
       await byTestId(page, 'bottom-tab-home').click();
       const chips = byTestId(page, 'favourite-brands');
       await chips.waitFor({ state: 'attached', timeout: 20_000 });

@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import frTexts from '../assets/translations/fr.json';
 import nlTexts from '../assets/translations/nl.json';
 import shops from '../devserver/fixtures/shop/shops.json';
 import type { Page } from 'playwright-core';
 
-import { byTestId, devRequest, startStack, withScreenshotOnFailure, type Stack } from './harness';
+import { byTestId, devRequest, withScreenshotOnFailure } from './harness';
+import { openApp, requestLog, suiteStack } from './journey_steps';
 
 interface LoggedRequest {
   method: string;
@@ -16,24 +17,13 @@ interface LoggedRequest {
 const BELGIUM = shops.data.items.find((shop) => shop.code === 'be')!;
 
 describe('the menu in the browser', () => {
-  let stack: Stack;
+  const stack = suiteStack();
   const dev = (method: string, path: string, body?: unknown) =>
     devRequest(stack.apiUrl, method, path, body);
 
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.stop();
-  });
-  beforeEach(async () => {
-    await dev('POST', '/__dev/reset');
-  });
-
   /** A first start in Belgium (Dutch), then the menu tab. */
   async function openMenu(page: Page): Promise<void> {
-    await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });
-    await byTestId(page, 'select-shop-page').waitFor({ state: 'visible', timeout: 30_000 });
+    await openApp(stack, page, 'select-shop-page');
     const row = page.getByRole('button', { name: BELGIUM.name });
     await row.waitFor({ timeout: 15_000 });
     await row.click();
@@ -129,7 +119,7 @@ describe('the menu in the browser', () => {
           await frame.locator('[data-testid="menu-page-location"]').textContent(),
           's-be / nl',
         );
-        const log = (await dev('GET', '/__dev/requests')) as LoggedRequest[];
+        const log = await requestLog<LoggedRequest>(stack);
         assert.ok(
           log.some((r) => r.path === '/web/contents/nl/s-be/pages/privacy'),
           JSON.stringify(log.map((r) => r.path)),

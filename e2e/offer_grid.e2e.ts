@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, devRequest, startStack, withScreenshotOnFailure, type Stack } from './harness';
+import { byTestId, withScreenshotOnFailure } from './harness';
+import { requestLog, storePreferences, suiteStack } from './journey_steps';
 
 interface Recorded {
   method: string;
@@ -14,10 +15,6 @@ interface Recorded {
 const SEARCH = '/search/items/live';
 // The grid's own upright cells (the page's blocks above it have cells too).
 const GRID_CELLS = '[data-testid="offer-grid-row"] [data-testid="offer-cell"]';
-const NETHERLANDS = {
-  shop_selection: '{"country_code":"NL","language_code":"nl"}',
-  shop_orvix: '{"id":"330f7c22-aa1a-fa32-9285-4f8af962faf0","name":"Nederland","code":"nl"}',
-};
 
 async function until(done: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
   const end = Date.now() + timeoutMs;
@@ -28,21 +25,8 @@ async function until(done: () => Promise<boolean>, timeoutMs = 10_000): Promise<
 }
 
 describe('the offer grid in the browser', () => {
-  let stack: Stack;
-  const dev = (method: string, path: string, body?: unknown) =>
-    devRequest(stack.apiUrl, method, path, body);
-  const searches = async () =>
-    ((await dev('GET', '/__dev/requests')) as Recorded[]).filter((r) => r.path === SEARCH);
-
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.stop();
-  });
-  beforeEach(async () => {
-    await dev('POST', '/__dev/reset', {});
-  });
+  const stack = suiteStack();
+  const searches = async () => (await requestLog<Recorded>(stack)).filter((r) => r.path === SEARCH);
 
   const openAllDeals = async (page: Page) => {
     await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });
@@ -62,9 +46,7 @@ describe('the offer grid in the browser', () => {
   const newPage = async () => {
     const opened = await stack.newPage();
     await opened.page.setViewportSize({ width: 400, height: 800 });
-    await opened.page.addInitScript((stored: Record<string, string>) => {
-      for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
-    }, NETHERLANDS);
+    await storePreferences(opened.page);
     return opened;
   };
 

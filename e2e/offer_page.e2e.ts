@@ -1,21 +1,17 @@
 // The offer page in the browser: choosing variants and a quantity and adding
 // to the basket, the signed-out buy button, and the zoomable gallery.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import nlTexts from '../assets/translations/nl.json';
 import { generatedOfferShape } from '../devserver/generated_catalogue';
 import { basketLines } from '../devserver/routes/basket';
-import { SAMPLE_SHOPPER } from '../devserver/local_ids';
-import { byTestId, devRequest, startStack, type Stack, withScreenshotOnFailure } from './harness';
+import { byTestId, withScreenshotOnFailure } from './harness';
+import { requestsTo, signInSampleShopper, storePreferences, suiteStack } from './journey_steps';
 
 const SHOP_ID = '330f7c22-aa1a-fa32-9285-4f8af962faf0';
-const NETHERLANDS = {
-  shop_selection: '{"country_code":"NL","language_code":"nl"}',
-  shop_orvix: `{"id":"${SHOP_ID}","name":"Nederland","code":"nl"}`,
-};
 const GRID_CELLS = '[data-testid="offer-grid-row"] [data-testid="offer-cell"]';
 
 interface Listed {
@@ -31,20 +27,7 @@ interface BasketLine {
 }
 
 describe('the offer page in the browser', () => {
-  let stack: Stack;
-  const dev = (method: string, path: string, body?: unknown) =>
-    devRequest(stack.apiUrl, method, path, body);
-
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.stop();
-  });
-  beforeEach(async () => {
-    await dev('POST', '/__dev/reset', {});
-  });
-
+  const stack = suiteStack();
   /** The signed-in shopper's basket lines as the stand-in holds them. */
   const storedLines = async (page: Page): Promise<BasketLine[]> => {
     const uid = await page.evaluate(() => {
@@ -66,9 +49,7 @@ describe('the offer page in the browser', () => {
     link: string | null = null,
   ) {
     const { page, context, errors } = await stack.newPage();
-    await page.addInitScript((stored: Record<string, string>) => {
-      for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
-    }, NETHERLANDS);
+    await storePreferences(page);
     // What the all-deals grid was given, in its order.
     const listed: Listed[] = [];
     page.on('response', (response) => {
@@ -98,13 +79,7 @@ describe('the offer page in the browser', () => {
   async function signIn(page: Page) {
     // Tells a refused sign-in apart from a slow one.
     page.on('requestfailed', (r) => console.log(`request failed: ${r.url()}`));
-    await byTestId(page, 'bottom-tab-profile').click();
-    const form = byTestId(page, 'login-page');
-    await form.waitFor({ timeout: 30_000 });
-    await form.locator('[data-testid="email-field"]').fill(SAMPLE_SHOPPER.email);
-    await form.locator('[data-testid="password-field"]').fill(SAMPLE_SHOPPER.typedPassword);
-    await form.locator('[data-testid="login-button"]').click();
-    await form.waitFor({ state: 'detached', timeout: 60_000 });
+    await signInSampleShopper(page);
   }
 
   /** Opens, from the all-deals grid, an offer on sale whose variants have `shape`. */
@@ -151,10 +126,7 @@ describe('the offer page in the browser', () => {
   }
 
   const sheet = (page: Page) => byTestId(page, 'prop_select_modal');
-  const patches = async () =>
-    ((await dev('GET', '/__dev/requests')) as { method: string; path: string }[]).filter(
-      (r) => r.method === 'PATCH' && r.path === '/basket/my-basket',
-    );
+  const patches = () => requestsTo(stack, 'PATCH', '/basket/my-basket');
 
   it('signed in: chooses a product and a size in the sheet, two of them, and adds', async () => {
     await journey('offer-page-choice-and-quantity', async (page, listed) => {

@@ -3,20 +3,17 @@
 // sheet's limit and the add with that quantity; on the basket page the
 // change-variant sheet that swaps a line for another size.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import nlTexts from '../assets/translations/nl.json';
-import { LOCAL_TENANT_ID, SAMPLE_SHOPPER } from '../devserver/local_ids';
+import { LOCAL_TENANT_ID } from '../devserver/local_ids';
 import { sampleShopperToken } from '../scripts/seed_auth';
-import { byTestId, devRequest, startStack, type Stack, withScreenshotOnFailure } from './harness';
+import { byTestId, withScreenshotOnFailure } from './harness';
+import { openApp, signInSampleShopper, storePreferences, suiteStack } from './journey_steps';
 
 const SHOP_ID = '330f7c22-aa1a-fa32-9285-4f8af962faf0';
-const NETHERLANDS = {
-  shop_selection: '{"country_code":"NL","language_code":"nl"}',
-  shop_orvix: `{"id":"${SHOP_ID}","name":"Nederland","code":"nl"}`,
-};
 // Sample offer 47100: colours Zwart (at most 3 per order), Wit, and Blauw sold out.
 const OFFER_TITLE = 'Nordlicht NC-700 draadloze koptelefoon';
 const ERROR_RED = 'rgb(242, 51, 37)';
@@ -25,26 +22,13 @@ const CAMPAIGN_LOOKUP_FAILED =
   /^Failed to load resource: .* 404 .*\/category\/categories\/[0-9a-f-]+\]$/;
 
 describe('the variant and quantity sheets in the browser', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.stop();
-  });
-  beforeEach(async () => {
-    await devRequest(stack.apiUrl, 'POST', '/__dev/reset', {});
-  });
-
+  const stack = suiteStack();
   async function journey(name: string, run: (page: Page) => Promise<void>) {
     const { page, context, errors } = await stack.newPage();
-    await page.addInitScript((stored: Record<string, string>) => {
-      for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
-    }, NETHERLANDS);
+    await storePreferences(page);
     try {
       await withScreenshotOnFailure(page, name, async () => {
-        await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });
-        await byTestId(page, 'home-tab').waitFor({ state: 'visible', timeout: 30_000 });
+        await openApp(stack, page, 'home-tab');
         await run(page);
         // The home feed's campaign banners are not what this journey is about.
         const failures = errors.filter((e) => !CAMPAIGN_LOOKUP_FAILED.test(e));
@@ -59,16 +43,6 @@ describe('the variant and quantity sheets in the browser', () => {
     await byTestId(page, 'bottom-tab-home').click();
     await page.getByText(OFFER_TITLE).first().click();
     await byTestId(page, 'offer-orvix-page').waitFor({ timeout: 30_000 });
-  }
-
-  async function signIn(page: Page) {
-    await byTestId(page, 'bottom-tab-profile').click();
-    const form = byTestId(page, 'login-page');
-    await form.waitFor({ timeout: 30_000 });
-    await form.locator('[data-testid="email-field"]').fill(SAMPLE_SHOPPER.email);
-    await form.locator('[data-testid="password-field"]').fill(SAMPLE_SHOPPER.typedPassword);
-    await form.locator('[data-testid="login-button"]').click();
-    await form.waitFor({ state: 'detached', timeout: 30_000 });
   }
 
   /** The sample shopper's basket request, straight to the stand-in. */
@@ -122,7 +96,7 @@ describe('the variant and quantity sheets in the browser', () => {
 
   it('signed in: a group left open turns red; three units of the colour at most 3 are added', async () => {
     await journey('offer-sheets-signed-in', async (page) => {
-      await signIn(page);
+      await signInSampleShopper(page);
       await openOffer(page);
 
       // No colour chosen: the page's buy button opens the sheet, whose bar marks the group.
@@ -169,7 +143,7 @@ describe('the variant and quantity sheets in the browser', () => {
         qty: 2,
         qtyType: 'absolute',
       });
-      await signIn(page);
+      await signInSampleShopper(page);
       await byTestId(page, 'bottom-tab-basket').click();
       await byTestId(page, 'basket-cell-change-btn').click({ timeout: 30_000 });
       await sheet(page).waitFor({ timeout: 10_000 });

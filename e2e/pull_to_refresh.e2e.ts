@@ -1,51 +1,22 @@
 // A pull down from the top of the feed, the basket and the account portal
 // reloads each in the browser build, as the phone's refresh control does.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { LOCAL_TENANT_ID, SAMPLE_SHOPPER } from '../devserver/local_ids';
+import { LOCAL_TENANT_ID } from '../devserver/local_ids';
 import { sampleShopperToken } from '../scripts/seed_auth';
-import { byTestId, devRequest, startStack, type Stack, withScreenshotOnFailure } from './harness';
+import { byTestId, withScreenshotOnFailure } from './harness';
+import { requestsTo, shopperPage, signInSampleShopper, suiteStack } from './journey_steps';
 
 const NL_SHOP_ID = '330f7c22-aa1a-fa32-9285-4f8af962faf0';
 const HEADPHONES = '06e34175-2400-b4d2-9d6b-7548bf5d22ef';
 
-interface Logged {
-  method: string;
-  path: string;
-}
-
 describe('pull to refresh in the browser', () => {
-  let stack: Stack;
-  const dev = (method: string, path: string, body?: unknown) =>
-    devRequest(stack.apiUrl, method, path, body);
-
+  const stack = suiteStack();
   const count = async (method: string, path: string) =>
-    ((await dev('GET', '/__dev/requests')) as Logged[]).filter(
-      (r) => r.method === method && r.path === path,
-    ).length;
-
-  async function shopperPage() {
-    const journey = await stack.newPage();
-    await journey.page.addInitScript((shopId) => {
-      window.localStorage.setItem('shop_selection', '{"country_code":"NL","language_code":"nl"}');
-      window.localStorage.setItem(
-        'shop_orvix',
-        JSON.stringify({ id: shopId, name: 'Nederland', code: 'nl' }),
-      );
-    }, NL_SHOP_ID);
-    return journey;
-  }
-
-  async function signIn(page: Page): Promise<void> {
-    await byTestId(page, 'bottom-tab-profile').click();
-    await byTestId(page, 'email-field').fill(SAMPLE_SHOPPER.email);
-    await byTestId(page, 'password-field').fill(SAMPLE_SHOPPER.typedPassword);
-    await byTestId(page, 'login-button').click();
-    await byTestId(page, 'login-page').waitFor({ state: 'detached', timeout: 20_000 });
-  }
+    (await requestsTo(stack, method, path)).length;
 
   /** A mouse pull of `distance` pixels down from the element's top left, clear of its buttons. */
   async function pull(page: Page, target: Locator, distance = 140): Promise<void> {
@@ -80,16 +51,6 @@ describe('pull to refresh in the browser', () => {
     }
   }
 
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.stop();
-  });
-  beforeEach(async () => {
-    await dev('POST', '/__dev/reset');
-  });
-
   it('the home feed, the basket and the portal each reload on a pull from their top', async () => {
     const token = await sampleShopperToken();
     const res = await fetch(`${stack.apiUrl}/basket/my-basket`, {
@@ -110,7 +71,7 @@ describe('pull to refresh in the browser', () => {
     });
     assert.ok(res.ok, `basket line added: ${res.status}`);
 
-    const { page, context } = await shopperPage();
+    const { page, context } = await shopperPage(stack);
     try {
       await withScreenshotOnFailure(page, 'pull-to-refresh', async () => {
         await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });
@@ -128,7 +89,7 @@ describe('pull to refresh in the browser', () => {
         await waitForMore('GET', '/category/categories/live', verticals);
 
         // The basket: the shopper's basket is asked for again.
-        await signIn(page);
+        await signInSampleShopper(page);
         await byTestId(page, 'bottom-tab-basket').click();
         const body = page.locator('[data-testid="basket-body"]:visible').first();
         await body.locator('[data-testid="basket-cell"]').first().waitFor({ timeout: 20_000 });

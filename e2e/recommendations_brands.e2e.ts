@@ -2,13 +2,14 @@
 // layouts; a signed-in shopper follows a brand from its page and finds it on
 // the preference page.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import nlTexts from '../assets/translations/nl.json';
 import { SAMPLE_SHOPPER } from '../devserver/local_ids';
-import { byTestId, devRequest, startStack, type Stack, withScreenshotOnFailure } from './harness';
+import { byTestId, withScreenshotOnFailure } from './harness';
+import { openApp, requestLog, STORED_BELGIUM, storePreferences, suiteStack } from './journey_steps';
 
 interface Logged {
   method: string;
@@ -17,38 +18,20 @@ interface Logged {
   body: unknown;
 }
 
-const BELGIUM_NL = {
-  shop_selection: '{"country_code":"BE","language_code":"nl"}',
-  shop_orvix: '{"id":"76040891-8d60-b6a8-2fc1-dacc1c047d07","name":"België","code":"be"}',
-};
 const CAMPAIGN = '64c09dac-8c94-8402-0caf-eba1b557a932';
 // The best-selling brand of the Belgian shop with a logo; the sample shopper does not follow it.
 const LUMIO = { id: '0aaa682c-2630-000e-fd94-1d8dd4eb1131', name: 'Lumio' };
 
 describe('recommendations, banners and brands in the browser', () => {
-  let stack: Stack;
-  const requests = async () =>
-    (await devRequest(stack.apiUrl, 'GET', '/__dev/requests')) as Logged[];
-
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.stop();
-  });
-  beforeEach(async () => {
-    await devRequest(stack.apiUrl, 'POST', '/__dev/reset');
-  });
+  const stack = suiteStack();
+  const requests = async () => await requestLog<Logged>(stack);
 
   async function journey(name: string, run: (page: Page) => Promise<void>) {
     const { page, context, errors } = await stack.newPage();
-    await page.addInitScript((stored: Record<string, string>) => {
-      for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
-    }, BELGIUM_NL);
+    await storePreferences(page, STORED_BELGIUM);
     try {
       await withScreenshotOnFailure(page, name, async () => {
-        await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });
-        await byTestId(page, 'home-tab').waitFor({ state: 'visible', timeout: 30_000 });
+        await openApp(stack, page, 'home-tab');
         await run(page);
         assert.deepEqual(errors, [], `console errors:\n${errors.join('\n')}`);
       });

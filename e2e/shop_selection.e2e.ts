@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import frTexts from '../assets/translations/fr.json';
 import nlTexts from '../assets/translations/nl.json';
 import shops from '../devserver/fixtures/shop/shops.json';
 import type { Page } from 'playwright-core';
 
-import { startStack, withScreenshotOnFailure, type Stack, byTestId, devRequest } from './harness';
+import { withScreenshotOnFailure, byTestId, devRequest } from './harness';
+import { openApp, requestLog, suiteStack } from './journey_steps';
 
 interface LoggedRequest {
   method: string;
@@ -21,18 +22,11 @@ const FRANCE = shops.data.items.find((shop) => shop.code === 'fr')!;
 const CATALOGUE = /^\/(category|search)\//;
 
 describe('choosing the shop and the language in the browser', () => {
-  let stack: Stack;
+  const stack = suiteStack({}, { reset: false });
   const dev = (method: string, path: string, body?: unknown) =>
     devRequest(stack.apiUrl, method, path, body);
 
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.stop();
-  });
-
-  const requests = async () => (await dev('GET', '/__dev/requests')) as LoggedRequest[];
+  const requests = async () => await requestLog<LoggedRequest>(stack);
 
   beforeEach(async () => {
     await dev('POST', '/__dev/reset');
@@ -51,8 +45,7 @@ describe('choosing the shop and the language in the browser', () => {
 
   /** A first start: the shop page over the whole app; a shop is chosen. */
   async function chooseShop(page: Page, name: string): Promise<void> {
-    await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });
-    await byTestId(page, 'select-shop-page').waitFor({ state: 'visible', timeout: 30_000 });
+    await openApp(stack, page, 'select-shop-page');
     await page.getByText(nlTexts.select_country).first().waitFor({ timeout: 10_000 });
     const row = page.getByRole('button', { name });
     await row.waitFor({ timeout: 15_000 });

@@ -1,13 +1,14 @@
 // Signing in, registering and asking for a password reset from the account tab.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import nlTexts from '../assets/translations/nl.json';
 import { SAMPLE_SHOPPER } from '../devserver/local_ids';
 import { fingerprint } from '../devserver/log_redaction';
 import type { Page } from 'playwright-core';
 
-import { byTestId, devRequest, startStack, type Stack, withScreenshotOnFailure } from './harness';
+import { byTestId, withScreenshotOnFailure } from './harness';
+import { requestLog, storePreferences, suiteStack } from './journey_steps';
 
 const REFUSED_SIGN_IN = /status of 400 .*accounts:signInWithPassword/;
 const FAILED_LOAD = /^Failed to load resource/;
@@ -20,30 +21,13 @@ interface LoggedRequest {
 }
 
 describe('sign-in, registration and password reset in the browser', () => {
-  let stack: Stack;
-  const requests = async () =>
-    (await devRequest(stack.apiUrl, 'GET', '/__dev/requests')) as LoggedRequest[];
-
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.stop();
-  });
-  beforeEach(async () => {
-    await devRequest(stack.apiUrl, 'POST', '/__dev/reset');
-  });
+  const stack = suiteStack();
+  const requests = async () => await requestLog<LoggedRequest>(stack);
 
   /** A stored Dutch shop, as after the first start; then the account tab. */
   async function onAccountTab(run: (page: Page) => Promise<void>, name: string) {
     const { page, context, errors } = await stack.newPage();
-    await page.addInitScript(() => {
-      window.localStorage.setItem('shop_selection', '{"country_code":"NL","language_code":"nl"}');
-      window.localStorage.setItem(
-        'shop_orvix',
-        '{"id":"330f7c22-aa1a-fa32-9285-4f8af962faf0","name":"Nederland","code":"nl"}',
-      );
-    });
+    await storePreferences(page);
     try {
       await withScreenshotOnFailure(page, name, async () => {
         await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { startStack, withScreenshotOnFailure, type Stack, byTestId, devRequest } from './harness';
+import { withScreenshotOnFailure, byTestId, devRequest } from './harness';
+import { openApp, requestLog, storePreferences, suiteStack } from './journey_steps';
 
 interface Recorded {
   method: string;
@@ -16,7 +17,7 @@ const BELGIUM_FR = {
 };
 
 describe('the home tab starting up in the browser', () => {
-  let stack: Stack;
+  const stack = suiteStack();
 
   const dev = (method: string, path: string, body?: unknown) =>
     devRequest(stack.apiUrl, method, path, body);
@@ -24,23 +25,13 @@ describe('the home tab starting up in the browser', () => {
   // Without a shop only requests with no shop header: a page of the test before may
   // still have a load under way when the log is cleared.
   const requests = async ({ withoutShop = false } = {}): Promise<string[]> =>
-    ((await dev('GET', '/__dev/requests')) as Recorded[])
+    (await requestLog<Recorded>(stack))
       .filter((r) => !r.path.startsWith('/__dev') && r.method !== 'OPTIONS')
       .filter((r) => !withoutShop || r.headers['orvix-shop-id'] === undefined)
       .filter((r) => !r.path.startsWith('/image') && !r.path.startsWith('/img1'))
       .map((r) =>
         `${r.path} ${r.query.key ?? r.query.type ?? (r.query.categories ? 'day deals' : '')}`.trim(),
       );
-
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.stop();
-  });
-  beforeEach(async () => {
-    await dev('POST', '/__dev/reset', {});
-  });
 
   it('shows the skeleton, then loads translations, shops, the five loads, the home layout and day deals', async () => {
     // The home layout answers slowly, so the skeleton stays long enough to be seen.
@@ -52,12 +43,8 @@ describe('the home tab starting up in the browser', () => {
     const { page, context, errors } = await stack.newPage();
     try {
       await withScreenshotOnFailure(page, 'start-tab-load', async () => {
-        await page.addInitScript((stored: Record<string, string>) => {
-          for (const [key, value] of Object.entries(stored))
-            window.localStorage.setItem(key, value);
-        }, BELGIUM_FR);
-        await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });
-        await byTestId(page, 'home-loading').waitFor({ state: 'visible', timeout: 30_000 });
+        await storePreferences(page, BELGIUM_FR);
+        await openApp(stack, page, 'home-loading');
         await byTestId(page, 'home-tab').waitFor({ state: 'visible', timeout: 15_000 });
         assert.equal(await byTestId(page, 'home-loading').count(), 0);
 
@@ -89,8 +76,7 @@ describe('the home tab starting up in the browser', () => {
     const { page, context } = await stack.newPage();
     try {
       await withScreenshotOnFailure(page, 'start-tab-first-start', async () => {
-        await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });
-        await byTestId(page, 'select-shop-page').waitFor({ state: 'visible', timeout: 30_000 });
+        await openApp(stack, page, 'select-shop-page');
         assert.equal(await byTestId(page, 'home-loading').count(), 1);
         const seen = await requests({ withoutShop: true });
         assert.ok(!seen.some((r) => r.startsWith('/search/')), seen.join(', '));

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { startStack, withScreenshotOnFailure, type Stack, devRequest } from './harness';
+import { withScreenshotOnFailure, devRequest } from './harness';
+import { requestLog, suiteStack } from './journey_steps';
 
 type Recorded = {
   method: string;
@@ -13,16 +14,9 @@ type Recorded = {
 const LOCAL_TENANT = '6f1f2a3e-8c4b-4d2a-9b7e-1c2d3e4f5a6b';
 
 describe('start-up in the browser', () => {
-  let stack: Stack;
+  const stack = suiteStack({}, { reset: false });
   const dev = (method: string, path: string, body?: unknown) =>
     devRequest(stack.apiUrl, method, path, body);
-
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.stop();
-  });
 
   /** Opens the app with empty preferences and gives the back-end requests of its start. */
   async function startApp(name: string): Promise<Recorded[]> {
@@ -40,7 +34,7 @@ describe('start-up in the browser', () => {
     } finally {
       await context.close();
     }
-    const recorded = (await dev('GET', '/__dev/requests')) as Recorded[];
+    const recorded = await requestLog<Recorded>(stack);
     return recorded.filter((r) => !r.path.startsWith('/__dev') && r.method !== 'OPTIONS');
   }
 

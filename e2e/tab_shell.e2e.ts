@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startStack, withScreenshotOnFailure, type Stack, byTestId, devRequest } from './harness';
+import { withScreenshotOnFailure, byTestId } from './harness';
+import { shopperPage, suiteStack } from './journey_steps';
 
 const TAB_CONTENT: Record<string, string> = {
   home: 'start-tab',
@@ -26,33 +27,10 @@ async function expectTab(page: Page, name: string): Promise<void> {
 }
 
 describe('the tab shell in the browser', () => {
-  let stack: Stack;
-
-  // A shop is stored, as after the first start; without one the shop page covers the shell.
-  const shopperPage = async () => {
-    const journey = await stack.newPage();
-    await journey.page.addInitScript(() => {
-      window.localStorage.setItem('shop_selection', '{"country_code":"NL","language_code":"nl"}');
-      window.localStorage.setItem(
-        'shop_orvix',
-        '{"id":"330f7c22-aa1a-fa32-9285-4f8af962faf0","name":"Nederland","code":"nl"}',
-      );
-    });
-    return journey;
-  };
-
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.stop();
-  });
-  beforeEach(async () => {
-    await devRequest(stack.apiUrl, 'POST', '/__dev/reset');
-  });
+  const stack = suiteStack();
 
   it('shows the five tabs under the app bar and switches between them', async () => {
-    const { page, context, errors } = await shopperPage();
+    const { page, context, errors } = await shopperPage(stack);
     try {
       await withScreenshotOnFailure(page, 'tab-shell-switch', async () => {
         await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });
@@ -69,7 +47,7 @@ describe('the tab shell in the browser', () => {
   });
 
   it('replays the tab history with the browser back button and then leaves the app', async () => {
-    const { page, context } = await shopperPage();
+    const { page, context } = await shopperPage(stack);
     try {
       await withScreenshotOnFailure(page, 'tab-shell-back', async () => {
         await page.goto('about:blank');
@@ -93,7 +71,7 @@ describe('the tab shell in the browser', () => {
   });
 
   it('follows a link into the app: a link with no page of its own brings the home tab forward', async () => {
-    const { page, context, errors } = await shopperPage();
+    const { page, context, errors } = await shopperPage(stack);
     try {
       await withScreenshotOnFailure(page, 'tab-shell-link', async () => {
         // A launch link to an offer the shop does not have opens the offer page's not-found state.
@@ -122,7 +100,7 @@ describe('the tab shell in the browser', () => {
   });
 
   it('lays the no-connection notice over the page while the browser is offline', async () => {
-    const { page, context } = await shopperPage();
+    const { page, context } = await shopperPage(stack);
     try {
       await withScreenshotOnFailure(page, 'tab-shell-offline', async () => {
         await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });

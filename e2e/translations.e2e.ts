@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startStack, withScreenshotOnFailure, type Stack, devRequest } from './harness';
+import { withScreenshotOnFailure, devRequest } from './harness';
+import { suiteStack } from './journey_steps';
 
 // Where the browser build keeps the translation collection (AsyncStorage is localStorage here).
 const STORE_KEY = 'velto.db.default.Translation';
@@ -16,16 +17,9 @@ interface StoredRow {
 }
 
 describe('interface texts in the browser', () => {
-  let stack: Stack;
+  const stack = suiteStack({}, { reset: false });
   const dev = (method: string, path: string, body?: unknown) =>
     devRequest(stack.apiUrl, method, path, body);
-
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.stop();
-  });
 
   async function open(page: Page): Promise<void> {
     await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });

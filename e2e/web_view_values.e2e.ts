@@ -4,12 +4,13 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { SAMPLE_SHOPPER } from '../devserver/local_ids';
-import { byTestId, devRequest, startStack, type Stack, withScreenshotOnFailure } from './harness';
+import { byTestId, devRequest, withScreenshotOnFailure } from './harness';
+import { openApp, shopperPage, signInSampleShopper, suiteStack } from './journey_steps';
 
 const NL_SHOP_ID = '330f7c22-aa1a-fa32-9285-4f8af962faf0';
 const GAME_KEYS = ['userId', 'userEmail', 'userLocale', 'userCountry'];
@@ -46,45 +47,14 @@ async function bannerButtonCentre(page: Page, timeout: number): Promise<{ x: num
 }
 
 describe('web page values in the browser build', () => {
-  let stack: Stack;
-
-  async function shopperPage() {
-    const journey = await stack.newPage();
-    await journey.page.addInitScript((shopId) => {
-      window.localStorage.setItem('shop_selection', '{"country_code":"NL","language_code":"nl"}');
-      window.localStorage.setItem(
-        'shop_orvix',
-        JSON.stringify({ id: shopId, name: 'Nederland', code: 'nl' }),
-      );
-    }, NL_SHOP_ID);
-    return journey;
-  }
-
-  async function signIn(page: Page): Promise<void> {
-    await byTestId(page, 'bottom-tab-profile').click();
-    await byTestId(page, 'email-field').fill(SAMPLE_SHOPPER.email);
-    await byTestId(page, 'password-field').fill(SAMPLE_SHOPPER.typedPassword);
-    await byTestId(page, 'login-button').click();
-    await byTestId(page, 'login-page').waitFor({ state: 'detached', timeout: 20_000 });
-  }
-
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.stop();
-  });
-  beforeEach(async () => {
-    await devRequest(stack.apiUrl, 'POST', '/__dev/reset');
-  });
+  const stack = suiteStack();
 
   it('the portal reads the in-app values; at sign-out it goes and refuses the signed-out shopper', async () => {
-    const { page, context } = await shopperPage();
+    const { page, context } = await shopperPage(stack);
     try {
       await withScreenshotOnFailure(page, 'portal-values', async () => {
-        await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });
-        await byTestId(page, 'start-tab').waitFor({ state: 'visible', timeout: 30_000 });
-        await signIn(page);
+        await openApp(stack, page);
+        await signInSampleShopper(page);
         const frame = page.locator('[data-testid="portal-account-web-view"] iframe');
         const portal = page.frameLocator('[data-testid="portal-account-web-view"] iframe');
         await portal.locator('[data-testid="portal-email"]').waitFor({ timeout: 20_000 });
@@ -118,12 +88,11 @@ describe('web page values in the browser build', () => {
 
   it("the hunt game reads the shopper's values, which leave the storage with the game", async () => {
     await devRequest(stack.apiUrl, 'POST', '/__dev/hunt', { game: true });
-    const { page, context } = await shopperPage();
+    const { page, context } = await shopperPage(stack);
     try {
       await withScreenshotOnFailure(page, 'hunt-game-values', async () => {
-        await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });
-        await byTestId(page, 'start-tab').waitFor({ state: 'visible', timeout: 30_000 });
-        await signIn(page);
+        await openApp(stack, page);
+        await signInSampleShopper(page);
         await byTestId(page, 'bottom-tab-allDeals').click();
         const play = await bannerButtonCentre(page, 20_000);
         await page.mouse.click(play.x, play.y);
