@@ -30,6 +30,16 @@ describe('the app when the back end fails, is slow or the connection goes', () =
     ((await dev('GET', '/__dev/requests')) as Recorded[]).filter(
       (r) => !r.path.startsWith('/__dev') && r.method !== 'OPTIONS',
     );
+  /** Waits until the stand-in has heard no new request for a second. */
+  const quiet = async () => {
+    let seen = -1;
+    for (let waited = 0; waited < 20_000; waited += 1_000) {
+      const now = (await requests()).length;
+      if (now === seen) return;
+      seen = now;
+      await new Promise((resolve) => setTimeout(resolve, 1_000));
+    }
+  };
   const verticalLoads = async () =>
     (await requests()).filter((r) => r.path === VERTICALS && r.query.type === 'vertical').length;
 
@@ -176,7 +186,9 @@ describe('the app when the back end fails, is slow or the connection goes', () =
         await withStoredShop(page);
         await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });
         await byTestId(page, 'home-top-tabs').waitFor({ timeout: 30_000 });
-        await page.waitForTimeout(1_000);
+        // The feed draws its later blocks frame by frame, and they ask for their
+        // rows: let the start settle, so only what going offline starts counts.
+        await quiet();
         await dev('DELETE', '/__dev/requests');
 
         const whileOffline: string[] = [];
