@@ -1,5 +1,5 @@
 import React, { createElement, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { appLog } from '../../core/helpers/app_log';
 import {
@@ -8,6 +8,7 @@ import {
   PullRefreshGesture,
   scrolledToTop,
 } from '../gestures/pull_refresh_gesture';
+import { PullBadge } from '../gestures/pull_badge';
 
 import { answerCall, parsePageMessage } from './page_bridge';
 import {
@@ -309,34 +310,19 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     },
   });
   if (!props.refreshControl) return frame;
-  const reach = refreshing ? 1 : Math.min(1, pulled / PULL_DISTANCE);
   return (
     <View style={styles.fill}>
       {frame}
-      {refreshing || pulled > 0 ? (
-        <View
-          pointerEvents="none"
-          testID="pull-refresh-indicator"
-          style={[styles.badge, { top: 8 + 40 * reach, opacity: 0.4 + 0.6 * reach }]}
-        >
-          <ActivityIndicator size="small" color="#FC5628" animating={reach >= 1} />
-        </View>
-      ) : null}
+      <PullBadge
+        shown={refreshing || pulled > 0}
+        progress={refreshing ? 1 : pulled / PULL_DISTANCE}
+        color="#FC5628"
+        backgroundColor="#FFFFFF"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  badge: {
-    position: 'absolute',
-    alignSelf: 'center',
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 4, color: '#00000040' }],
-  },
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, type RefreshControlProps, StyleSheet, View } from 'react-native';
+import { type RefreshControlProps, StyleSheet, View } from 'react-native';
 
 import { ContextThemeExtensions } from '../themes/context_theme_extensions';
 import {
@@ -8,6 +8,7 @@ import {
   PullRefreshGesture,
   scrolledToTop,
 } from '../../infra/gestures/pull_refresh_gesture';
+import { PullBadge } from '../../infra/gestures/pull_badge';
 
 export interface PullToRefreshProps {
   readonly refreshing: boolean;
@@ -64,7 +65,7 @@ export function PullToRefreshFrame({
   );
 }
 
-/** The spinner in its round badge at the top, as the phone's refresh control draws it. */
+/** The spinner in its round badge at the top, in the theme's colours. */
 export function PullIndicator({
   shown,
   progress,
@@ -73,32 +74,16 @@ export function PullIndicator({
   progress: number;
 }): React.JSX.Element | null {
   const theme = ContextThemeExtensions.theme();
-  if (!shown) return null;
-  const reach = Math.min(1, progress);
   return (
-    <View
-      pointerEvents="none"
-      testID="pull-refresh-indicator"
-      style={[
-        styles.badge,
-        { backgroundColor: theme.cardColor, top: 8 + 40 * reach, opacity: 0.4 + 0.6 * reach },
-      ]}
-    >
-      <ActivityIndicator size="small" color={theme.colorScheme.secondary} animating={reach >= 1} />
-    </View>
+    <PullBadge
+      shown={shown}
+      progress={progress}
+      color={theme.colorScheme.secondary}
+      backgroundColor={theme.cardColor}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  badge: {
-    position: 'absolute',
-    alignSelf: 'center',
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 4, color: '#00000040' }],
-  },
 });
