@@ -1,7 +1,6 @@
 import { appFlavor, flavorText } from './src/core/config/flavor';
 import { DatabaseModule } from './src/core/modules/database_module';
 import { FirebaseModule } from './src/core/modules/firebase_module';
-import { FileSystemModule } from './src/core/modules/file_system_module';
 import {
   type PlatformObjects,
   registerDependencies,
@@ -10,6 +9,7 @@ import { serviceLocator, type ServiceLocator } from './src/core/modules/service_
 import { UserStorageModule } from './src/core/modules/user_storage_module';
 import { authInstanceOf } from './src/infra/auth/auth_instance';
 import { createConnectivity } from './src/infra/connectivity/platform_connectivity';
+import { createFileOpener, createLocalFileSystem } from './src/infra/files/file_platform_factory';
 import { createAnalytics } from './src/infra/tracking/analytics_factory';
 import { TranslationLoader } from './translation_loader';
 
@@ -20,7 +20,9 @@ export function runningPlatform(): PlatformObjects {
     firebaseModule: new FirebaseModule({ authOf: authInstanceOf }),
     analytics: createAnalytics,
     connectivity: createConnectivity,
-    fileSystem: () => FileSystemModule.fileSystem(),
+    // The phone's file storage, or the browser's in-memory one.
+    fileSystem: createLocalFileSystem,
+    fileOpener: createFileOpener,
     database: () => DatabaseModule.database(),
     preferencesStore: () => UserStorageModule.open(),
     translationLoader: (databaseService) => new TranslationLoader(databaseService),

@@ -17,7 +17,6 @@ import {
 } from './src/core/providers/holder_tree';
 import { apiHost } from './src/core/config/api_host';
 import { analyticsShopHolder } from './src/core/modules/register_dependencies';
-import { ApiClient } from './src/core/networking/api_client';
 import { BasketWebViewProvider } from './src/core/providers/basket_web_view_provider';
 import { ForumWebViewProvider } from './src/core/providers/forum_web_view_provider';
 import { PortalAccountWebViewProvider } from './src/core/providers/portal_account_web_view_provider';
@@ -160,7 +159,7 @@ export function dependentServices(c: ServiceLocator = serviceLocator): HolderEnt
         webViewCookieManager(),
         apiHost.COOKIE_MANAGER_DOMAIN,
       );
-      holder.apiClient = ApiClient._singleton;
+      holder.apiClient = c.get(K.ApiClient);
       return holder;
     }),
     dependent(

@@ -69,7 +69,8 @@ export function createStartupSteps(): StartupSteps<Flavor> {
     localStorage: () => serviceLocator.get(ServiceKeys.ILocalStorage),
     readAppVersion,
     // Fills the store, then has the layer (already up) read the new texts.
-    fetchTranslations: fetchTranslationsAndReload,
+    fetchTranslations: (language) =>
+      fetchTranslationsAndReload(language, serviceLocator.get(ServiceKeys.IContentService)),
     // No client given: the container hands the shop service the shared one.
     getLocales: () => serviceLocator.get(ServiceKeys.ShopService).getLocales(),
     runApp: (supportedLocales) => runApp(React.createElement(AppWrapper, { supportedLocales })),

@@ -2,11 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { BackendModule, ReadCallback } from 'i18next';
 
 import { i18n } from './src/core/helpers/i18n';
+import type { IContentService } from './src/core/interfaces/i_content_service';
 import type { IDatabaseService } from './src/core/interfaces/i_database_service';
+import type { ITranslationLoader } from './src/core/interfaces/i_translation_loader';
 import { DatabaseModule } from './src/core/modules/database_module';
 import { serviceLocator } from './src/core/modules/service_locator';
 import { ServiceKeys } from './src/core/modules/service_keys';
-import { ContentService } from './src/core/services/content_service';
 import { DatabaseService } from './src/core/services/database_service';
 
 /** Where the fallback texts live among the app's assets. */
@@ -45,7 +46,7 @@ export function canonicalLanguageCode(locale: string): string {
  * The localization layer's source of texts: the stored rows of the language,
  * or the bundled file of the language when the store holds none.
  */
-export class TranslationLoader {
+export class TranslationLoader implements ITranslationLoader {
   constructor(
     readonly databaseService: IDatabaseService,
     private readonly assets: Readonly<Record<string, Record<string, string>>> = BUNDLED,
@@ -83,7 +84,7 @@ export const asyncStorageLocaleMemory: LocaleMemory = {
   write: (locale) => AsyncStorage.setItem(LOCALE_KEY, locale),
 };
 
-function loaderBackend(loader: TranslationLoader, path: string): BackendModule {
+function loaderBackend(loader: ITranslationLoader, path: string): BackendModule {
   return {
     type: 'backend',
     callbackApi: true,
@@ -100,13 +101,13 @@ function loaderBackend(loader: TranslationLoader, path: string): BackendModule {
 let memory: LocaleMemory = asyncStorageLocaleMemory;
 
 export interface LocalizationOptions {
-  loader?: TranslationLoader;
+  loader?: ITranslationLoader;
   memory?: LocaleMemory;
   path?: string;
 }
 
 /** The container's loader once it is set up; before that one over the same database. */
-async function defaultLoader(): Promise<TranslationLoader> {
+async function defaultLoader(): Promise<ITranslationLoader> {
   if (serviceLocator.isRegistered(ServiceKeys.TranslationLoader)) {
     return serviceLocator.get(ServiceKeys.TranslationLoader);
   }
@@ -147,13 +148,13 @@ export async function setLocale(locale: string): Promise<void> {
 }
 
 /**
- * Fills the translation store for a language and, when the layer is up,
- * has it read the new texts.
+ * Fills the translation store for a language through the content service and,
+ * when the layer is up, has it read the new texts.
  */
-export async function fetchTranslationsAndReload(language: string): Promise<unknown> {
-  const service = serviceLocator.isRegistered(ServiceKeys.IContentService)
-    ? serviceLocator.get(ServiceKeys.IContentService)
-    : new ContentService(new DatabaseService(await DatabaseModule.database()));
+export async function fetchTranslationsAndReload(
+  language: string,
+  service: IContentService,
+): Promise<unknown> {
   const stored = await service.fetchTranslationsAndPersistToDatabase(language);
   if (i18n.isInitialized) await i18n.reloadResources();
   return stored;

@@ -8,10 +8,9 @@ import { LOCAL_ORVIX_TENANT_ID } from './config/build_settings';
 import { Environment } from './config/environment';
 import { appFlavor, config, Flavor, setAppFlavor, setConfig } from './config/flavor';
 import { UserStorageModule } from './modules/user_storage_module';
-import { ApiClient } from './networking/api_client';
 import { startRecordingServer, type RecordingServer } from '../../tests/support/recording_server';
 import { ShopService, type SupportedLocale } from './services/shop_service';
-import { freshPreferencesFor, silenceLog } from './services/__support__/stand_in';
+import { freshPreferencesFor, runningClient, silenceLog } from './services/__support__/stand_in';
 
 let server: RecordingServer;
 let restoreLog: () => void;
@@ -47,7 +46,7 @@ async function start(stored: Record<string, string>) {
     localStorage: () => storage!,
     readAppVersion: async () => '1.0.0',
     fetchTranslations: async (language) => translations.push(language),
-    getLocales: () => new ShopService(ApiClient._singleton).getLocales(),
+    getLocales: () => new ShopService(runningClient()).getLocales(),
     runApp: (locales) => (shown = locales),
   };
   await initApp(steps);

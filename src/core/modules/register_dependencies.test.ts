@@ -53,6 +53,7 @@ const is =
     typeof value === 'object' && value !== null && type.prototype.isPrototypeOf(value);
 
 const REGISTRATIONS: Row[] = [
+  [K.ApiClient, null, 'lazySingleton', is(ApiClient)],
   [K.ConnectionService, null, 'factory', is(ConnectionService)],
   [K.EventService, null, 'factoryParam', is(EventService)],
   [K.FileHelper, null, 'factory', is(FileHelper)],
@@ -110,6 +111,7 @@ function recordingPlatform(made: Made, overrides: Partial<PlatformObjects> = {})
     },
     connectivity: () => new RecordingConnectivity(),
     fileSystem: () => new MemoryFileSystem(),
+    fileOpener: () => ({ open: async () => {} }),
     database: () => {
       made.database++;
       return JsonTranslationDatabase.open(new InMemoryTranslationStoreBacking());
@@ -174,7 +176,7 @@ describe('lookups', () => {
     const second = container.get(K.ISearchService) as SearchService;
     expect(first).not.toBe(second);
     expect(first.client).toBe(second.client);
-    expect(first.client).toBe(ApiClient._singleton);
+    expect(first.client).toBe(container.get(K.ApiClient));
 
     const own = new ApiClient();
     expect((container.get(K.ISearchService, { param: own }) as SearchService).client).toBe(own);
@@ -196,6 +198,22 @@ describe('lookups', () => {
     expect(first).not.toBe(second);
     expect(first.prefs).toBe(second.prefs);
     expect(first.prefs).toBe(container.get(K.PreferencesStore));
+  });
+
+  it("hands the file service the platform's file system and viewer", async () => {
+    const opened: string[] = [];
+    const files = new ServiceLocator();
+    await registerDependencies(
+      files,
+      flavorText(Flavor.DEV),
+      recordingPlatform(made, {
+        fileOpener: () => ({ open: async (path, type) => void opened.push(`${type} ${path}`) }),
+      }),
+    );
+    const service = files.get(K.FileService);
+    expect(service.fileSystem).toBeInstanceOf(MemoryFileSystem);
+    await service.openFile('/tmp/invoice.pdf', ['application/pdf']);
+    expect(opened).toEqual(['application/pdf /tmp/invoice.pdf']);
   });
 
   it('gives the flavor its own app, while analytics stays with the default app', () => {

@@ -1,10 +1,10 @@
-import type { TranslationLoader } from '../../../translation_loader';
-import type { ConnectivitySource } from '../../infra/connectivity/connectivity_source';
-import type { LocalFileSystem } from '../../infra/files/local_file_system';
-import type { Analytics } from '../../infra/tracking/analytics';
 import { GlobalKey } from '../config/global_key';
 import { FileHelper } from '../helpers/file_helper';
+import type { Analytics } from '../interfaces/analytics';
+import type { ConnectivitySource } from '../interfaces/connectivity_source';
 import type { IDatabaseService } from '../interfaces/i_database_service';
+import type { ITranslationLoader } from '../interfaces/i_translation_loader';
+import type { FileOpener, LocalFileSystem } from '../interfaces/local_file_system';
 import type { PreferencesStore } from '../interfaces/preferences_store';
 import type { TranslationDatabase } from '../interfaces/translation_database';
 import { ApiClient } from '../networking/api_client';
@@ -18,7 +18,7 @@ import { ConnectionService } from '../services/connection_service';
 import { ContentService } from '../services/content_service';
 import { DatabaseService } from '../services/database_service';
 import { EventService } from '../services/event_service';
-import { FileService } from '../services/file_service';
+import { FileService, runningCookieHosts } from '../services/file_service';
 import {
   FirebaseAnalyticsService,
   type ShopPropertiesSource,
@@ -46,9 +46,11 @@ export interface PlatformObjects {
   readonly analytics: () => Analytics;
   readonly connectivity: () => ConnectivitySource;
   readonly fileSystem: () => LocalFileSystem;
+  /** The phone's viewer for downloaded files (the browser: a download link). */
+  readonly fileOpener: () => FileOpener;
   readonly database: () => Promise<TranslationDatabase>;
   readonly preferencesStore: () => Promise<PreferencesStore>;
-  readonly translationLoader: (databaseService: IDatabaseService) => TranslationLoader;
+  readonly translationLoader: (databaseService: IDatabaseService) => ITranslationLoader;
 }
 
 /**
@@ -57,11 +59,6 @@ export interface PlatformObjects {
  * fills this once the shop holder is made.
  */
 export const analyticsShopHolder = new GlobalKey<ShopPropertiesSource>();
-
-/** The client a lookup passed, else the one shared client. */
-function clientOr(param: ApiClient | undefined): ApiClient {
-  return param ?? ApiClient._singleton;
-}
 
 /**
  * Fills the container, in this order. Waits for the identity-platform app,
@@ -76,6 +73,9 @@ export async function registerDependencies(
   platform: PlatformObjects,
 ): Promise<ServiceLocator> {
   const c = container;
+  // The one client of the run; a lookup may pass its own instead.
+  c.registerLazySingleton(K.ApiClient, () => new ApiClient());
+  const clientOr = (param: ApiClient | undefined): ApiClient => param ?? c.get(K.ApiClient);
   c.registerFactory(K.ConnectionService, () => new ConnectionService(platform.connectivity));
   c.registerFactoryParam(
     K.EventService,
@@ -152,7 +152,11 @@ export async function registerDependencies(
   );
   c.registerFactory(
     K.FileService,
-    () => new FileService(c.get(K.LocalFileSystem), c.get(K.FileHelper)),
+    () =>
+      new FileService(c.get(K.LocalFileSystem), c.get(K.FileHelper), {
+        opener: platform.fileOpener(),
+        cookieHosts: runningCookieHosts,
+      }),
   );
   c.registerLazySingleton(
     K.FirebaseAuthProvider,

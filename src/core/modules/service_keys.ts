@@ -1,10 +1,8 @@
 import type { FirebaseApp } from 'firebase/app';
 import type { Auth } from 'firebase/auth';
 
-import type { TranslationLoader } from '../../../translation_loader';
-import type { LocalFileSystem } from '../../infra/files/local_file_system';
-import type { Analytics } from '../../infra/tracking/analytics';
 import type { FileHelper } from '../helpers/file_helper';
+import type { Analytics } from '../interfaces/analytics';
 import type { IAccountService } from '../interfaces/i_account_service';
 import type { IAnalyticsService } from '../interfaces/i_analytics_service';
 import type { IBrandService } from '../interfaces/i_brand_service';
@@ -20,8 +18,11 @@ import type { IReportService } from '../interfaces/i_report_service';
 import type { ISearchService } from '../interfaces/i_search_service';
 import type { ISocialProofService } from '../interfaces/i_social_proof_service';
 import type { ITaxonomyService } from '../interfaces/i_taxonomy_service';
+import type { ITranslationLoader } from '../interfaces/i_translation_loader';
+import type { LocalFileSystem } from '../interfaces/local_file_system';
 import type { PreferencesStore } from '../interfaces/preferences_store';
 import type { TranslationDatabase } from '../interfaces/translation_database';
+import type { ApiClient } from '../networking/api_client';
 import type { FirebaseAuthProvider } from '../providers/firebase_auth_provider';
 import type { BasketOrvixService } from '../services/basket_orvix_service';
 import type { ConnectionService } from '../services/connection_service';
@@ -37,6 +38,7 @@ import { ServiceKey } from './service_locator';
  * interface's name, the others under their class's.
  */
 export const ServiceKeys = Object.freeze({
+  ApiClient: new ServiceKey<ApiClient>('ApiClient'),
   ConnectionService: new ServiceKey<ConnectionService>('ConnectionService'),
   EventService: new ServiceKey<EventService>('EventService'),
   FileHelper: new ServiceKey<FileHelper>('FileHelper'),
@@ -66,7 +68,7 @@ export const ServiceKeys = Object.freeze({
   FirebaseAuthProvider: new ServiceKey<FirebaseAuthProvider>('FirebaseAuthProvider'),
   IDatabaseService: new ServiceKey<IDatabaseService>('IDatabaseService'),
   ILocalStorage: new ServiceKey<ILocalStorage>('ILocalStorage'),
-  TranslationLoader: new ServiceKey<TranslationLoader>('TranslationLoader'),
+  TranslationLoader: new ServiceKey<ITranslationLoader>('TranslationLoader'),
   IContentService: new ServiceKey<IContentService>('IContentService'),
 });
 

@@ -436,14 +436,10 @@ describe('requests under way together', () => {
   });
 });
 
-describe('the shared client', () => {
+describe('the running client', () => {
   beforeEach(() => {
     resetFlavorForTests();
     UserStorageModule.resetForTests();
-  });
-
-  it('is one instance for the whole run', () => {
-    expect(ApiClient._singleton).toBe(ApiClient._singleton);
   });
 
   it.each([
@@ -464,7 +460,7 @@ describe('the shared client', () => {
     UserStorageModule.installOpener(() => CachedPreferencesStore.inMemory(stored));
     await UserStorageModule.open();
     // No setConfig: the configuration builds itself on the first read.
-    const headers = ApiClient._singleton.setHeaders(null, true, null);
+    const headers = new ApiClient().setHeaders(null, true, null);
     expect(headers['Orvix-Language']).toBe(language);
     expect(headers['Orvix-Tenant-Id']).toBe(orvixTenantId());
     expect(headers['user-agent']).toBe(agent);

@@ -122,14 +122,6 @@ function parseAddress(url: string): URL {
  * other failure null (logged).
  */
 export class ApiClient {
-  private static instance: ApiClient | null = null;
-
-  /** The shared client of the whole run, made on first use. */
-  static get _singleton(): ApiClient {
-    ApiClient.instance ??= new ApiClient();
-    return ApiClient.instance;
-  }
-
   private readonly timeoutMs: number;
 
   /** `context` supplies the per-request header values; tests pass their own. */

@@ -7,7 +7,7 @@ import { HttpMethod } from '../networking/http_method';
 
 /** Registration and the password-reset e-mail; neither needs a signed-in shopper. */
 export class AccountService implements IAccountService {
-  constructor(readonly apiClient: ApiClient = ApiClient._singleton) {}
+  constructor(readonly apiClient: ApiClient) {}
 
   /**
    * true only for a 2xx answer, whatever its body; an error status, no answer

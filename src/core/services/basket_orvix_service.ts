@@ -21,7 +21,7 @@ function basketOf(operation: string, address: string, answer: ApiResult): Basket
 export class BasketOrvixService implements IBasketOrvixService {
   constructor(
     readonly firebaseAuth: IdentityTokenSource,
-    readonly apiClient: ApiClient = ApiClient._singleton,
+    readonly apiClient: ApiClient,
   ) {}
 
   async fetchBasket(shopId: string | null): Promise<Basket | null> {

@@ -7,7 +7,7 @@ import { answerObject, firstOrNull } from './orvix_answer';
 
 /** One brand. Never fails. */
 export class BrandService implements IBrandService {
-  constructor(readonly apiClient: ApiClient = ApiClient._singleton) {}
+  constructor(readonly apiClient: ApiClient) {}
 
   async fetchBrand(id: string, shopId: string | null): Promise<BrandItem | null> {
     try {

@@ -9,7 +9,7 @@ import { answerObject, firstOrNull } from './orvix_answer';
 
 /** Verticals, flash sales and campaigns; failures reach the caller, who keeps its data. */
 export class CategoryService implements ICategoryService {
-  constructor(readonly apiClient: ApiClient = ApiClient._singleton) {}
+  constructor(readonly apiClient: ApiClient) {}
 
   private async get(address: string, shopId: string | null): Promise<Record<string, unknown>> {
     return answerObject(address, await this.apiClient.request(HttpMethod.GET, address, { shopId }));

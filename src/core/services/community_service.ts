@@ -7,7 +7,7 @@ import { answerObject } from './orvix_answer';
 
 /** Comment counts of the community forum; the callers catch failures and keep their count. */
 export class CommunityService implements ICommunityService {
-  constructor(readonly apiClient: ApiClient = ApiClient._singleton) {}
+  constructor(readonly apiClient: ApiClient) {}
 
   async getCount(topic: string): Promise<number | null> {
     const address = config().api.COMMENT_COUNT(topic);

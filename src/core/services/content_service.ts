@@ -44,7 +44,7 @@ function firstOrNull<T>(items: readonly T[] | null | undefined): T | null {
 export class ContentService implements IContentService {
   constructor(
     readonly databaseService: IDatabaseService,
-    readonly client: ApiClient = ApiClient._singleton,
+    readonly client: ApiClient,
   ) {}
 
   private async get(address: string, shopId: string | null = null): Promise<ApiResult> {

@@ -6,7 +6,7 @@ import { answerObject, firstOrNull } from './orvix_answer';
 
 /** The live hunt event. Never fails: a failure reads as "no hunt". */
 export class EventService {
-  constructor(readonly apiClient: ApiClient = ApiClient._singleton) {}
+  constructor(readonly apiClient: ApiClient) {}
 
   async fetchEvent(shopId: string | null): Promise<EventItem | null> {
     try {

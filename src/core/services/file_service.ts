@@ -1,5 +1,4 @@
-import { createFileOpener } from '../../infra/files/file_platform_factory';
-import type { FileOpener, LocalFileSystem } from '../../infra/files/local_file_system';
+import type { FileOpener, LocalFileSystem } from '../interfaces/local_file_system';
 import { apiHost } from '../config/api_host';
 import { appLog } from '../helpers/app_log';
 import type { FileHelper } from '../helpers/file_helper';
@@ -23,14 +22,11 @@ export interface FileServiceOptions {
   readonly sendsCookieTo?: (url: string) => boolean;
 }
 
-/** The phone's viewer and the running flavor's cookie domain and API host. */
-export function runningFileServiceOptions(): FileServiceOptions {
+/** The running flavor's cookie domain and API host. */
+export function runningCookieHosts(): CookieHosts {
   return {
-    opener: createFileOpener(),
-    cookieHosts: () => ({
-      cookieDomain: apiHost.COOKIE_MANAGER_DOMAIN,
-      apiBaseUrl: apiHost.BASE_ORVIX_URL,
-    }),
+    cookieDomain: apiHost.COOKIE_MANAGER_DOMAIN,
+    apiBaseUrl: apiHost.BASE_ORVIX_URL,
   };
 }
 
@@ -63,7 +59,7 @@ export class FileService implements IFileService {
   constructor(
     readonly fileSystem: LocalFileSystem,
     readonly fileHelper: FileHelper,
-    private readonly options: FileServiceOptions = runningFileServiceOptions(),
+    private readonly options: FileServiceOptions,
   ) {}
 
   private sendsCookieTo(url: string): boolean {

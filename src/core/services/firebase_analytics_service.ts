@@ -1,4 +1,4 @@
-import type { Analytics, AnalyticsItem, AnalyticsParams } from '../../infra/tracking/analytics';
+import type { Analytics, AnalyticsItem, AnalyticsParams } from '../interfaces/analytics';
 import { appLog } from '../helpers/app_log';
 import type { IAnalyticsService, ScreenDetails } from '../interfaces/i_analytics_service';
 import { Gtm, type Ecommerce, type Item as GtmItem } from '../models/analytics/gtm';

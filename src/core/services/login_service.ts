@@ -22,7 +22,7 @@ function errorKind(error: AppException): string {
 export class LoginService implements ILoginService {
   constructor(
     readonly analyticsService: IAnalyticsService,
-    readonly apiClient: ApiClient = ApiClient._singleton,
+    readonly apiClient: ApiClient,
   ) {}
 
   async getCustomToken(identityToken: string): Promise<string | null> {

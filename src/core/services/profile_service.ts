@@ -11,7 +11,7 @@ import { HttpMethod } from '../networking/http_method';
 export class ProfileService {
   constructor(
     readonly auth: Auth,
-    readonly apiClient: ApiClient = ApiClient._singleton,
+    readonly apiClient: ApiClient,
   ) {}
 
   fetchProfileDetails(): Promise<ProfileOrvixDetails | null> {

@@ -7,7 +7,7 @@ import { answerObject } from './orvix_answer';
 
 /** Recent sales grouped by brand or city. Never fails. */
 export class ReportService implements IReportService {
-  constructor(readonly apiClient: ApiClient = ApiClient._singleton) {}
+  constructor(readonly apiClient: ApiClient) {}
 
   async fetchOpenTotals(
     query: string,

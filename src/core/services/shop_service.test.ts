@@ -1,12 +1,11 @@
 import { setHostSettingsForTests } from '../config/api_host';
 import { readBuildSettings } from '../config/build_settings';
 import { Shop } from '../models/shop_orvix';
-import { ApiClient } from '../networking/api_client';
 import {
   startRecordingServer,
   type RecordingServer,
 } from '../../../tests/support/recording_server';
-import { configureFor, silenceLog } from './__support__/stand_in';
+import { configureFor, runningClient, silenceLog } from './__support__/stand_in';
 import { ShopService } from './shop_service';
 
 const SHOPS = {
@@ -44,7 +43,7 @@ beforeEach(async () => {
   });
 });
 
-const service = () => new ShopService(ApiClient._singleton);
+const service = () => new ShopService(runningClient());
 
 describe('ShopService.fetchShops', () => {
   it('gets the shop list with the tenant and language headers and no shop header', async () => {

@@ -10,7 +10,7 @@ export type SupportedLocale = StoredLocale;
 
 /** The shop list of the back end and the locales derived from it. */
 export class ShopService {
-  constructor(readonly apiClient: ApiClient = ApiClient._singleton) {}
+  constructor(readonly apiClient: ApiClient) {}
 
   /**
    * The shops of the back end; null when the answer holds no items, an empty

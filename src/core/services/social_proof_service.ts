@@ -7,7 +7,7 @@ import { answerObject, firstOrNull } from './orvix_answer';
 
 /** Social-proof counters of basket lines; anonymous. Never fails. */
 export class SocialProofService implements ISocialProofService {
-  constructor(readonly apiClient: ApiClient = ApiClient._singleton) {}
+  constructor(readonly apiClient: ApiClient) {}
 
   async fetchSocialProof(itemId: string, shopId: string | null): Promise<Item | null> {
     try {

@@ -10,7 +10,7 @@ import type { IdentityTokenSource } from './orvix_answer';
 /** The newsletter: the sign-up is open to any shopper, the own subscription needs a signed-in one. */
 export class SubscriptionService implements ISubscriptionService {
   constructor(
-    readonly apiClient: ApiClient = ApiClient._singleton,
+    readonly apiClient: ApiClient,
     readonly auth: IdentityTokenSource | null = null,
   ) {}
 

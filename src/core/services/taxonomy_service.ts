@@ -7,7 +7,7 @@ import { answerObject, firstOrNull } from './orvix_answer';
 
 /** One taxonomy node; shop-independent, so no shop header. Never fails. */
 export class TaxonomyService implements ITaxonomyService {
-  constructor(readonly apiClient: ApiClient = ApiClient._singleton) {}
+  constructor(readonly apiClient: ApiClient) {}
 
   async fetchTaxonomy(id: string): Promise<TaxonomyItem | null> {
     try {

@@ -6,7 +6,7 @@ import {
   setUserProperty,
 } from '@react-native-firebase/analytics';
 
-import type { Analytics, AnalyticsParams } from './analytics';
+import type { Analytics, AnalyticsParams } from '../../core/interfaces/analytics';
 
 // Typed overloads cover only the service's own event names; ours are free text.
 const logAnyEvent = logEvent as unknown as (

@@ -1,4 +1,4 @@
-import type { Analytics } from './analytics';
+import type { Analytics } from '../../core/interfaces/analytics';
 import { RecordingAnalytics } from './analytics_recording';
 
 let instance: RecordingAnalytics | null = null;

@@ -1,4 +1,4 @@
-import type { Analytics, AnalyticsParams } from './analytics';
+import type { Analytics, AnalyticsParams } from '../../core/interfaces/analytics';
 
 export interface RecordedAnalyticsEvent {
   name: string;

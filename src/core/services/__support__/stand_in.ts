@@ -154,3 +154,8 @@ export function standInClient(): ApiClient {
     appVersion: () => '1.0.0',
   });
 }
+
+/** A client over the running preferences and build, as the container makes it for the app. */
+export function runningClient(): ApiClient {
+  return new ApiClient();
+}
