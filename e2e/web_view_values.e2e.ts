@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 
 import { SAMPLE_SHOPPER } from '../devserver/local_ids';
 import { byTestId, devRequest, withScreenshotOnFailure } from './harness';
@@ -44,6 +44,17 @@ async function bannerButtonCentre(page: Page, timeout: number): Promise<{ x: num
     { timeout },
   );
   return JSON.parse(String(await found.jsonValue())) as { x: number; y: number };
+}
+
+/** Opens the game from the all-deals tab's banner and waits for its page. */
+async function openHuntGame(page: Page): Promise<FrameLocator> {
+  await byTestId(page, 'bottom-tab-allDeals').click();
+  const play = await bannerButtonCentre(page, 20_000);
+  await page.mouse.click(play.x, play.y);
+  await byTestId(page, 'hunt-game-web-view').waitFor({ state: 'visible', timeout: 10_000 });
+  const game = page.frameLocator('[data-testid="hunt-game-web-view"] iframe');
+  await game.locator('[data-testid="hunt-game-page"]').waitFor({ timeout: 15_000 });
+  return game;
 }
 
 describe('web page values in the browser build', () => {
@@ -93,12 +104,7 @@ describe('web page values in the browser build', () => {
       await withScreenshotOnFailure(page, 'hunt-game-values', async () => {
         await openApp(stack, page);
         await signInSampleShopper(page);
-        await byTestId(page, 'bottom-tab-allDeals').click();
-        const play = await bannerButtonCentre(page, 20_000);
-        await page.mouse.click(play.x, play.y);
-        await byTestId(page, 'hunt-game-web-view').waitFor({ state: 'visible', timeout: 10_000 });
-        const game = page.frameLocator('[data-testid="hunt-game-web-view"] iframe');
-        await game.locator('[data-testid="hunt-game-page"]').waitFor({ timeout: 15_000 });
+        const game = await openHuntGame(page);
         const shown = async (key: string) =>
           (await game.locator(`[data-testid="hunt-game-${key}"]`).textContent())?.trim();
         assert.match((await shown('userId')) ?? '', /^[A-Za-z0-9]{10,}$/);
@@ -111,6 +117,46 @@ describe('web page values in the browser build', () => {
           .locator('[data-testid="hunt-game-return"]')
           .evaluate((button) => (button as { click(): void }).click());
         await byTestId(page, 'hunt-game-web-view').waitFor({ state: 'detached', timeout: 45_000 });
+        assert.deepEqual(await storedGameValues(page), [null, null, null, null]);
+      });
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("signed out in another tab while the game is open, the shopper's values leave the game's storage and the game goes", async () => {
+    await devRequest(stack.apiUrl, 'POST', '/__dev/hunt', { game: true });
+    const { page, context } = await shopperPage(stack);
+    try {
+      await withScreenshotOnFailure(page, 'hunt-game-sign-out', async () => {
+        await openApp(stack, page);
+        await signInSampleShopper(page);
+        const game = await openHuntGame(page);
+        await game
+          .locator('[data-testid="hunt-game-userEmail"]')
+          .filter({ hasText: SAMPLE_SHOPPER.email })
+          .waitFor({ timeout: 10_000 });
+        assert.equal((await storedGameValues(page))[1], SAMPLE_SHOPPER.email);
+
+        // The same browser, another tab: the sign-in is shared, and so is its end.
+        const other = await context.newPage();
+        await withScreenshotOnFailure(other, 'hunt-game-sign-out-other-tab', async () => {
+          await openApp(stack, other);
+          await byTestId(other, 'bottom-tab-profile').click();
+          await other
+            .locator('[data-testid="app-bar-orvix"]:visible')
+            .getByRole('button', { name: translation('logout') })
+            .click();
+          await byTestId(other, 'login-page').waitFor({ state: 'visible', timeout: 15_000 });
+        });
+
+        await byTestId(page, 'hunt-game-web-view-offstage').waitFor({
+          state: 'attached',
+          timeout: 15_000,
+        });
+        assert.equal(await page.locator('[data-testid="hunt-game-web-view"]').count(), 0);
+        assert.equal(await page.locator('iframe').count(), 0);
+        assert.equal(await page.getByText(SAMPLE_SHOPPER.email).count(), 0);
         assert.deepEqual(await storedGameValues(page), [null, null, null, null]);
       });
     } finally {

@@ -18,6 +18,8 @@ import { ShopProvider } from '../../../core/providers/shop_provider';
 import { SocialProofProvider } from '../../../core/providers/social_proof_provider';
 import { RecordingHaptics } from '../../../infra/haptics/recording_haptics';
 import { RecordingInsiderSdk } from '../../../infra/marketing/recording_insider_sdk';
+import { MainAppBar } from '../../core/main_app_bar';
+import { MainScaffold } from '../../core/main_scaffold';
 import { HolderTreeScope } from '../../core/provider_hooks';
 import { loadEnglishTexts } from '../../widgets/kit/__support__/english_texts';
 import { BasketCountBadge } from '../../widgets/basket/basket_count_badge';
@@ -123,6 +125,7 @@ function world({ language = 'nl', flag = 'on' }: { language?: string; flag?: str
       </HolderTreeScope>,
     );
   return {
+    tree,
     service,
     basket,
     auth,
@@ -415,5 +418,37 @@ describe('what the page shows', () => {
     w.hold(basketOf([line('a', 1, null)], { deliveryMethod }));
     expect(screen.queryByTestId('basket-pickup-point-title') !== null).toBe(pickup);
     expect(screen.getByTestId('basket-shipment-cost-title')).toHaveTextContent(/^\+ .*4,95/);
+  });
+});
+
+describe('the bar over the basket', () => {
+  const barShadow = () =>
+    StyleSheet.flatten(screen.getByTestId('main-app-bar').props.style).boxShadow;
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('basket-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 400, height: 2000 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+
+  it('shadows while the lines scroll under it, and not once back at the top', () => {
+    const w = world();
+    render(
+      <HolderTreeScope tree={w.tree}>
+        <MainScaffold
+          appBar={<MainAppBar elevation={0} autoBackButton={false} />}
+          body={<BasketPage haptics={w.haptics} />}
+        />
+      </HolderTreeScope>,
+    );
+    w.signIn();
+    w.hold(basketOf([line('a', 1, null), line('b', 2, null)]));
+    expect(barShadow()).toBeUndefined();
+    scrollTo(180);
+    expect(barShadow()).toEqual([expect.objectContaining({ offsetY: 0.25 })]);
+    scrollTo(0);
+    expect(barShadow()).toBeUndefined();
   });
 });

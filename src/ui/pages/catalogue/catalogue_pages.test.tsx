@@ -1,6 +1,6 @@
 import '../../widgets/grid/__support__/flash_list_layout';
 
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -15,6 +15,7 @@ import { SearchPageProvider } from '../../../core/providers/search_page_provider
 import { TaxonomyPageProvider } from '../../../core/providers/taxonomy_page_provider';
 import { configureAs } from '../../../core/services/__support__/preferences';
 import { argb } from '../../themes/color';
+import { EXPANDED_HEIGHT, TOOLBAR_HEIGHT } from '../../widgets/collapsing_header/collapsing_header';
 import { loadEnglishTexts } from '../../widgets/kit/__support__/english_texts';
 import { catalogueWorld } from '../flash/__support__/catalogue_world';
 import { BrandPage } from './brand_page';
@@ -87,6 +88,29 @@ describe('BrandPage', () => {
     expect(screen.queryByTestId('offer-filters')).toBeNull();
     expect(w.searches[0].query).toContain(`brandIds=${BRAND}&stock=available`);
     expect(w.layoutKeys).toEqual(['offers-b-left', 'offers-b-right']);
+  });
+
+  it('its header collapses as the grid scrolls, and opens again at the top', async () => {
+    brandPage();
+    await settle();
+    const heightOf = () =>
+      StyleSheet.flatten(screen.getByTestId('brand-page-header').props.style).height;
+    const scrollTo = (y: number) =>
+      act(() => {
+        fireEvent.scroll(screen.getByTestId('offer-grid-list'), {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            contentSize: { width: 390, height: 4000 },
+            layoutMeasurement: { width: 390, height: 844 },
+          },
+        });
+      });
+    scrollTo(100);
+    expect(heightOf()).toBe(EXPANDED_HEIGHT - 100);
+    scrollTo(1000);
+    expect(heightOf()).toBe(TOOLBAR_HEIGHT);
+    scrollTo(0);
+    expect(heightOf()).toBe(EXPANDED_HEIGHT);
   });
 
   it('an unknown brand shows not-found after the placeholder and asks for no offers', async () => {

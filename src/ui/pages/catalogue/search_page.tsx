@@ -8,6 +8,7 @@ import { serviceLocator } from '../../../core/modules/service_locator';
 import type { MutableScrollController } from '../../../core/providers/offer_grid_provider';
 import { SearchPageProvider } from '../../../core/providers/search_page_provider';
 import { MainScaffold } from '../../core/main_scaffold';
+import { BarScrollView } from '../../core/scrolled_under';
 import { useWatch } from '../../core/provider_hooks';
 import { SearchAppBar } from '../../core/search_app_bar';
 import { OfferGrid } from '../../widgets/grid/offer_grid';
@@ -59,14 +60,14 @@ export function SearchPage({ analytics }: SearchPageProps): React.JSX.Element {
       footer={after.length > 0 ? <View>{layout(after)}</View> : null}
     />
   ) : (
-    <ScrollView
+    <BarScrollView
       ref={view}
       style={styles.page}
       keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="handled"
     >
       {layout(holder.blocks ?? [])}
-    </ScrollView>
+    </BarScrollView>
   );
   return (
     <MainScaffold

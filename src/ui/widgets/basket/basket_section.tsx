@@ -7,6 +7,7 @@ import type { Basket, BasketItem } from '../../../core/models/basket_orvix';
 import { BasketOrvixProvider } from '../../../core/providers/basket_orvix_provider';
 import type { RefreshController } from '../../../core/providers/refresh_controller';
 import type { Haptics } from '../../../infra/haptics/haptics_source';
+import { useScrolledUnderHandler } from '../../core/scrolled_under';
 import { useProvider } from '../../core/use_provider';
 import { useWatch } from '../../core/provider_hooks';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
@@ -68,6 +69,7 @@ export function BasketSection({
     refresh.requestRefresh();
     void holder.getBasket().finally(() => refresh.refreshCompleted());
   }, [holder, refresh]);
+  const onScroll = useScrolledUnderHandler();
   if (basket === null) return null;
   const shipmentCost = basket.shipmentCost?.value ?? null;
   const rows: Row[] = [
@@ -96,11 +98,14 @@ export function BasketSection({
     <View style={styles.section} testID="basket-body">
       <PullToRefreshFrame refreshing={pull.isRefreshing} onRefresh={onRefresh}>
         <FlashList
+          testID="basket-list"
           data={rows}
           renderItem={renderItem}
           keyExtractor={(row) => (row.kind === 'line' ? row.key : row.kind)}
           getItemType={(row) => row.kind}
           stickyHeaderIndices={[0]}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
           refreshControl={pullRefreshControl({ refreshing: pull.isRefreshing, onRefresh })}
         />
       </PullToRefreshFrame>

@@ -6,7 +6,10 @@ import { FlashList } from '@shopify/flash-list';
 import { measureItemLayout } from '@shopify/flash-list/dist/recyclerview/utils/measureLayout';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import { MainAppBar } from '../../core/main_app_bar';
+import { MainScaffold } from '../../core/main_scaffold';
 
 import { loadEnglishTexts } from '../kit/__support__/english_texts';
 import { gridHolder } from './__support__/grid_holder';
@@ -104,6 +107,42 @@ describe('OfferGrid', () => {
     fireEvent.press(screen.getByText('Popular'));
     await settle();
     expect(pages.map((p) => p.query)).toEqual(['meta=price&s=relevance', 'meta=price&s=popular']);
+  });
+});
+
+describe("the page's bar over the grid", () => {
+  it('shadows while offers scroll under it, off again at the top, and the page still hears each scroll', async () => {
+    const { holder } = gridHolder({ total: 30 });
+    const heard: number[] = [];
+    render(
+      <MainScaffold
+        appBar={<MainAppBar elevation={0} autoBackButton={false} />}
+        body={
+          <OfferGrid
+            offerGridProvider={holder}
+            showFilters
+            onScroll={(e) => heard.push(e.nativeEvent.contentOffset.y)}
+          />
+        }
+      />,
+    );
+    await settle();
+    const shadow = () =>
+      StyleSheet.flatten(screen.getByTestId('main-app-bar').props.style).boxShadow;
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('offer-grid-list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 400, height: 4000 },
+          layoutMeasurement: { width: 400, height: 800 },
+        },
+      });
+    expect(shadow()).toBeUndefined();
+    scrollTo(300);
+    expect(shadow()).toEqual([expect.objectContaining({ offsetY: 0.25 })]);
+    scrollTo(0);
+    expect(shadow()).toBeUndefined();
+    expect(heard).toEqual([300, 0]);
   });
 });
 

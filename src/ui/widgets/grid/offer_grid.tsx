@@ -18,6 +18,7 @@ import type {
   MutableScrollController,
   OfferGridProvider,
 } from '../../../core/providers/offer_grid_provider';
+import { useScrolledUnderHandler } from '../../core/scrolled_under';
 import { useProvider } from '../../core/use_provider';
 import { useScreenFocused } from '../../core/use_screen_focused';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
@@ -336,6 +337,8 @@ function OfferGridList({
   const { holder, data, columns, twoColumnCells } = view;
   const theme = ContextThemeExtensions.theme();
   const list = useRef<FlashListRef<Entry>>(null);
+  // The page's bar hears the list's scroll too (its shadow while scrolled under).
+  const handleScroll = useScrolledUnderHandler(onScroll);
   const [scrollEnd] = useState(() => new ScrollEndSignal());
   const [hasSize, setHasSize] = useState(false);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
@@ -403,6 +406,7 @@ function OfferGridList({
     >
       <FlashList
         ref={list}
+        testID="offer-grid-list"
         data={data}
         renderItem={renderItem}
         keyExtractor={(item) => keyOf(item, columns)}
@@ -410,6 +414,9 @@ function OfferGridList({
           item.kind === 'row' ? `row-${columns}-${twoColumnCells}` : item.kind
         }
         stickyHeaderIndices={stickyIndices}
+        onScroll={handleScroll}
+        scrollEventThrottle={16}
+        keyboardDismissMode={keyboardDismissMode}
         extraData={columns}
         onEndReached={onEndReached}
         onEndReachedThreshold={1}
