@@ -14,11 +14,15 @@ const SOURCE = path.join(
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts',
 );
 
-export const iconFonts: readonly {
-  source: string;
-  target: string;
-  codePoints: readonly number[];
-}[] = [
+interface IconFont {
+  readonly source: string;
+  readonly target: string;
+  readonly codePoints: readonly number[];
+  /** Characters kept beside the icons (see the Material font). */
+  readonly alongside?: string;
+}
+
+export const iconFonts: readonly IconFont[] = [
   { source: 'FontAwesome5_Solid.ttf', target: 'velto_fa_solid.ttf', codePoints: fontCodePointList },
   {
     source: 'FontAwesome5_Regular.ttf',
@@ -29,6 +33,9 @@ export const iconFonts: readonly {
     source: 'MaterialIcons.ttf',
     target: 'velto_material.ttf',
     codePoints: Object.values(materialGlyphs),
+    // The font carries no hints, so browsers hint it automatically from its
+    // letters; without them the small icons come out differently.
+    alongside: 'abcdefghijklmnopqrstuvwxyz0123456789_',
   },
 ];
 
@@ -37,10 +44,12 @@ export const FONT_TARGET_DIR = path.join(ROOT, 'assets/fonts');
 
 async function main(): Promise<void> {
   fs.mkdirSync(FONT_TARGET_DIR, { recursive: true });
-  for (const { source, target, codePoints } of iconFonts) {
+  for (const { source, target, codePoints, alongside = '' } of iconFonts) {
     const full = fs.readFileSync(path.join(SOURCE, source));
-    const cut = await subsetFont(full, String.fromCodePoint(...codePoints), {
+    const cut = await subsetFont(full, String.fromCodePoint(...codePoints) + alongside, {
       targetFormat: 'truetype',
+      // The letters would otherwise pull in every icon their ligatures spell.
+      noLayoutClosure: true,
     });
     fs.writeFileSync(path.join(FONT_TARGET_DIR, target), cut);
     console.log(`${target}: ${cut.length} bytes (from ${full.length})`);
