@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -19,6 +18,7 @@ import { RegularLabel } from '../widgets/labels/regular_label';
 import { AppBarLayout, SCROLLED_ELEVATION, useMenuColors } from './main_app_bar';
 import { useHolderTree, useWatch, useWatchIfOffered } from './provider_hooks';
 import { useRouteContext } from './use_route_context';
+import { MaterialIcons } from './material_icons';
 
 /** The home tab's index in the bottom bar, and the account tab's. */
 const HOME_TAB = 0;

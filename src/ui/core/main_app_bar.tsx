@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
@@ -13,6 +12,7 @@ import { SvgIcon } from '../widgets/kit/svg_icon';
 import { TitleLabel } from '../widgets/labels/title_label';
 import { useWatchIfOffered } from './provider_hooks';
 import { useScrolledUnder } from './scrolled_under';
+import { MaterialIcons } from './material_icons';
 
 /** Height of a standard app bar, below the status bar. */
 export const APP_BAR_HEIGHT = 56;

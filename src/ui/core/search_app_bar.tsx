@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
@@ -9,6 +8,7 @@ import { serviceLocator } from '../../core/modules/service_locator';
 import { ContextThemeExtensions } from '../themes/context_theme_extensions';
 import { RegularLabel } from '../widgets/labels/regular_label';
 import { AppBarLayout, SCROLLED_ELEVATION } from './main_app_bar';
+import { MaterialIcons } from './material_icons';
 
 /** The text of the search field, kept by the grid's holder. */
 export interface SearchTextController {

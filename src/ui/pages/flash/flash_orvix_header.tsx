@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import {
 import { flashShade, HeaderBackground } from '../../widgets/collapsing_header/header_background';
 import { NetworkImg } from '../../widgets/kit/network_img';
 import { TitleLabel } from '../../widgets/labels/title_label';
+import { MaterialIcons } from '../../core/material_icons';
 
 const white = argb('#FFFFFFFF');
 const ink = argb('#FF1E0033');

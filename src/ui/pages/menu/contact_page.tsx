@@ -10,11 +10,12 @@ import { MainScaffold } from '../../core/main_scaffold';
 import { useRead } from '../../core/provider_hooks';
 import { HeightSpacer } from '../../widgets/kit/height_spacer';
 import { RegularLabel } from '../../widgets/labels/regular_label';
+import type { IconCodePoint } from '../../core/icon_glyphs';
 import { ContactRow } from '../../widgets/menu/contact_row';
 import { type ContactIcon, contactEntries } from './contact_links';
 import { BarScrollView } from '../../core/scrolled_under';
 
-const ICONS: Record<ContactIcon, number> = {
+const ICONS: Record<ContactIcon, IconCodePoint> = {
   phone: 0xf095,
   mail: 0xf0e0,
   web: 0xf0ac,

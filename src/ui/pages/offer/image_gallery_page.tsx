@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
@@ -19,6 +18,7 @@ import { argb } from '../../themes/color';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { ZoomableImage } from '../../widgets/gallery/zoomable_image';
 import { offerImageUrl } from '../../widgets/offer/offer_image_url';
+import { MaterialIcons } from '../../core/material_icons';
 
 const chipColor = argb('#99FFFFFF');
 const black = argb('#FF000000');

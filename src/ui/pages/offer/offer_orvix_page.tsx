@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -29,6 +28,7 @@ import { StickyCheckoutButton } from '../../widgets/offer/sticky_checkout_button
 import { PageNotFound } from '../page_not_found';
 import { NetworkImg } from '../../widgets/kit/network_img';
 import { offerImageUrl } from '../../widgets/offer/offer_image_url';
+import { MaterialIcons } from '../../core/material_icons';
 
 export interface OfferOrvixPageProps {
   readonly classicOfferId: number;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { openPropSelectModal } from '../../../core/routes/route_operations';
 import { useRouteContext } from '../../core/use_route_context';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { RegularLabel } from '../labels/regular_label';
+import { MaterialIcons } from '../../core/material_icons';
 
 /** The line's chosen variants, with a button that opens the variant sheet when asked for. */
 export function BasketProductSpecs({

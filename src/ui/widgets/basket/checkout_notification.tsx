@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { readableInk } from '../../themes/color';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { RegularLabel } from '../labels/regular_label';
+import { MaterialIcons } from '../../core/material_icons';
 
 /** A bar in the theme's primary colour with an info icon and the text. */
 export function CheckoutNotification({ text }: { text: string }): React.JSX.Element {

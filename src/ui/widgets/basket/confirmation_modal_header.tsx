@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { tr } from '../../../core/helpers/i18n';
 import { useRouteContext } from '../../core/use_route_context';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { RegularLabel } from '../labels/regular_label';
+import { MaterialIcons } from '../../core/material_icons';
 
 /** The sheet's title with its close button. */
 export function ConfirmationModalHeader(): React.JSX.Element {

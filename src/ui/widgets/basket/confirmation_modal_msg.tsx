@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { tr } from '../../../core/helpers/i18n';
 import { argb } from '../../themes/color';
 import { RegularLabel } from '../labels/regular_label';
+import { MaterialIcons } from '../../core/material_icons';
 
 const lightGreen = argb('#FFE8F8EA');
 const green = argb('#FF2E9E44');

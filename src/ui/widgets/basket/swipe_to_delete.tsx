@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useMemo, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
 import { useNativeAnimationDriver } from '../../core/animation_driver';
 import { argb } from '../../themes/color';
 import { LoadingIndicator } from '../kit/loading_indicator';
+import { MaterialIcons } from '../../core/material_icons';
 
 const red = argb('#FFF44336');
 // How far to the start a release must have come to count.

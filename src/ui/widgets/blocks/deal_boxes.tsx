@@ -7,9 +7,10 @@ import type { OfferGridProvider } from '../../../core/providers/offer_grid_provi
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { MainFilterBox } from '../filters/main_filter_box';
 import { FontIcon } from '../kit/font_icon';
+import type { IconCodePoint } from '../../core/icon_glyphs';
 import { TitleLabel } from '../labels/title_label';
 
-const BOXES: readonly { dealType: Category; glyph: number }[] = [
+const BOXES: readonly { dealType: Category; glyph: IconCodePoint }[] = [
   { dealType: Category.allDeals, glyph: 0xf61f },
   { dealType: Category.newDeals, glyph: 0xe242 },
   { dealType: Category.lastChance, glyph: 0xf017 },

@@ -3,10 +3,11 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { argb } from '../../themes/color';
 import { FontIcon, type FontIconStyle } from '../kit/font_icon';
+import type { IconCodePoint } from '../../core/icon_glyphs';
 
 export interface CircleActionButtonProps {
   /** Code point of the icon-font glyph. */
-  icon: number;
+  icon: IconCodePoint;
   iconStyle?: FontIconStyle;
   /** What the button does, for screen readers. */
   label: string;

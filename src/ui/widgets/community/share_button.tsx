@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -15,6 +14,7 @@ import type { ShareSheet } from '../../../infra/share/share_sheet_source';
 import { useRead } from '../../core/provider_hooks';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { offerShareText } from './offer_share_text';
+import { MaterialIcons } from '../../core/material_icons';
 
 export interface ShareButtonProps {
   /** The offer's classic number as text. */

@@ -16,12 +16,13 @@ import type { OfferGridProvider } from '../../../core/providers/offer_grid_provi
 import { useRead, useWatch } from '../../core/provider_hooks';
 import { RegularLabel } from '../labels/regular_label';
 import { VerticalFilterBoxScrollBar } from './vertical_filter_box_scroll_bar';
+import type { IconCodePoint } from '../../core/icon_glyphs';
 import { VerticalFilterBoxes } from './vertical_filter_boxes';
 
 // Icon-font drawings for the six places: electronics, home, do-it-yourself,
 // then fashion, bulk and sport.
-const firstIcons = [0xf109, 0xf015, 0xf0ad];
-const lastIcons = [0xf553, 0xf468, 0xf1e3];
+const firstIcons: readonly IconCodePoint[] = [0xf109, 0xf015, 0xf0ad];
+const lastIcons: readonly IconCodePoint[] = [0xf553, 0xf468, 0xf1e3];
 
 /** Two pages of vertical boxes that filter the all-deals grid, with a page marker below. */
 export function VerticalFilterBoxCarousel({

@@ -6,6 +6,7 @@ import type { OfferGridProvider } from '../../../core/providers/offer_grid_provi
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { CategoryBox } from '../category_box';
 import { FontIcon } from '../kit/font_icon';
+import type { IconCodePoint } from '../../core/icon_glyphs';
 
 /** One page of the vertical carousel: a box per vertical with the icon of its place. */
 export function VerticalFilterBoxes({
@@ -15,7 +16,7 @@ export function VerticalFilterBoxes({
 }: {
   verticals: readonly CategoryItem[];
   /** Icon-font code points, one per place. */
-  icons: readonly number[];
+  icons: readonly IconCodePoint[];
   offerGridProvider: OfferGridProvider;
 }): React.JSX.Element {
   const theme = ContextThemeExtensions.theme();

@@ -10,6 +10,9 @@ describe('FontIcon', () => {
     [0xf0c9, 'solid', 'velto-fa-solid'],
     [0xf2bd, 'regular', 'velto-fa-regular'],
     [0xf017, 'regular', 'velto-fa-regular'],
+    // The outlined face has no spinner or basket: the solid one draws them.
+    [0xf110, 'regular', 'velto-fa-solid'],
+    [0xf07a, 'regular', 'velto-fa-solid'],
   ] as const)('code point %s (%s) is drawn from %s', (codePoint, style, font) => {
     expect(fontGlyph(codePoint, style)).toEqual({ font, glyph: String.fromCodePoint(codePoint) });
   });

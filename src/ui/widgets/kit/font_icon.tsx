@@ -3,13 +3,19 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TintedSvgAsset } from '../../core/svg_assets';
+import {
+  type DrawnCodePoint,
+  type IconCodePoint,
+  drawnCodePointList,
+  regularFaceCodePointList,
+} from '../../core/icon_glyphs';
 import { SvgPicture } from './svg_picture';
 
 export type FontIconStyle = 'solid' | 'regular';
 
 export interface FontIconProps {
   /** A Font Awesome code point, such as 0xF07A for the basket. */
-  codePoint: number;
+  codePoint: IconCodePoint;
   /** The solid or the outlined drawing; solid when not given. */
   iconStyle?: FontIconStyle;
   size: number;
@@ -19,18 +25,21 @@ export interface FontIconProps {
 
 type FontName = 'velto-fa-solid' | 'velto-fa-regular';
 
-// Only the two font files the app draws with end up in the bundle.
+// The two faces cut down to the glyphs the app draws (see icon_glyphs.ts).
 const fontFiles: Record<FontName, number> = {
-  'velto-fa-solid': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
-  'velto-fa-regular': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+  'velto-fa-solid': require('../../../../assets/fonts/velto_fa_solid.ttf'),
+  'velto-fa-regular': require('../../../../assets/fonts/velto_fa_regular.ttf'),
 };
+
+const regularFace: ReadonlySet<number> = new Set(regularFaceCodePointList);
+const drawnCodePoints: ReadonlySet<number> = new Set(drawnCodePointList);
 
 /**
  * Code points the free fonts lack, drawn as our own one-colour pictures: the
  * crossed-out wifi, the outlined house, the status mark of the selection
  * rows, and the all-deals and new-deals marks of the deal boxes.
  */
-const drawnGlyphs: Readonly<Record<number, TintedSvgAsset>> = {
+const drawnGlyphs: Readonly<Record<DrawnCodePoint, TintedSvgAsset>> = {
   0xf6ac: 'assets/icons/no_connection_icon.svg',
   0xe487: 'assets/icons/home_icon.svg',
   0xe631: 'assets/icons/status_icon.svg',
@@ -38,15 +47,23 @@ const drawnGlyphs: Readonly<Record<number, TintedSvgAsset>> = {
   0xe242: 'assets/icons/new_deals_glyph.svg',
 };
 
-/** How a code point is drawn in a style: a character of a font, or one of our pictures. */
+/**
+ * How a code point is drawn in a style: a character of a font, or one of our
+ * pictures. An outlined glyph the outlined face lacks (the spinner) comes from
+ * the solid face rather than drawing nothing.
+ */
 export function fontGlyph(
-  codePoint: number,
+  codePoint: IconCodePoint,
   iconStyle: FontIconStyle,
 ): { font: FontName; glyph: string } | { asset: TintedSvgAsset } {
-  const asset = drawnGlyphs[codePoint];
-  if (asset) return { asset };
-  const font = iconStyle === 'regular' ? 'velto-fa-regular' : 'velto-fa-solid';
+  if (isDrawn(codePoint)) return { asset: drawnGlyphs[codePoint] };
+  const font =
+    iconStyle === 'regular' && regularFace.has(codePoint) ? 'velto-fa-regular' : 'velto-fa-solid';
   return { font, glyph: String.fromCodePoint(codePoint) };
+}
+
+function isDrawn(codePoint: IconCodePoint): codePoint is DrawnCodePoint {
+  return drawnCodePoints.has(codePoint);
 }
 
 /** One glyph of the app's icon font in a square box; the box stays empty while the font loads. */

@@ -6,6 +6,7 @@ import { appLog } from '../../../core/helpers/app_log';
 import { launchExternalLink, type UrlLauncher } from '../../../infra/linking/url_launcher';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { FontIcon } from '../kit/font_icon';
+import type { IconCodePoint } from '../../core/icon_glyphs';
 import { WidthSpacer } from '../kit/width_spacer';
 import { RegularLabel } from '../labels/regular_label';
 
@@ -13,7 +14,7 @@ export interface ContactRowProps {
   /** Shown as a heading; none shows nothing. */
   label: string | null;
   /** A Font Awesome code point. */
-  icon: number;
+  icon: IconCodePoint;
   /** None: the row does nothing when tapped. */
   link: string | null;
   launcher: UrlLauncher;

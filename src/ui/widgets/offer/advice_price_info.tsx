@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -19,6 +18,7 @@ import { useRead } from '../../core/provider_hooks';
 import { useRouteContext } from '../../core/use_route_context';
 import { argb } from '../../themes/color';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
+import { MaterialIcons } from '../../core/material_icons';
 
 const dim = argb('#66000000');
 const BUBBLE_WIDTH = 200;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { HtmlText } from '../html/html_text';
 import { WebLinkRenderFactory } from '../html/web_link_render_factory';
 import { ShippingInfo } from './shipping_info';
+import { MaterialIcons } from '../../core/material_icons';
 
 const TAB_KEYS = ['expected_shipping_date', 'descrip', 'specifications'] as const;
 

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { FreeShippingLabel } from '../labels/free_shipping_label';
+import { MaterialIcons } from '../../core/material_icons';
 
 export interface OfferOrvixInfoBoxProps {
   readonly title: string;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -9,6 +8,7 @@ import { useWatch } from '../../core/provider_hooks';
 import { useRouteContext } from '../../core/use_route_context';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { BUY_HEIGHT, buyOrange } from './offer_orvix_checkout_button';
+import { MaterialIcons } from '../../core/material_icons';
 
 /** The quantity beside the buy button; opens the quantity sheet. */
 export function OfferOrvixQuantity(): React.JSX.Element {

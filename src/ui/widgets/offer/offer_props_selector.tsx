@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { useRead, useWatch } from '../../core/provider_hooks';
 import { useRouteContext } from '../../core/use_route_context';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { addToBasket } from '../offer_sheets/add_to_basket';
+import { MaterialIcons } from '../../core/material_icons';
 
 /** "Choose size", or "Größe wählen" where the shop puts the verb last. */
 export function choosePrompt(propName: string | null, shopLocation: string | null): string {

@@ -9,6 +9,7 @@ import { useWatch } from '../../core/provider_hooks';
 import { useProvider } from '../../core/use_provider';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { FontIcon } from '../kit/font_icon';
+import type { IconCodePoint } from '../../core/icon_glyphs';
 import { SheetTitleBar } from './offer_props_header';
 
 const minusGlyph = 0xf068;
@@ -47,7 +48,7 @@ export function QuantityBottomSheet({
   const shop = useWatch(ShopProvider);
   const theme = ContextThemeExtensions.theme();
   const color = theme.textTheme.bodyLarge?.color ?? theme.colorScheme.onSurface;
-  const step = (action: UpdateQuantity, glyph: number, key: string, faded: boolean) => (
+  const step = (action: UpdateQuantity, glyph: IconCodePoint, key: string, faded: boolean) => (
     <Pressable
       testID={key}
       accessibilityRole="button"
