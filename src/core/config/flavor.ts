@@ -2,7 +2,7 @@ import { appLog } from '../helpers/app_log';
 import { UserStorageModule } from '../modules/user_storage_module';
 import { UserStorageService } from '../services/user_storage_service';
 import { createTestingService } from '../../infra/testing_service/testing_service_factory';
-import type { TestingService } from '../../infra/testing_service/testing_service';
+import type { TestingService } from '../interfaces/testing_service';
 import { AppConfig } from './app_config';
 import {
   appFlavor,

@@ -1,4 +1,4 @@
-import type { ConsentSdk } from '../../infra/marketing/consent_sdk';
+import type { ConsentSdk } from '../interfaces/consent_sdk';
 import { appLog } from './app_log';
 import { runningOneTrustSettings } from './running_marketing_settings';
 

@@ -1,5 +1,5 @@
 import { createLocalFileSystem } from '../../infra/files/file_platform_factory';
-import type { LocalFileSystem } from '../../infra/files/local_file_system';
+import type { LocalFileSystem } from '../interfaces/local_file_system';
 
 /** The local file system the file service works on (the phone's, or the browser's in-memory one). */
 export const FileSystemModule = {

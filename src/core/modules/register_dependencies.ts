@@ -1,6 +1,6 @@
 import type { TranslationLoader } from '../../../translation_loader';
-import type { ConnectivitySource } from '../../infra/connectivity/connectivity_source';
-import type { LocalFileSystem } from '../../infra/files/local_file_system';
+import type { ConnectivitySource } from '../interfaces/connectivity_source';
+import type { LocalFileSystem } from '../interfaces/local_file_system';
 import type { Analytics } from '../../infra/tracking/analytics';
 import { GlobalKey } from '../config/global_key';
 import { FileHelper } from '../helpers/file_helper';

@@ -2,7 +2,7 @@ import type { FirebaseApp } from 'firebase/app';
 import type { Auth } from 'firebase/auth';
 
 import type { TranslationLoader } from '../../../translation_loader';
-import type { LocalFileSystem } from '../../infra/files/local_file_system';
+import type { LocalFileSystem } from '../interfaces/local_file_system';
 import type { Analytics } from '../../infra/tracking/analytics';
 import type { FileHelper } from '../helpers/file_helper';
 import type { IAccountService } from '../interfaces/i_account_service';

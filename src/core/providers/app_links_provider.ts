@@ -1,5 +1,5 @@
 import { appLinkSource as platformLinkSource } from '../../infra/linking/app_links';
-import type { AppLinkSource } from '../../infra/linking/app_link_source';
+import type { AppLinkSource } from '../interfaces/app_link_source';
 import {
   launchExternalLink,
   type UrlLauncher,

@@ -4,7 +4,7 @@ import '../services/__support__/local_profile';
 
 import vm from 'node:vm';
 
-import { LaunchMode } from '../../infra/app_launcher/app_launcher_source';
+import { LaunchMode } from '../interfaces/app_launcher_source';
 import { RecordingAppLauncher } from '../../infra/app_launcher/recording_app_launcher';
 import { RecordingInsiderSdk } from '../../infra/marketing/recording_insider_sdk';
 import {

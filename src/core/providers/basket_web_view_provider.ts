@@ -4,9 +4,9 @@ import {
   LaunchMode,
   schemeOf,
   withoutQuery,
-} from '../../infra/app_launcher/app_launcher_source';
-import { isSecureWebAddress, isTrustedPage } from '../../infra/webview/trusted_page';
-import type { WebCookieManager, WebViewController } from '../../infra/webview/web_view_types';
+} from '../interfaces/app_launcher_source';
+import { isSecureWebAddress, isTrustedPage } from '../helpers/trusted_page';
+import type { WebCookieManager, WebViewController } from '../interfaces/web_view_types';
 import { type BankAppHosts, buildSettings } from '../config/build_settings';
 import { config } from '../config/flavor';
 import { LinkExtension, URlRequestExtension } from '../extensions/string_extension';

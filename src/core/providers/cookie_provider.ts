@@ -1,4 +1,4 @@
-import type { ConsentChange, ConsentSdk } from '../../infra/marketing/consent_sdk';
+import type { ConsentChange, ConsentSdk } from '../interfaces/consent_sdk';
 import { sharedConsentSdk } from '../../infra/marketing/marketing_sdks';
 import { ChangeNotifier } from './change_notifier';
 

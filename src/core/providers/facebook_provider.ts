@@ -1,4 +1,4 @@
-import type { AppEvents } from '../../infra/marketing/app_events';
+import type { AppEvents } from '../interfaces/app_events';
 import { sharedAppEvents } from '../../infra/marketing/marketing_sdks';
 import { appLog } from '../helpers/app_log';
 import { ChangeNotifier } from './change_notifier';

@@ -1,4 +1,4 @@
-import type { InsiderSdk } from '../../infra/marketing/insider_sdk';
+import type { InsiderSdk } from '../interfaces/insider_sdk';
 import { sharedInsiderSdk } from '../../infra/marketing/marketing_sdks';
 import type { IAnalyticsService } from '../interfaces/i_analytics_service';
 import type { ICategoryService } from '../interfaces/i_category_service';

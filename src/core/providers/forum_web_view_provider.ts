@@ -3,12 +3,12 @@ import {
   launchExternalLink,
   urlLauncher,
 } from '../../infra/linking/url_launcher';
-import { isTrustedPage } from '../../infra/webview/trusted_page';
+import { isTrustedPage } from '../helpers/trusted_page';
 import type {
   JavaScriptHandler,
   WebCookieManager,
   WebViewController,
-} from '../../infra/webview/web_view_types';
+} from '../interfaces/web_view_types';
 import { appLog } from '../helpers/app_log';
 import type { IAnalyticsService } from '../interfaces/i_analytics_service';
 import { NavigationActionPolicy } from '../interfaces/i_file_service';

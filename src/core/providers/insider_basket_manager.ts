@@ -1,4 +1,4 @@
-import type { InsiderProduct, InsiderSdk } from '../../infra/marketing/insider_sdk';
+import type { InsiderProduct, InsiderSdk } from '../interfaces/insider_sdk';
 import { sharedInsiderSdk } from '../../infra/marketing/marketing_sdks';
 import { BasketItemExtension } from '../extensions/basket_items_extension';
 import { TaxonomyFullExtension } from '../extensions/taxonomy_extension';

@@ -1,6 +1,6 @@
 import { startDevServer, type RunningDevServer } from '../../../devserver/server';
 import type { TokenVerifier } from '../../../devserver/token_verifier';
-import { LaunchMode } from '../../infra/app_launcher/app_launcher_source';
+import { LaunchMode } from '../interfaces/app_launcher_source';
 import { RecordingAppLauncher } from '../../infra/app_launcher/recording_app_launcher';
 import { MemoryFileSystem } from '../../infra/files/browser_files';
 import { RecordingUrlLauncher } from '../../infra/linking/recording_url_launcher';

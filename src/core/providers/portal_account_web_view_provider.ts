@@ -3,8 +3,8 @@ import {
   appLauncher as platformAppLauncher,
   LaunchMode,
 } from '../../infra/app_launcher/app_launcher';
-import { isLocalProfile } from '../../infra/webview/trusted_page';
-import type { WebCookieManager, WebViewController } from '../../infra/webview/web_view_types';
+import { isLocalProfile } from '../helpers/trusted_page';
+import type { WebCookieManager, WebViewController } from '../interfaces/web_view_types';
 import { UriExtension } from '../extensions/uri_extension';
 import { appLog } from '../helpers/app_log';
 import {

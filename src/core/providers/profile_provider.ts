@@ -1,4 +1,4 @@
-import type { InsiderSdk, InsiderUserData } from '../../infra/marketing/insider_sdk';
+import type { InsiderSdk, InsiderUserData } from '../interfaces/insider_sdk';
 import { sharedInsiderSdk } from '../../infra/marketing/marketing_sdks';
 import { appLog } from '../helpers/app_log';
 import { buildBrandQuery } from '../helpers/query_builder_helper';

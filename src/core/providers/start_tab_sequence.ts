@@ -3,8 +3,8 @@ import type { Observable, Subscription } from 'rxjs';
 import type {
   ConnectionKind,
   ConnectivitySource,
-} from '../../infra/connectivity/connectivity_source';
-import type { InsiderPushCallback, InsiderSdk } from '../../infra/marketing/insider_sdk';
+} from '../interfaces/connectivity_source';
+import type { InsiderPushCallback, InsiderSdk } from '../interfaces/insider_sdk';
 import { appLog } from '../helpers/app_log';
 import type { ILinkParser, PushPayload } from '../interfaces/i_link_parser';
 import type { StartProvider } from './start_provider';

@@ -4,7 +4,7 @@ import {
   RecordingCookieManager,
   RecordingWebViewController,
 } from '../../infra/webview/recording_web_view';
-import type { WebCookie } from '../../infra/webview/web_view_types';
+import type { WebCookie } from '../interfaces/web_view_types';
 import { setLinkHostsForTests } from '../helpers/link_hosts';
 import { appLog } from '../helpers/app_log';
 import { buildSettings } from '../config/build_settings';

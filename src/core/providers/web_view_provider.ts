@@ -3,8 +3,8 @@ import {
   launchExternalLink,
   urlLauncher,
 } from '../../infra/linking/url_launcher';
-import { isLocalProfile, isSecureWebAddress } from '../../infra/webview/trusted_page';
-import type { WebCookieManager, WebViewController } from '../../infra/webview/web_view_types';
+import { isLocalProfile, isSecureWebAddress } from '../helpers/trusted_page';
+import type { WebCookieManager, WebViewController } from '../interfaces/web_view_types';
 import { URlRequestExtension } from '../extensions/string_extension';
 import { appLog } from '../helpers/app_log';
 import { loggableAddress } from '../helpers/web_page_scripts';

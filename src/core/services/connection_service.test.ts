@@ -1,4 +1,4 @@
-import type { ConnectionKind } from '../../infra/connectivity/connectivity_source';
+import type { ConnectionKind } from '../interfaces/connectivity_source';
 import { RecordingConnectivity } from '../../infra/connectivity/recording_connectivity';
 import { ConnectionService } from './connection_service';
 

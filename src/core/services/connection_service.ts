@@ -3,7 +3,7 @@ import { distinctUntilChanged, Observable } from 'rxjs';
 import type {
   ConnectionKind,
   ConnectivitySource,
-} from '../../infra/connectivity/connectivity_source';
+} from '../interfaces/connectivity_source';
 
 /** Connectivity reports for the offline notice and the start tab's reloads. */
 export class ConnectionService {

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 
-import type { FileOpener, LocalFileSystem } from '../../infra/files/local_file_system';
+import type { FileOpener, LocalFileSystem } from '../interfaces/local_file_system';
 import { appLog } from '../helpers/app_log';
 import { FileHelper } from '../helpers/file_helper';
 import { mayReceiveCookie } from '../helpers/own_host_helper';

@@ -1,5 +1,5 @@
 import { createFileOpener } from '../../infra/files/file_platform_factory';
-import type { FileOpener, LocalFileSystem } from '../../infra/files/local_file_system';
+import type { FileOpener, LocalFileSystem } from '../interfaces/local_file_system';
 import { apiHost } from '../config/api_host';
 import { appLog } from '../helpers/app_log';
 import type { FileHelper } from '../helpers/file_helper';

@@ -1,5 +1,5 @@
 import { BrowserConnectivity, type BrowserWindow } from './browser_connectivity';
-import type { ConnectionKind } from './connectivity_source';
+import type { ConnectionKind } from '../../core/interfaces/connectivity_source';
 import { CONNECTIVITY_SETTLE_MS, ConnectivityTransitions } from './connectivity_transitions';
 
 type Listener = () => void;

@@ -1,4 +1,4 @@
-import type { ConnectionKind, ConnectivitySource } from './connectivity_source';
+import type { ConnectionKind, ConnectivitySource } from '../../core/interfaces/connectivity_source';
 import { ConnectivityTransitions } from './connectivity_transitions';
 
 /** The parts of the browser window this source reads. */

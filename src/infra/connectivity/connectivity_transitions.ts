@@ -1,4 +1,4 @@
-import type { ConnectionKind } from './connectivity_source';
+import type { ConnectionKind } from '../../core/interfaces/connectivity_source';
 
 /**
  * How long a burst of platform events may last. Chromium sends the

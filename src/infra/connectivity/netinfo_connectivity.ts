@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState, NetInfoStateType } from '@react-native-community/netinfo';
 
-import type { ConnectionKind, ConnectivitySource } from './connectivity_source';
+import type { ConnectionKind, ConnectivitySource } from '../../core/interfaces/connectivity_source';
 import { ConnectivityTransitions } from './connectivity_transitions';
 
 export function connectionKindOf(

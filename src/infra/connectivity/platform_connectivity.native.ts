@@ -1,4 +1,4 @@
-import type { ConnectivitySource } from './connectivity_source';
+import type { ConnectivitySource } from '../../core/interfaces/connectivity_source';
 import { NetInfoConnectivity } from './netinfo_connectivity';
 
 export function createConnectivity(): ConnectivitySource {

@@ -1,4 +1,4 @@
-import type { ConnectionKind, ConnectivitySource } from './connectivity_source';
+import type { ConnectionKind, ConnectivitySource } from '../../core/interfaces/connectivity_source';
 
 /** A connectivity source that tests drive by hand. */
 export class RecordingConnectivity implements ConnectivitySource {

@@ -1,4 +1,4 @@
-import type { FileOpener, LocalFileSystem } from './local_file_system';
+import type { FileOpener, LocalFileSystem } from '../../core/interfaces/local_file_system';
 
 /**
  * The browser has no file system the app may write to: files are kept in

@@ -1,7 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 import { startActivityAsync } from 'expo-intent-launcher';
 
-import type { FileOpener, LocalFileSystem } from './local_file_system';
+import type { FileOpener, LocalFileSystem } from '../../core/interfaces/local_file_system';
 
 // Intent.FLAG_GRANT_READ_URI_PERMISSION: the viewer may read our content URI.
 const grantRead = 1;

@@ -1,5 +1,5 @@
 import { DownloadLinkOpener, MemoryFileSystem } from './browser_files';
-import type { FileOpener, LocalFileSystem } from './local_file_system';
+import type { FileOpener, LocalFileSystem } from '../../core/interfaces/local_file_system';
 
 const shared = new MemoryFileSystem();
 

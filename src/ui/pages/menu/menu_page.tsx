@@ -20,7 +20,7 @@ import {
 } from '../../../core/routes/route_operations';
 import { readPackageInfo } from '../../../infra/app_info/package_info';
 import type { PackageInfoSource } from '../../../infra/app_info/package_info_source';
-import type { ConsentSdk } from '../../../infra/marketing/consent_sdk';
+import type { ConsentSdk } from '../../../core/interfaces/consent_sdk';
 import { sharedConsentSdk } from '../../../infra/marketing/marketing_sdks';
 import { useHolderTree, useWatch } from '../../core/provider_hooks';
 import { useRouteContext } from '../../core/use_route_context';
