@@ -18,7 +18,7 @@ import { serviceLocator } from '../src/core/modules/service_locator';
 import { UserStorageModule } from '../src/core/modules/user_storage_module';
 import { fixedHolderTree } from '../src/core/providers/holder_tree';
 import { LinkParserService } from '../src/core/services/link_parser_service';
-import type { ConnectionKind } from '../src/infra/connectivity/connectivity_source';
+import type { ConnectionKind } from '../src/core/interfaces/connectivity_source';
 import { CachedPreferencesStore } from '../src/infra/storage/cached_preferences_store';
 import type { ConnectionBuilderProps } from '../src/ui/core/connection_builder';
 import { shellHolders } from './support/shell_holders';

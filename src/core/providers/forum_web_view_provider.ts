@@ -1,8 +1,4 @@
-import {
-  type UrlLauncher,
-  launchExternalLink,
-  urlLauncher,
-} from '../../infra/linking/url_launcher';
+import { launchExternalLink, type UrlLauncher } from '../interfaces/url_launcher_source';
 import { isTrustedPage } from '../helpers/trusted_page';
 import type {
   JavaScriptHandler,
@@ -63,10 +59,10 @@ export class ForumWebViewProvider extends WebViewProvider {
   constructor(
     cookieManager: WebCookieManager,
     cookieDomain: string,
-    options: ForumWebViewProviderOptions = {},
+    options: ForumWebViewProviderOptions,
   ) {
     super(cookieManager, cookieDomain, options);
-    this.appLauncher = options.launcher ?? urlLauncher;
+    this.appLauncher = options.launcher;
     this.sharePrefixes = options.sharePrefixes ?? FORUM_SHARE_PREFIXES;
     this.trustedPage = options.trustedPage ?? ((url) => isTrustedPage(url));
   }
