@@ -25,7 +25,7 @@ import {
   RecordingCookieManager,
   RecordingWebViewController,
 } from '../../infra/webview/recording_web_view';
-import { argb } from '../themes/color';
+import { argb } from '../../core/themes/color';
 import { SvgIcon } from '../widgets/kit/svg_icon';
 import { AppBarOrvix } from './app_bar_orvix';
 import { MainScaffold } from './main_scaffold';
