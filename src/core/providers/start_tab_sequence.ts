@@ -1,9 +1,6 @@
 import type { Observable, Subscription } from 'rxjs';
 
-import type {
-  ConnectionKind,
-  ConnectivitySource,
-} from '../interfaces/connectivity_source';
+import type { ConnectionKind, ConnectivitySource } from '../interfaces/connectivity_source';
 import type { InsiderPushCallback, InsiderSdk } from '../interfaces/insider_sdk';
 import { appLog } from '../helpers/app_log';
 import type { ILinkParser, PushPayload } from '../interfaces/i_link_parser';

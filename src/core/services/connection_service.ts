@@ -1,9 +1,6 @@
 import { distinctUntilChanged, Observable } from 'rxjs';
 
-import type {
-  ConnectionKind,
-  ConnectivitySource,
-} from '../interfaces/connectivity_source';
+import type { ConnectionKind, ConnectivitySource } from '../interfaces/connectivity_source';
 
 /** Connectivity reports for the offline notice and the start tab's reloads. */
 export class ConnectionService {

@@ -1,4 +1,9 @@
-import { type AppLauncher, LaunchMode, schemeOf, withoutQuery } from '../../core/interfaces/app_launcher_source';
+import {
+  type AppLauncher,
+  LaunchMode,
+  schemeOf,
+  withoutQuery,
+} from '../../core/interfaces/app_launcher_source';
 
 export { type AppLauncher, LaunchMode } from '../../core/interfaces/app_launcher_source';
 

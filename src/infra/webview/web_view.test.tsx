@@ -12,7 +12,10 @@ import { PlatformWebView } from './platform_web_view.native';
 import { RecordingCookieManager, RecordingWebViewController } from './recording_web_view';
 import { NativeCookieManager } from './native_cookie_manager';
 import { isSecureWebAddress, isTrustedPage } from '../../core/helpers/trusted_page';
-import { NavigationActionPolicy, type PlatformWebViewProps } from '../../core/interfaces/web_view_types';
+import {
+  NavigationActionPolicy,
+  type PlatformWebViewProps,
+} from '../../core/interfaces/web_view_types';
 import { renderedWebViews as mockViews } from '../../../tests/support/rendered_web_views';
 
 jest.mock('@react-native-cookies/cookies', () => ({
