@@ -1,6 +1,8 @@
 // React Native's own URL cannot parse addresses; the API client relies on a
 // full one to refuse addresses that do not parse.
 import 'react-native-url-polyfill/auto';
+// Before anything reads the build settings.
+import './install_pages_origin';
 
 import { registerRootComponent } from 'expo';
 

@@ -21,6 +21,7 @@ import { BasketWebViewProvider } from './src/core/providers/basket_web_view_prov
 import { ForumWebViewProvider } from './src/core/providers/forum_web_view_provider';
 import { PortalAccountWebViewProvider } from './src/core/providers/portal_account_web_view_provider';
 import type { WebViewProvider } from './src/core/providers/web_view_provider';
+import type { UrlLauncher } from './src/core/interfaces/url_launcher_source';
 import { AppLinksProvider } from './src/core/providers/app_links_provider';
 import { BasketRecommendationProvider } from './src/core/providers/basket_recommendation_provider';
 import { PdpRecommendationProvider } from './src/core/providers/pdp_recommendation_provider';
@@ -41,23 +42,38 @@ import { PopularBrandsProvider } from './src/core/providers/popular_brands_provi
 import { StartProvider } from './src/core/providers/start_provider';
 import { SocialProofProvider } from './src/core/providers/social_proof_provider';
 import { ThemeProvider } from './src/core/providers/theme_provider';
+import { appLauncher } from './src/infra/app_launcher/app_launcher';
+import { appLinkSource } from './src/infra/linking/app_links';
+import { urlLauncher } from './src/infra/linking/url_launcher';
+import {
+  sharedAppEvents,
+  sharedConsentSdk,
+  sharedInsiderSdk,
+} from './src/infra/marketing/marketing_sdks';
 import { webViewCookieManager } from './src/infra/webview/web_view_cookie_manager';
 import { HolderTreeScope, useWatchIfOffered } from './src/ui/core/provider_hooks';
 
 /** A web-view holder: told the signed-in state, whose cookies it sets before each load. */
 function webViewEntry<T extends WebViewProvider>(
   type: HolderType<T>,
-  create: () => T,
+  create: (companions: WebViewCompanions) => T,
+  c: ServiceLocator,
 ): HolderEntry {
   return dependent(
     type,
     [FirebaseAuthProvider],
-    create,
+    () => create({ launcher: urlLauncher, authProvider: c.get(K.FirebaseAuthProvider) }),
     (holder, [authProvider]: [FirebaseAuthProvider]) => {
       holder.authProvider = authProvider;
       return holder;
     },
   );
+}
+
+/** What every web-view holder is made with. */
+interface WebViewCompanions {
+  readonly launcher: UrlLauncher;
+  readonly authProvider: FirebaseAuthProvider;
 }
 
 /** Holders that need no other holder, in tree order. */
@@ -87,7 +103,7 @@ export function independentServices(c: ServiceLocator = serviceLocator): HolderE
           c.get(K.ILocalStorage),
         ),
     ),
-    independent(CookieProvider, () => new CookieProvider()),
+    independent(CookieProvider, () => new CookieProvider(sharedConsentSdk())),
     independent(InsiderProvider, () => new InsiderProvider()),
     independent(HuntGameProvider, () => new HuntGameProvider()),
     independent(
@@ -122,7 +138,7 @@ export function dependentServices(c: ServiceLocator = serviceLocator): HolderEnt
     dependent(
       FacebookProvider,
       [CookieProvider],
-      () => new FacebookProvider(),
+      () => new FacebookProvider(sharedAppEvents()),
       (holder, [cookieProvider]: [CookieProvider]) => {
         holder.cookieProvider = cookieProvider;
         return holder;
@@ -154,14 +170,17 @@ export function dependentServices(c: ServiceLocator = serviceLocator): HolderEnt
         return holder;
       },
     ),
-    webViewEntry(BasketWebViewProvider, () => {
-      const holder = new BasketWebViewProvider(
-        webViewCookieManager(),
-        apiHost.COOKIE_MANAGER_DOMAIN,
-      );
-      holder.apiClient = c.get(K.ApiClient);
-      return holder;
-    }),
+    webViewEntry(
+      BasketWebViewProvider,
+      (companions) =>
+        new BasketWebViewProvider(webViewCookieManager(), apiHost.COOKIE_MANAGER_DOMAIN, {
+          ...companions,
+          appLauncher,
+          apiClient: c.get(K.ApiClient),
+          insider: () => new InsiderBasketManager(sharedInsiderSdk()),
+        }),
+      c,
+    ),
     dependent(
       CategoryProvider,
       [HomeOrvixProvider],
@@ -261,7 +280,7 @@ export function dependentServices(c: ServiceLocator = serviceLocator): HolderEnt
         new BasketOrvixProvider(
           c.get(K.BasketOrvixService),
           c.get(K.IAnalyticsService),
-          new InsiderBasketManager(),
+          new InsiderBasketManager(sharedInsiderSdk()),
           c.get(K.FirebaseAuth),
           c.get(K.IContentService),
           c.get(K.ILocalStorage),
@@ -273,13 +292,15 @@ export function dependentServices(c: ServiceLocator = serviceLocator): HolderEnt
     ),
     webViewEntry(
       PortalAccountWebViewProvider,
-      () =>
+      (companions) =>
         new PortalAccountWebViewProvider(
           webViewCookieManager(),
           apiHost.COOKIE_MANAGER_DOMAIN,
           c.get(K.FileService),
           c.get(K.ILinkParser),
+          { ...companions, appLauncher },
         ),
+      c,
     ),
     dependent(
       ProfileProvider,
@@ -291,6 +312,7 @@ export function dependentServices(c: ServiceLocator = serviceLocator): HolderEnt
           c.get(K.SubscriptionService),
           c.get(K.ILocalStorage),
           c.get(K.ISearchService),
+          sharedInsiderSdk(),
         );
         // The identity holder stands earlier in the tree; it reads the profile's id from here on.
         c.get(K.FirebaseAuthProvider).profileIdSource = () => profile.profileDetails?.id ?? null;
@@ -304,7 +326,7 @@ export function dependentServices(c: ServiceLocator = serviceLocator): HolderEnt
     dependent(
       AppLinksProvider,
       [BottomBarProvider, BasketWebViewProvider, ShopProvider, CategoryProvider, StartProvider],
-      () => new AppLinksProvider(),
+      () => new AppLinksProvider({ linkSource: appLinkSource, launcher: urlLauncher }),
       (
         holder,
         [bottomBar, basketWebView, , categoryProvider]: [
@@ -323,7 +345,9 @@ export function dependentServices(c: ServiceLocator = serviceLocator): HolderEnt
     ),
     webViewEntry(
       ForumWebViewProvider,
-      () => new ForumWebViewProvider(webViewCookieManager(), apiHost.COOKIE_MANAGER_DOMAIN),
+      (companions) =>
+        new ForumWebViewProvider(webViewCookieManager(), apiHost.COOKIE_MANAGER_DOMAIN, companions),
+      c,
     ),
     dependent(
       BasketRecommendationProvider,

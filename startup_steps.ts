@@ -5,7 +5,7 @@ import { configureInjection } from './injection';
 import { handleCrashlytics, type StartupSteps } from './main';
 import { appPackageOf } from './src/core/config/app_package';
 import { buildSettings } from './src/core/config/build_settings';
-import { Flavor, setAppFlavor, setConfig } from './src/core/config/flavor';
+import { Flavor, setAppFlavor, setConfig, setTestingService } from './src/core/config/flavor';
 import { i18n } from './src/core/helpers/i18n';
 import { ServiceKeys } from './src/core/modules/service_keys';
 import { serviceLocator } from './src/core/modules/service_locator';
@@ -13,8 +13,9 @@ import { UserStorageModule } from './src/core/modules/user_storage_module';
 import { UserStorageService } from './src/core/services/user_storage_service';
 import { readAppVersion } from './src/infra/app_info/app_version';
 import { toolkitErrors } from './src/infra/app_info/toolkit_errors';
-import { installPreferencesStore } from './src/infra/storage/install_preferences_store';
-import { installTranslationStore } from './src/infra/storage/translation_store_install';
+import { installPreferencesStore } from './install_preferences_store';
+import { installTranslationStore } from './translation_store_install';
+import { createTestingService } from './src/infra/testing_service/testing_service_factory';
 import { createCrashReporter } from './src/infra/tracking/crash_reporter_factory';
 import { installCrashReporter } from './src/infra/tracking/shared_crash_reporter';
 import { preferencesLocaleMemory } from './src/core/helpers/preferences_locale_memory';
@@ -46,7 +47,10 @@ export function createStartupSteps(): StartupSteps<Flavor> {
       return new UserStorageService(await UserStorageModule.open());
     },
     setAppFlavor,
-    setConfig,
+    setConfig: () => {
+      setTestingService(createTestingService());
+      return setConfig();
+    },
     configureInjection: async () => {
       await configureInjection();
     },

@@ -3,8 +3,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { calvantTheme } from '../src/ui/themes/calvant_theme';
-import { channels } from '../src/ui/themes/color';
+import { calvantTheme } from '../src/core/themes/calvant_theme';
+import { channels } from '../src/core/themes/color';
 import { menuBgColor, menuTextColor } from '../src/ui/themes/menu_colors';
 
 const LAYOUTS = path.join(__dirname, '..', 'devserver', 'fixtures', 'content', 'layouts.json');

@@ -16,6 +16,8 @@ import { RecordingAppLinkSource } from '../../src/infra/linking/recording_app_li
 import { RecordingConsentSdk } from '../../src/infra/marketing/recording_consent_sdk';
 import { RecordingInsiderSdk } from '../../src/infra/marketing/recording_insider_sdk';
 import { RecordingCookieManager } from '../../src/infra/webview/recording_web_view';
+import { RecordingUrlLauncher } from '../../src/infra/linking/recording_url_launcher';
+import { checkoutCompanions } from '../../src/core/providers/__support__/web_view_companions';
 
 export function shellHolders() {
   const screens: string[] = [];
@@ -36,12 +38,16 @@ export function shellHolders() {
     content: new ContentProvider({ fetchFlags: async () => [] } as never, storage),
     shop: new ShopProvider({} as never, {} as never, storage, {} as never),
     hunt: new HuntOrvixProvider({} as never, {} as never, storage),
-    links: new AppLinksProvider({ linkSource: new RecordingAppLinkSource() }),
+    links: new AppLinksProvider({
+      linkSource: new RecordingAppLinkSource(),
+      launcher: new RecordingUrlLauncher(),
+    }),
     portal: new PortalAccountWebViewProvider(
       new RecordingCookieManager(),
       'velto.test',
       {} as never,
       {} as never,
+      checkoutCompanions(),
     ),
     consent: new CookieProvider(new RecordingConsentSdk()),
     basket: new BasketOrvixProvider(

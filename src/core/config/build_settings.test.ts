@@ -1,6 +1,7 @@
 import { Flavor } from './app_flavor';
 import { appPackageOf } from './app_package';
 import { LOCAL_ORVIX_TENANT_ID, readBuildSettings } from './build_settings';
+import { installPagesOrigin } from './pages_origin';
 
 describe('readBuildSettings, local profile', () => {
   const local = readBuildSettings({ EXPO_PUBLIC_VELTO_PROFILE: 'local' });
@@ -40,6 +41,29 @@ describe('readBuildSettings, local profile', () => {
     expect(moved.hosts.acc.websiteUrl).toBe('http://127.0.0.1:9000/web');
     expect(moved.ownWebHosts).toEqual(['127.0.0.1']);
     expect(moved.identity.production.tenantId).toBe('tenant-x');
+  });
+
+  it('loads the web-shop pages from the origin the platform installed, the rest from the stand-in', () => {
+    const asked: string[] = [];
+    installPagesOrigin((standIn) => {
+      asked.push(standIn);
+      return 'http://localhost:19006';
+    });
+    try {
+      const framed = readBuildSettings({ EXPO_PUBLIC_VELTO_PROFILE: 'local' });
+      expect(asked).toEqual(['http://localhost:8787']);
+      expect(framed.hosts.prod).toMatchObject({
+        apiBaseUrl: 'http://localhost:8787',
+        websiteUrl: 'http://localhost:19006/web',
+        imageServiceUrl: 'http://localhost:8787/image',
+      });
+      expect(framed.ownWebHosts).toEqual(['localhost']);
+      // A release build never asks.
+      readBuildSettings({});
+      expect(asked).toHaveLength(1);
+    } finally {
+      installPagesOrigin((standIn) => standIn);
+    }
   });
 });
 

@@ -70,7 +70,8 @@
  *   identity       auth emulator http://127.0.0.1:9099, project "demo-velto"
  */
 
-import { localPagesOrigin } from '../../infra/webview/page_origin';
+import type { BuildEnv } from './build_env';
+import { localPagesOrigin } from './pages_origin';
 
 export type BuildProfile = 'release' | 'acceptance' | 'local';
 
@@ -131,8 +132,7 @@ export interface BankAppHosts {
   readonly abnIdealPage: string;
 }
 
-/** The environment variables the settings read; absent ones give the placeholders. */
-export type BuildEnv = Readonly<Record<string, string | undefined>>;
+export type { BuildEnv } from './build_env';
 
 export const LOCAL_API_DEFAULT = 'http://localhost:8787';
 export const LOCAL_AUTH_TENANT_DEFAULT = 'velto-local';

@@ -1,4 +1,4 @@
-import type { BuildEnv } from './build_settings';
+import type { BuildEnv } from './build_env';
 
 // Each variable is written out as a literal `process.env.EXPO_PUBLIC_…` read:
 // the bundler inlines exactly those, and Node tools read them live.

@@ -1,8 +1,7 @@
 import { appLog } from '../helpers/app_log';
 import { UserStorageModule } from '../modules/user_storage_module';
 import { UserStorageService } from '../services/user_storage_service';
-import { createTestingService } from '../../infra/testing_service/testing_service_factory';
-import type { TestingService } from '../../infra/testing_service/testing_service';
+import type { TestingService } from '../interfaces/testing_service';
 import { AppConfig } from './app_config';
 import {
   appFlavor,
@@ -31,14 +30,12 @@ let current: { readonly config: AppConfig; readonly env: Env } | null = null;
 let configStorage: UserStorageService | null = null;
 let testingService: TestingService | null = null;
 
-/** The beta-testing service started in acceptance; tests put a recorder in. */
+/**
+ * The beta-testing service started in acceptance: the platform's, handed in
+ * at start-up; tests put a recorder in. Without one nothing is started.
+ */
 export function setTestingService(service: TestingService): void {
   testingService = service;
-}
-
-export function currentTestingService(): TestingService {
-  testingService ??= createTestingService();
-  return testingService;
 }
 
 function build(storage: UserStorageService): void {
@@ -48,8 +45,8 @@ function build(storage: UserStorageService): void {
     const record = new EnvAcc();
     current = { config: new AppConfig(environment, storage), env: record };
     // Not waited for: the configuration never depends on it.
-    currentTestingService()
-      .begin(record.feedbackSdkToken)
+    testingService
+      ?.begin(record.feedbackSdkToken)
       .catch((failure: unknown) => appLog.error('Beta-testing service did not start', failure));
   } else {
     current = { config: new AppConfig(environment, storage), env: new Env() };

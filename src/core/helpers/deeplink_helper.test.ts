@@ -8,6 +8,7 @@ import { RouteNames } from '../routes/route_names';
 import { RecordingAppLinkSource } from '../../infra/linking/recording_app_link_source';
 import { appLog } from './app_log';
 import { openDeeplink } from './deeplink_helper';
+import { RecordingUrlLauncher } from '../../infra/linking/recording_url_launcher';
 
 const ALL_ROUTES = Object.values(RouteNames);
 
@@ -17,7 +18,10 @@ function setup() {
   bottomBar.bottomTabIndex = 4;
   const topTabs: number[] = [];
   bottomBar.topTabIndexChanges.subscribe((i) => topTabs.push(i));
-  const links = new AppLinksProvider({ linkSource: new RecordingAppLinkSource() });
+  const links = new AppLinksProvider({
+    linkSource: new RecordingAppLinkSource(),
+    launcher: new RecordingUrlLauncher(),
+  });
   links.categoryProvider = {
     verticals: ['mode', 'elektronica'].map((slug) => CategoryItem.fromJson({ slug })),
   };

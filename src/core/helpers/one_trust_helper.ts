@@ -1,6 +1,5 @@
-import type { ConsentSdk } from '../../infra/marketing/consent_sdk';
+import type { ConsentSdk } from '../interfaces/consent_sdk';
 import { appLog } from './app_log';
-import { runningOneTrustSettings } from './running_marketing_settings';
 
 /** What starting the consent service needs from the running build. */
 export interface OneTrustSettings {
@@ -24,9 +23,9 @@ export function buildOneTrustAppId(consentAppId: string, isProduction: boolean):
  */
 export async function initOneTrust(
   uxParams: string,
-  languageCode?: string | null,
-  countryCode?: string | null,
-  settingsOf: () => OneTrustSettings = runningOneTrustSettings,
+  languageCode: string | null | undefined,
+  countryCode: string | null | undefined,
+  settingsOf: () => OneTrustSettings,
 ): Promise<void> {
   try {
     const settings = settingsOf();

@@ -1,9 +1,9 @@
 import { RecordingConsentSdk } from '../../infra/marketing/recording_consent_sdk';
-import { sharedConsentSdk } from '../../infra/marketing/marketing_sdks';
 import { buildSettings } from '../config/build_settings';
 import { Flavor, resetFlavorForTests } from '../config/flavor';
 import { getInsiderPanelName } from './insider_helper';
 import { initOneTrust } from './one_trust_helper';
+import { runningOneTrustSettings } from './running_marketing_settings';
 import { configureAs } from '../services/__support__/preferences';
 
 describe('marketing settings of the running flavor', () => {
@@ -15,9 +15,8 @@ describe('marketing settings of the running flavor', () => {
     [Flavor.PRODUCTION, '', 'veltonl'],
   ])('%s: consent app id suffix %j, panel %s', async (flavor, suffix, panel) => {
     await configureAs(flavor);
-    const sdk = sharedConsentSdk() as RecordingConsentSdk;
-    sdk.calls.length = 0;
-    await initOneTrust('{}', 'nl', 'nl');
+    const sdk = new RecordingConsentSdk();
+    await initOneTrust('{}', 'nl', 'nl', () => runningOneTrustSettings(sdk));
     expect(sdk.calls[0]).toMatchObject({
       kind: 'startSDK',
       domainIdentifier: `${buildSettings.consentAppId}${suffix}`,

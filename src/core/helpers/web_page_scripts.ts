@@ -1,4 +1,4 @@
-import { isLocalProfile } from '../../infra/webview/trusted_page';
+import { isLocalProfile } from './trusted_page';
 import { linkHosts } from './link_hosts';
 
 /** What the shop's pages read from local storage when they run inside the app. */

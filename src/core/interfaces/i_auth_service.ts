@@ -1,4 +1,4 @@
-import type { WebCookie } from '../../infra/webview/web_view_types';
+import type { WebCookie } from './web_view_types';
 
 /** What the web views read of the signed-in identity. */
 export interface IAuthService {

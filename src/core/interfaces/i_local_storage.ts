@@ -1,4 +1,4 @@
-import type { Flavor } from '../config/flavor';
+import type { Flavor } from '../config/app_flavor';
 import type { Shop } from '../models/shop_orvix';
 import type { ShopLocation } from '../models/shop_location';
 

@@ -7,7 +7,7 @@ let opening: Promise<TranslationDatabase> | null = null;
 
 /**
  * The one translation database of the installation. The platform's opener is
- * installed by the app's entry (src/infra/storage/translation_store_install.ts);
+ * installed by the app's entry (translation_store_install.ts at the top);
  * the core has no storage of its own.
  */
 export const DatabaseModule = {

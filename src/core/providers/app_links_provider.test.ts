@@ -283,7 +283,10 @@ describe('the launch link and the link stream', () => {
 });
 
 describe('getIdFromLink', () => {
-  const links = new AppLinksProvider({ linkSource: new RecordingAppLinkSource() });
+  const links = new AppLinksProvider({
+    linkSource: new RecordingAppLinkSource(),
+    launcher: new RecordingUrlLauncher(),
+  });
   it.each<[string, number | null]>([
     [`${SHOP}/o/slug/12`, 12],
     [`${SHOP}/o/slug/12/`, 12],

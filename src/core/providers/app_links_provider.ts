@@ -1,10 +1,5 @@
-import { appLinkSource as platformLinkSource } from '../../infra/linking/app_links';
-import type { AppLinkSource } from '../../infra/linking/app_link_source';
-import {
-  launchExternalLink,
-  type UrlLauncher,
-  urlLauncher as platformUrlLauncher,
-} from '../../infra/linking/url_launcher';
+import type { AppLinkSource } from '../interfaces/app_link_source';
+import { launchExternalLink, type UrlLauncher } from '../interfaces/url_launcher_source';
 import type { GlobalKey } from '../config/global_key';
 import { navigatorKeys } from '../config/navigator_keys';
 import { UriExtension } from '../extensions/uri_extension';
@@ -54,8 +49,8 @@ export interface CampaignLogger {
 }
 
 export interface AppLinksDependencies {
-  readonly linkSource?: AppLinkSource;
-  readonly launcher?: UrlLauncher;
+  readonly linkSource: AppLinkSource;
+  readonly launcher: UrlLauncher;
   /** Looked up when a link is logged; the container's analytics service by default. */
   readonly analytics?: () => CampaignLogger;
   readonly navigators?: readonly GlobalKey<PageNavigator>[];
@@ -94,12 +89,12 @@ export class AppLinksProvider extends ChangeNotifier {
   private listening = false;
 
   constructor({
-    linkSource = platformLinkSource,
-    launcher = platformUrlLauncher,
+    linkSource,
+    launcher,
     analytics = () => serviceLocator.get(ServiceKeys.IAnalyticsService),
     navigators = navigatorKeys,
     sheets = rootSheetHostKey,
-  }: AppLinksDependencies = {}) {
+  }: AppLinksDependencies) {
     super();
     this.linkSource = linkSource;
     this.launcher = launcher;

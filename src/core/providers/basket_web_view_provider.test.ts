@@ -4,7 +4,7 @@ import '../services/__support__/local_profile';
 
 import vm from 'node:vm';
 
-import { LaunchMode } from '../../infra/app_launcher/app_launcher_source';
+import { LaunchMode } from '../interfaces/app_launcher_source';
 import { RecordingAppLauncher } from '../../infra/app_launcher/recording_app_launcher';
 import { RecordingInsiderSdk } from '../../infra/marketing/recording_insider_sdk';
 import {
@@ -20,6 +20,7 @@ import { standInForFile } from '../services/__support__/stand_in';
 import { analytics, client, settle } from './__support__/holders';
 import { BasketWebViewProvider, builtInBankPatterns } from './basket_web_view_provider';
 import { InsiderBasketManager } from './insider_basket_manager';
+import { checkoutCompanions, webViewCompanions } from './__support__/web_view_companions';
 
 jest.setTimeout(20_000);
 
@@ -40,13 +41,14 @@ function make() {
   const recorded = analytics();
   const insiderSdk = new RecordingInsiderSdk();
   const holder = new BasketWebViewProvider(new RecordingCookieManager(), '.velto.example', {
+    ...webViewCompanions(),
+    apiClient: client(),
     appLauncher: launcher,
     localProfile: true,
     analytics: () => recorded.service,
     insider: () => new InsiderBasketManager(insiderSdk, {} as never),
     openOffer: (_context, id) => offers.push(id),
   });
-  holder.apiClient = client();
   return { holder, launcher, offers, recorded, insiderSdk };
 }
 
@@ -265,9 +267,7 @@ describe('page handlers', () => {
 describe('payment-return links', () => {
   it('load into the attached web view after the cookies, and log no query', async () => {
     const cookies = new RecordingCookieManager();
-    const holder = new BasketWebViewProvider(cookies, '.velto.example', {
-      appLauncher: new RecordingAppLauncher(),
-    });
+    const holder = new BasketWebViewProvider(cookies, '.velto.example', checkoutCompanions());
     holder.authProvider = {
       authCookies: [{ name: 'portal-token', value: 'p-1', domain: '.velto.example' }],
     } as never;

@@ -1,12 +1,11 @@
-import { appLauncher as platformAppLauncher } from '../../infra/app_launcher/app_launcher';
 import {
   type AppLauncher,
   LaunchMode,
   schemeOf,
   withoutQuery,
-} from '../../infra/app_launcher/app_launcher_source';
-import { isSecureWebAddress, isTrustedPage } from '../../infra/webview/trusted_page';
-import type { WebCookieManager, WebViewController } from '../../infra/webview/web_view_types';
+} from '../interfaces/app_launcher_source';
+import { isSecureWebAddress, isTrustedPage } from '../helpers/trusted_page';
+import type { WebCookieManager, WebViewController } from '../interfaces/web_view_types';
 import { type BankAppHosts, buildSettings } from '../config/build_settings';
 import { config } from '../config/flavor';
 import { LinkExtension, URlRequestExtension } from '../extensions/string_extension';
@@ -69,10 +68,12 @@ function literal(value: string): string {
 }
 
 export interface BasketWebViewOptions extends WebViewProviderOptions {
-  readonly appLauncher?: AppLauncher;
+  readonly appLauncher: AppLauncher;
+  /** The shared API client, for the checkout's own requests. */
+  readonly apiClient: ApiClient;
   readonly analytics?: () => Pick<IAnalyticsService, 'logEcommerce'>;
   /** A new marketing bridge for each purchase report. */
-  readonly insider?: () => Pick<InsiderBasketManager, 'itemPurchased'>;
+  readonly insider: () => Pick<InsiderBasketManager, 'itemPurchased'>;
   readonly bankPatterns?: readonly string[];
   readonly openOffer?: (context: RouteContext, classicOfferId: number) => void;
 }
@@ -82,8 +83,7 @@ export interface BasketWebViewOptions extends WebViewProviderOptions {
  * go to a bank's app, and what the checkout page reports.
  */
 export class BasketWebViewProvider extends WebViewProvider {
-  /** The shared API client; the holder tree sets it right after construction. */
-  apiClient!: ApiClient;
+  readonly apiClient: ApiClient;
   /** The last payment choice the checkout page reported. */
   issuer: Issuer | null = null;
 
@@ -97,12 +97,13 @@ export class BasketWebViewProvider extends WebViewProvider {
   constructor(
     cookieManager: WebCookieManager,
     cookieDomain: string,
-    options: BasketWebViewOptions = {},
+    options: BasketWebViewOptions,
   ) {
     super(cookieManager, cookieDomain, options);
-    this.appLauncher = options.appLauncher ?? platformAppLauncher;
+    this.appLauncher = options.appLauncher;
+    this.apiClient = options.apiClient;
     this.analytics = options.analytics ?? (() => serviceLocator.get(ServiceKeys.IAnalyticsService));
-    this.insider = options.insider ?? (() => new InsiderBasketManager());
+    this.insider = options.insider;
     this.fallbackPatterns = options.bankPatterns ?? builtInBankPatterns();
     this.openOffer = options.openOffer ?? ((context, id) => openOfferPage(context, id));
     this.allowLoopback = options.localProfile ?? buildSettings.profile === 'local';

@@ -1,5 +1,4 @@
-import type { ConsentChange, ConsentSdk } from '../../infra/marketing/consent_sdk';
-import { sharedConsentSdk } from '../../infra/marketing/marketing_sdks';
+import type { ConsentChange, ConsentSdk } from '../interfaces/consent_sdk';
 import { ChangeNotifier } from './change_notifier';
 
 /** Consent categories the app follows, in the order they are read at start. */
@@ -19,7 +18,7 @@ export class CookieProvider extends ChangeNotifier {
   private scriptFetches = 0;
   private readonly unsubscribe: () => void;
 
-  constructor(private readonly sdk: ConsentSdk = sharedConsentSdk()) {
+  constructor(private readonly sdk: ConsentSdk) {
     super();
     void this.getInitialCookieState();
     void this.getJsWebViewConsent();

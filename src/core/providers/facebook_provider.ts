@@ -1,5 +1,4 @@
-import type { AppEvents } from '../../infra/marketing/app_events';
-import { sharedAppEvents } from '../../infra/marketing/marketing_sdks';
+import type { AppEvents } from '../interfaces/app_events';
 import { appLog } from '../helpers/app_log';
 import { ChangeNotifier } from './change_notifier';
 
@@ -13,7 +12,7 @@ export class FacebookProvider extends ChangeNotifier {
   /** Set by the provider tree before first use. */
   cookieProvider: MarketingConsent | null = null;
 
-  constructor(readonly appEvents: AppEvents = sharedAppEvents()) {
+  constructor(readonly appEvents: AppEvents) {
     super();
   }
 

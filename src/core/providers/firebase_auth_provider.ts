@@ -7,7 +7,7 @@ import {
   type User,
 } from 'firebase/auth';
 
-import type { WebCookie } from '../../infra/webview/web_view_types';
+import type { WebCookie } from '../interfaces/web_view_types';
 import { apiHost } from '../config/api_host';
 import { FirebaseAuthExceptionMessages } from '../extensions/firebase_auth_exception_messages';
 import { Crypto } from '../extensions/string_extension';

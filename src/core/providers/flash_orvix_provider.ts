@@ -1,5 +1,4 @@
-import type { InsiderSdk } from '../../infra/marketing/insider_sdk';
-import { sharedInsiderSdk } from '../../infra/marketing/marketing_sdks';
+import type { InsiderSdk } from '../interfaces/insider_sdk';
 import type { IAnalyticsService } from '../interfaces/i_analytics_service';
 import type { ICategoryService } from '../interfaces/i_category_service';
 import type { IContentService } from '../interfaces/i_content_service';
@@ -27,7 +26,7 @@ export class FlashOrvixProvider extends OfferGridProvider {
     readonly categoryService: ICategoryService,
     readonly analyticsService: IAnalyticsService,
     readonly contentService: IContentService,
-    readonly insider: Pick<InsiderSdk, 'visitListingPage'> = sharedInsiderSdk(),
+    readonly insider: Pick<InsiderSdk, 'visitListingPage'>,
   ) {
     super(storage, searchService);
   }

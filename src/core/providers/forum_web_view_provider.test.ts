@@ -14,6 +14,7 @@ import {
   ForumWebViewProvider,
   LOG_EVENT_HANDLER,
 } from './forum_web_view_provider';
+import { webViewCompanions } from './__support__/web_view_companions';
 
 const { ALLOW, CANCEL } = NavigationActionPolicy;
 const FORUM = 'https://www.velto.example/comments/nl/s-nl/comments/blender/4711';
@@ -26,6 +27,7 @@ afterEach(() => appLog.setSink(null));
 function setUp() {
   const launcher = new RecordingUrlLauncher();
   const forum = new ForumWebViewProvider(new RecordingCookieManager(), '.velto.example', {
+    ...webViewCompanions(),
     launcher,
     localProfile: false,
   });

@@ -1,14 +1,10 @@
-import {
-  type UrlLauncher,
-  launchExternalLink,
-  urlLauncher,
-} from '../../infra/linking/url_launcher';
-import { isTrustedPage } from '../../infra/webview/trusted_page';
+import { launchExternalLink, type UrlLauncher } from '../interfaces/url_launcher_source';
+import { isTrustedPage } from '../helpers/trusted_page';
 import type {
   JavaScriptHandler,
   WebCookieManager,
   WebViewController,
-} from '../../infra/webview/web_view_types';
+} from '../interfaces/web_view_types';
 import { appLog } from '../helpers/app_log';
 import type { IAnalyticsService } from '../interfaces/i_analytics_service';
 import { NavigationActionPolicy } from '../interfaces/i_file_service';
@@ -63,10 +59,10 @@ export class ForumWebViewProvider extends WebViewProvider {
   constructor(
     cookieManager: WebCookieManager,
     cookieDomain: string,
-    options: ForumWebViewProviderOptions = {},
+    options: ForumWebViewProviderOptions,
   ) {
     super(cookieManager, cookieDomain, options);
-    this.appLauncher = options.launcher ?? urlLauncher;
+    this.appLauncher = options.launcher;
     this.sharePrefixes = options.sharePrefixes ?? FORUM_SHARE_PREFIXES;
     this.trustedPage = options.trustedPage ?? ((url) => isTrustedPage(url));
   }

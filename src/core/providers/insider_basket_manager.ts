@@ -1,5 +1,4 @@
-import type { InsiderProduct, InsiderSdk } from '../../infra/marketing/insider_sdk';
-import { sharedInsiderSdk } from '../../infra/marketing/marketing_sdks';
+import type { InsiderProduct, InsiderSdk } from '../interfaces/insider_sdk';
 import { BasketItemExtension } from '../extensions/basket_items_extension';
 import { TaxonomyFullExtension } from '../extensions/taxonomy_extension';
 import { appLog } from '../helpers/app_log';
@@ -25,7 +24,7 @@ export class InsiderBasketManager {
   private readonly taxonomies: () => ITaxonomyService;
 
   constructor(
-    readonly insider: InsiderSdk = sharedInsiderSdk(),
+    readonly insider: InsiderSdk,
     taxonomyService?: ITaxonomyService,
   ) {
     // The container is asked only when a cart-page view needs the service.

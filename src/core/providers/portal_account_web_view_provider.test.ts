@@ -1,6 +1,6 @@
 import { startDevServer, type RunningDevServer } from '../../../devserver/server';
 import type { TokenVerifier } from '../../../devserver/token_verifier';
-import { LaunchMode } from '../../infra/app_launcher/app_launcher_source';
+import { LaunchMode } from '../interfaces/app_launcher_source';
 import { RecordingAppLauncher } from '../../infra/app_launcher/recording_app_launcher';
 import { MemoryFileSystem } from '../../infra/files/browser_files';
 import { RecordingUrlLauncher } from '../../infra/linking/recording_url_launcher';
@@ -22,6 +22,7 @@ import { FetchFileHttpClient, FileService } from '../services/file_service';
 import { LinkParserService } from '../services/link_parser_service';
 import { BottomBarProvider } from './bottom_bar_provider';
 import { PortalAccountWebViewProvider } from './portal_account_web_view_provider';
+import { webViewCompanions } from './__support__/web_view_companions';
 
 const { ALLOW, CANCEL } = NavigationActionPolicy;
 const OWN = 'https://www.velto.example';
@@ -63,7 +64,7 @@ function setUp({ portalCookie = null as string | null } = {}) {
     '.velto.example',
     fileService,
     new LinkParserService(),
-    { launcher, appLauncher: apps, localProfile: false },
+    { ...webViewCompanions(), launcher, appLauncher: apps, localProfile: false },
   );
   const renewed: (string | null)[] = [];
   const auth: IAuthService & { authCookies: IAuthService['authCookies'] } = {

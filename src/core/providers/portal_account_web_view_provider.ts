@@ -1,10 +1,6 @@
-import {
-  type AppLauncher,
-  appLauncher as platformAppLauncher,
-  LaunchMode,
-} from '../../infra/app_launcher/app_launcher';
-import { isLocalProfile } from '../../infra/webview/trusted_page';
-import type { WebCookieManager, WebViewController } from '../../infra/webview/web_view_types';
+import { type AppLauncher, LaunchMode } from '../interfaces/app_launcher_source';
+import { isLocalProfile } from '../helpers/trusted_page';
+import type { WebCookieManager, WebViewController } from '../interfaces/web_view_types';
 import { UriExtension } from '../extensions/uri_extension';
 import { appLog } from '../helpers/app_log';
 import {
@@ -25,8 +21,8 @@ import {
 export interface PortalAccountWebViewProviderOptions extends WebViewProviderOptions {
   /** A fresh client for each document download. */
   readonly httpClient?: () => FileHttpClient;
-  /** Where bank-app links go; the platform's by default. */
-  readonly appLauncher?: AppLauncher;
+  /** Where bank-app links go. */
+  readonly appLauncher: AppLauncher;
 }
 
 /** Schemes the web view handles itself; anything else is an app's link. */
@@ -65,11 +61,11 @@ export class PortalAccountWebViewProvider extends WebViewProvider {
     cookieDomain: string,
     readonly fileService: IFileService,
     readonly linkParser: ILinkParser,
-    options: PortalAccountWebViewProviderOptions = {},
+    options: PortalAccountWebViewProviderOptions,
   ) {
     super(cookieManager, cookieDomain, options);
     this.httpClient = options.httpClient ?? (() => new FetchFileHttpClient());
-    this.appLauncher = options.appLauncher ?? platformAppLauncher;
+    this.appLauncher = options.appLauncher;
     this.onLocalProfile = options.localProfile ?? isLocalProfile();
   }
 

@@ -1,5 +1,4 @@
-import type { InsiderSdk, InsiderUserData } from '../../infra/marketing/insider_sdk';
-import { sharedInsiderSdk } from '../../infra/marketing/marketing_sdks';
+import type { InsiderSdk, InsiderUserData } from '../interfaces/insider_sdk';
 import { appLog } from '../helpers/app_log';
 import { buildBrandQuery } from '../helpers/query_builder_helper';
 import { RequestOrder } from '../helpers/request_order';
@@ -43,7 +42,7 @@ export class ProfileProvider extends ChangeNotifier {
     readonly subscriptionService: ISubscriptionService,
     readonly storage: ILocalStorage,
     readonly searchService: ISearchService,
-    readonly insider: InsiderSdk = sharedInsiderSdk(),
+    readonly insider: InsiderSdk,
   ) {
     super();
     // Kept for the whole run.

@@ -1,7 +1,7 @@
 import type { Observable, Subscription } from 'rxjs';
 
 import type { ConnectionKind, ConnectivitySource } from '../interfaces/connectivity_source';
-import type { InsiderPushCallback, InsiderSdk } from '../../infra/marketing/insider_sdk';
+import type { InsiderPushCallback, InsiderSdk } from '../interfaces/insider_sdk';
 import { appLog } from '../helpers/app_log';
 import type { ILinkParser, PushPayload } from '../interfaces/i_link_parser';
 import type { StartProvider } from './start_provider';

@@ -1,6 +1,6 @@
-import { blackTheme } from '../../ui/themes/black_theme';
-import { calvantTheme } from '../../ui/themes/calvant_theme';
-import { darkTheme } from '../../ui/themes/dark_theme';
+import { blackTheme } from '../themes/black_theme';
+import { calvantTheme } from '../themes/calvant_theme';
+import { darkTheme } from '../themes/dark_theme';
 import { ThemeOption } from '../enums/theme_option';
 import { type BrightnessSource, type PhoneBrightness, ThemeProvider } from './theme_provider';
 

@@ -1,7 +1,7 @@
-import type { AppTheme } from '../../ui/themes/app_theme';
-import { blackTheme } from '../../ui/themes/black_theme';
-import { calvantTheme } from '../../ui/themes/calvant_theme';
-import { darkTheme } from '../../ui/themes/dark_theme';
+import type { AppTheme } from '../themes/app_theme';
+import { blackTheme } from '../themes/black_theme';
+import { calvantTheme } from '../themes/calvant_theme';
+import { darkTheme } from '../themes/dark_theme';
 import { ChangeNotifier } from './change_notifier';
 
 /** The part of the preferences accessor the theme holder uses. */

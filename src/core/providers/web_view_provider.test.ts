@@ -4,7 +4,7 @@ import {
   RecordingCookieManager,
   RecordingWebViewController,
 } from '../../infra/webview/recording_web_view';
-import type { WebCookie } from '../../infra/webview/web_view_types';
+import type { WebCookie } from '../interfaces/web_view_types';
 import { setLinkHostsForTests } from '../helpers/link_hosts';
 import { appLog } from '../helpers/app_log';
 import { buildSettings } from '../config/build_settings';
@@ -19,6 +19,7 @@ import { BasketWebViewProvider } from './basket_web_view_provider';
 import { ForumWebViewProvider } from './forum_web_view_provider';
 import { PortalAccountWebViewProvider } from './portal_account_web_view_provider';
 import { WebViewProvider } from './web_view_provider';
+import { checkoutCompanions, webViewCompanions } from './__support__/web_view_companions';
 
 const DOMAIN = '.velto.example';
 const TOKEN = 'secret-portal-token-value';
@@ -45,6 +46,7 @@ function holder(
 ) {
   const cookies = new RecordingCookieManager();
   const provider = new WebViewProvider(cookies, DOMAIN, {
+    ...webViewCompanions(),
     launcher: options.launcher ?? new RecordingUrlLauncher(),
     localProfile: options.localProfile ?? false,
   });
@@ -80,7 +82,10 @@ describe('WebViewProvider.loadUrl', () => {
       },
       deleteAllCookies: async () => {},
     };
-    const withJar = new WebViewProvider(cookies, DOMAIN, { localProfile: false });
+    const withJar = new WebViewProvider(cookies, DOMAIN, {
+      ...webViewCompanions(),
+      localProfile: false,
+    });
     withJar.authProvider = identity([portalToken]);
     const controller = new RecordingWebViewController();
     controller.loadUrl = async (url) => {
@@ -169,7 +174,10 @@ describe('WebViewProvider.setCookies', () => {
     ['http://localhost.evil.test/', false],
   ])('local profile with the stand-in domain: %j gets cookies: %j', async (url, gets) => {
     const cookies = new RecordingCookieManager();
-    const provider = new WebViewProvider(cookies, '.localhost', { localProfile: true });
+    const provider = new WebViewProvider(cookies, '.localhost', {
+      ...webViewCompanions(),
+      localProfile: true,
+    });
     provider.authProvider = identity([{ ...portalToken, domain: '.localhost' }]);
     await provider.setCookies(url);
     expect(cookies.calls.length).toBe(gets ? 2 : 0);
@@ -227,11 +235,13 @@ it('webViewIsLoading stores the flag and notifies', () => {
 it.each([
   [
     'checkout',
-    (m: RecordingCookieManager) => new BasketWebViewProvider(m, DOMAIN, { localProfile: false }),
+    (m: RecordingCookieManager) =>
+      new BasketWebViewProvider(m, DOMAIN, { ...checkoutCompanions(), localProfile: false }),
   ],
   [
     'forum',
-    (m: RecordingCookieManager) => new ForumWebViewProvider(m, DOMAIN, { localProfile: false }),
+    (m: RecordingCookieManager) =>
+      new ForumWebViewProvider(m, DOMAIN, { ...webViewCompanions(), localProfile: false }),
   ],
 ])('the %s holder loads pages like every web-view holder', async (_name, make) => {
   const cookies = new RecordingCookieManager();
@@ -262,7 +272,7 @@ describe('PortalAccountWebViewProvider', () => {
       DOMAIN,
       fileService as IFileService,
       linkParser,
-      { localProfile: false, httpClient: () => client },
+      { ...checkoutCompanions(), localProfile: false, httpClient: () => client },
     );
     provider.authProvider = identity([portalToken], 'portal-token=abc; Path=/');
     return provider;

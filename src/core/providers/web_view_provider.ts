@@ -1,15 +1,11 @@
-import {
-  type UrlLauncher,
-  launchExternalLink,
-  urlLauncher,
-} from '../../infra/linking/url_launcher';
-import { isLocalProfile, isSecureWebAddress } from '../../infra/webview/trusted_page';
-import type { WebCookieManager, WebViewController } from '../../infra/webview/web_view_types';
+import { isLocalProfile, isSecureWebAddress } from '../helpers/trusted_page';
+import type { WebCookieManager, WebViewController } from '../interfaces/web_view_types';
 import { URlRequestExtension } from '../extensions/string_extension';
 import { appLog } from '../helpers/app_log';
 import { loggableAddress } from '../helpers/web_page_scripts';
 import type { IAuthService } from '../interfaces/i_auth_service';
 import { NavigationActionPolicy } from '../interfaces/i_file_service';
+import { launchExternalLink, type UrlLauncher } from '../interfaces/url_launcher_source';
 import { ChangeNotifier } from './change_notifier';
 
 export const PORTAL_TOKEN_COOKIE_NAME = 'portal-token';
@@ -17,8 +13,10 @@ export const THEME_COOKIE_NAME = 'theme';
 export const THEME_COOKIE_VALUE = 'app';
 
 export interface WebViewProviderOptions {
-  /** Where outside links go; the platform's launcher by default. */
-  readonly launcher?: UrlLauncher;
+  /** Where outside links go. */
+  readonly launcher: UrlLauncher;
+  /** The signed-in state whose cookies go with each load. */
+  readonly authProvider: IAuthService;
   /** Whether the stand-in's plain-http loopback address counts as secure. */
   readonly localProfile?: boolean;
 }
@@ -48,8 +46,8 @@ export function mayGetWebCookies(
  * sign-in cookie. The derived holders keep these operations unchanged.
  */
 export class WebViewProvider extends ChangeNotifier {
-  /** The signed-in state; the holder tree sets it before first use. */
-  authProvider!: IAuthService;
+  /** The signed-in state; the holder tree's update step may hand in a new one. */
+  authProvider: IAuthService;
   /** The most recently created web view of this kind. */
   controller: WebViewController | null = null;
 
@@ -60,10 +58,11 @@ export class WebViewProvider extends ChangeNotifier {
   constructor(
     readonly cookieManager: WebCookieManager,
     readonly cookieDomain: string,
-    options: WebViewProviderOptions = {},
+    options: WebViewProviderOptions,
   ) {
     super();
-    this.launcher = options.launcher ?? urlLauncher;
+    this.authProvider = options.authProvider;
+    this.launcher = options.launcher;
     this.localProfile = options.localProfile ?? isLocalProfile();
   }
 

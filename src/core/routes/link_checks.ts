@@ -2,7 +2,7 @@ import { apiHost } from '../config/api_host';
 import { UriExtension } from '../extensions/uri_extension';
 import { Uri } from '../helpers/uri';
 import type { CategoryItem } from '../models/categories_orvix';
-import { isSecureWebAddress, isTrustedPage } from '../../infra/webview/trusted_page';
+import { isSecureWebAddress, isTrustedPage } from '../helpers/trusted_page';
 
 const PAYMENT_RETURN_MARKERS = ['/checkout/complete/', 'checkout-complete', 'check-order'];
 const RESET_PASSWORD_PATH = '/login/redirect-action';

@@ -1,9 +1,9 @@
 import { canOpenURL, openURL } from 'expo-linking';
 import { startActivityAsync } from 'expo-intent-launcher';
 
-import { type AppLauncher, LaunchMode } from './app_launcher_source';
+import { type AppLauncher, LaunchMode } from '../../core/interfaces/app_launcher_source';
 
-export { type AppLauncher, LaunchMode } from './app_launcher_source';
+export { type AppLauncher, LaunchMode } from '../../core/interfaces/app_launcher_source';
 
 const FLAG_ACTIVITY_NEW_TASK = 0x10000000;
 // Makes the system refuse the address when only a browser could take it.

@@ -2,7 +2,7 @@ import { canOpenURL, openURL } from 'expo-linking';
 import { startActivityAsync } from 'expo-intent-launcher';
 
 import { appLauncher as nativeLauncher } from './app_launcher.native';
-import { LaunchMode, withoutQuery } from './app_launcher_source';
+import { LaunchMode, withoutQuery } from '../../core/interfaces/app_launcher_source';
 import { APP_LAUNCH_SKIPPED_EVENT, appLauncher as browserLauncher } from './app_launcher.web';
 
 jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));

@@ -1,6 +1,11 @@
-import { type AppLauncher, LaunchMode, schemeOf, withoutQuery } from './app_launcher_source';
+import {
+  type AppLauncher,
+  LaunchMode,
+  schemeOf,
+  withoutQuery,
+} from '../../core/interfaces/app_launcher_source';
 
-export { type AppLauncher, LaunchMode } from './app_launcher_source';
+export { type AppLauncher, LaunchMode } from '../../core/interfaces/app_launcher_source';
 
 /** Sent on the window when an app address is met that a browser cannot hand to an app. */
 export const APP_LAUNCH_SKIPPED_EVENT = 'app-launch-skipped';

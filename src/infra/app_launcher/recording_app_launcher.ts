@@ -1,4 +1,4 @@
-import type { AppLauncher, LaunchMode } from './app_launcher_source';
+import type { AppLauncher, LaunchMode } from '../../core/interfaces/app_launcher_source';
 
 /** Keeps every launch, for tests. `openable` decides canLaunch; `failure` makes launches reject. */
 export class RecordingAppLauncher implements AppLauncher {

@@ -1,8 +1,8 @@
 import { addEventListener, getInitialURL } from 'expo-linking';
 
-import type { AppLinkSource } from './app_link_source';
+import type { AppLinkSource } from '../../core/interfaces/app_link_source';
 
-export type { AppLinkSource } from './app_link_source';
+export type { AppLinkSource } from '../../core/interfaces/app_link_source';
 
 export const appLinkSource: AppLinkSource = {
   getInitialLink: () => getInitialURL(),

@@ -1,6 +1,6 @@
 import { addEventListener, getInitialURL } from 'expo-linking';
 
-import type { AppLinkSource } from './app_link_source';
+import type { AppLinkSource } from '../../core/interfaces/app_link_source';
 import { appLinkSource as phoneLinks } from './app_links.native';
 import { linkFromFragment } from './app_links.web';
 

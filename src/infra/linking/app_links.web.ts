@@ -1,6 +1,6 @@
-import type { AppLinkSource } from './app_link_source';
+import type { AppLinkSource } from '../../core/interfaces/app_link_source';
 
-export type { AppLinkSource } from './app_link_source';
+export type { AppLinkSource } from '../../core/interfaces/app_link_source';
 
 // In the browser a link reaches the app in the page address's fragment:
 //   http://localhost:8080/#link=<the link, URI-component encoded>

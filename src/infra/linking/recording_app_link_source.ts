@@ -1,4 +1,4 @@
-import type { AppLinkSource } from './app_link_source';
+import type { AppLinkSource } from '../../core/interfaces/app_link_source';
 
 /** A link source for tests: set the launch link, then send links or stream errors. */
 export class RecordingAppLinkSource implements AppLinkSource {

@@ -1,4 +1,4 @@
-import type { UrlLauncher } from './url_launcher_source';
+import type { UrlLauncher } from '../../core/interfaces/url_launcher_source';
 
 /** Keeps every launched address, for tests; `answer` is what each launch gives. */
 export class RecordingUrlLauncher implements UrlLauncher {

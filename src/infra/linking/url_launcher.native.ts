@@ -1,8 +1,12 @@
 import { openURL } from 'expo-linking';
 
-import type { UrlLauncher } from './url_launcher_source';
+import type { UrlLauncher } from '../../core/interfaces/url_launcher_source';
 
-export { isExternalLink, launchExternalLink, type UrlLauncher } from './url_launcher_source';
+export {
+  isExternalLink,
+  launchExternalLink,
+  type UrlLauncher,
+} from '../../core/interfaces/url_launcher_source';
 
 // No canOpenURL check first: on newer Android it answers false for browsers
 // unless the manifest lists them, while openURL itself rejects when nothing

@@ -1,6 +1,10 @@
-import type { UrlLauncher } from './url_launcher_source';
+import type { UrlLauncher } from '../../core/interfaces/url_launcher_source';
 
-export { isExternalLink, launchExternalLink, type UrlLauncher } from './url_launcher_source';
+export {
+  isExternalLink,
+  launchExternalLink,
+  type UrlLauncher,
+} from '../../core/interfaces/url_launcher_source';
 
 /** Opens the address in a new tab that gets no handle on the app's window. */
 export const urlLauncher: UrlLauncher = {

@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 
-import type { AppEvents } from './app_events';
+import type { AppEvents } from '../../core/interfaces/app_events';
 import { NativeAppEvents } from './native_app_events';
 import { RecordingAppEvents } from './recording_app_events';
 

@@ -1,4 +1,4 @@
-import type { AppEvents } from './app_events';
+import type { AppEvents } from '../../core/interfaces/app_events';
 import { RecordingAppEvents } from './recording_app_events';
 
 export function createAppEvents(): AppEvents {

@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 
-import type { ConsentSdk } from './consent_sdk';
+import type { ConsentSdk } from '../../core/interfaces/consent_sdk';
 import { NativeConsentSdk } from './native_consent_sdk';
 import { RecordingConsentSdk } from './recording_consent_sdk';
 

@@ -1,4 +1,4 @@
-import type { ConsentSdk } from './consent_sdk';
+import type { ConsentSdk } from '../../core/interfaces/consent_sdk';
 import { RecordingConsentSdk } from './recording_consent_sdk';
 
 export function createConsentSdk(): ConsentSdk {

@@ -1,4 +1,4 @@
-import type { InsiderSdk } from './insider_sdk';
+import type { InsiderSdk } from '../../core/interfaces/insider_sdk';
 import { RecordingInsiderSdk } from './recording_insider_sdk';
 
 export function createInsiderSdk(): InsiderSdk {

@@ -1,8 +1,8 @@
-import type { AppEvents } from './app_events';
+import type { AppEvents } from '../../core/interfaces/app_events';
 import { createAppEvents } from './app_events_factory';
-import type { ConsentSdk } from './consent_sdk';
+import type { ConsentSdk } from '../../core/interfaces/consent_sdk';
 import { createConsentSdk } from './consent_sdk_factory';
-import type { InsiderSdk } from './insider_sdk';
+import type { InsiderSdk } from '../../core/interfaces/insider_sdk';
 import { createInsiderSdk } from './insider_sdk_factory';
 
 // Each outside service is one SDK instance for the whole run.

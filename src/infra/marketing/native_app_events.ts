@@ -1,6 +1,6 @@
 import { AppEventsLogger } from 'react-native-fbsdk-next';
 
-import type { AppEvents } from './app_events';
+import type { AppEvents } from '../../core/interfaces/app_events';
 
 type Logger = Pick<typeof AppEventsLogger, 'logEvent' | 'AppEvents' | 'AppEventParams'>;
 

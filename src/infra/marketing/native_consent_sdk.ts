@@ -1,7 +1,11 @@
 import { DeviceEventEmitter, type EmitterSubscription } from 'react-native';
 import OTPublishersNativeSDK from 'react-native-onetrust-cmp';
 
-import type { ConsentChange, ConsentSdk, ConsentStartParams } from './consent_sdk';
+import type {
+  ConsentChange,
+  ConsentSdk,
+  ConsentStartParams,
+} from '../../core/interfaces/consent_sdk';
 
 type Binding = typeof OTPublishersNativeSDK;
 

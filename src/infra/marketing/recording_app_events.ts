@@ -1,4 +1,4 @@
-import type { AppEvents } from './app_events';
+import type { AppEvents } from '../../core/interfaces/app_events';
 
 export type RecordedAppEvent =
   | { kind: 'custom'; name: string; parameters: Readonly<Record<string, string>> }

@@ -1,4 +1,8 @@
-import type { ConsentChange, ConsentSdk, ConsentStartParams } from './consent_sdk';
+import type {
+  ConsentChange,
+  ConsentSdk,
+  ConsentStartParams,
+} from '../../core/interfaces/consent_sdk';
 
 export type RecordedConsentCall =
   | {

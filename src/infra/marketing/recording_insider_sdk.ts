@@ -4,7 +4,7 @@ import type {
   InsiderPushCallback,
   InsiderSdk,
   InsiderUserData,
-} from './insider_sdk';
+} from '../../core/interfaces/insider_sdk';
 
 export interface RecordedInsiderCall {
   readonly method: keyof InsiderSdk;

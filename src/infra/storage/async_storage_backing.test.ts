@@ -4,7 +4,7 @@ import { UserStorageModule } from '../../core/modules/user_storage_module';
 import { UserStorageService } from '../../core/services/user_storage_service';
 import { asyncStorageBacking } from './async_storage_backing';
 import { CachedPreferencesStore } from './cached_preferences_store';
-import { installPreferencesStore } from './install_preferences_store';
+import { installPreferencesStore } from '../../../install_preferences_store';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

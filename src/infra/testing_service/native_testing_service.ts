@@ -1,6 +1,6 @@
 import TestFairy from 'react-native-testfairy';
 
-import type { TestingService } from './testing_service';
+import type { TestingService } from '../../core/interfaces/testing_service';
 
 type Binding = Pick<typeof TestFairy, 'begin'>;
 

@@ -1,4 +1,4 @@
-import type { TestingService } from './testing_service';
+import type { TestingService } from '../../core/interfaces/testing_service';
 
 export type RecordedTestingCall = { kind: 'begin'; appToken: string };
 

@@ -1,4 +1,4 @@
-import type { WebCookie, WebCookieManager } from './web_view_types';
+import type { WebCookie, WebCookieManager } from '../../core/interfaces/web_view_types';
 
 function parse(url: string): URL | null {
   try {

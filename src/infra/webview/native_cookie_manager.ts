@@ -1,6 +1,6 @@
 import CookieManager from '@react-native-cookies/cookies';
 
-import type { WebCookie, WebCookieManager } from './web_view_types';
+import type { WebCookie, WebCookieManager } from '../../core/interfaces/web_view_types';
 
 /**
  * The phone's own web-view cookie store: a cookie set here goes with every

@@ -2,7 +2,7 @@ import { Keyboard } from 'react-native';
 
 import { uuidV4 } from '../../core/helpers/uuid';
 import { answerScript, evaluationScript } from './page_bridge';
-import type { JavaScriptHandler, WebViewController } from './web_view_types';
+import type { JavaScriptHandler, WebViewController } from '../../core/interfaces/web_view_types';
 
 /** The methods of the react-native-webview ref that the controller uses. */
 export interface NativeWebViewRef {

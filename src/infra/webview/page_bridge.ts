@@ -1,4 +1,4 @@
-import { pageBridgeName } from './web_view_types';
+import { pageBridgeName } from '../../core/interfaces/web_view_types';
 
 /**
  * A message a page sends to the app through the bridge. `key` is the secret

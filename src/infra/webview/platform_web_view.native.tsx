@@ -7,7 +7,10 @@ import { appLog } from '../../core/helpers/app_log';
 import { loggableAddress } from '../../core/helpers/web_page_scripts';
 import { NativeWebViewController, type NativeWebViewRef } from './native_web_view_controller';
 import { answerCall, pageBridgeScript, parsePageMessage } from './page_bridge';
-import { NavigationActionPolicy, type PlatformWebViewProps } from './web_view_types';
+import {
+  NavigationActionPolicy,
+  type PlatformWebViewProps,
+} from '../../core/interfaces/web_view_types';
 
 const noHorizontalScrollScript = `(function () {
   var style = document.createElement('style');

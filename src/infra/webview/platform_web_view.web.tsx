@@ -16,7 +16,7 @@ import {
   type PlatformWebViewProps,
   type WebViewController,
   pageBridgeName,
-} from './web_view_types';
+} from '../../core/interfaces/web_view_types';
 
 /**
  * Name of the hook a framed page of the app's own origin calls first thing

@@ -3,7 +3,7 @@ import type {
   WebCookie,
   WebCookieManager,
   WebViewController,
-} from './web_view_types';
+} from '../../core/interfaces/web_view_types';
 
 /** Keeps every cookie call in order so tests can read them back. */
 export class RecordingCookieManager implements WebCookieManager {

@@ -11,8 +11,11 @@ import { answerScript, evaluationScript, pageBridgeScript, parsePageMessage } fr
 import { PlatformWebView } from './platform_web_view.native';
 import { RecordingCookieManager, RecordingWebViewController } from './recording_web_view';
 import { NativeCookieManager } from './native_cookie_manager';
-import { isSecureWebAddress, isTrustedPage } from './trusted_page';
-import { NavigationActionPolicy, type PlatformWebViewProps } from './web_view_types';
+import { isSecureWebAddress, isTrustedPage } from '../../core/helpers/trusted_page';
+import {
+  NavigationActionPolicy,
+  type PlatformWebViewProps,
+} from '../../core/interfaces/web_view_types';
 import { renderedWebViews as mockViews } from '../../../tests/support/rendered_web_views';
 
 jest.mock('@react-native-cookies/cookies', () => ({

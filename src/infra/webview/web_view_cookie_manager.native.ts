@@ -1,5 +1,5 @@
 import { NativeCookieManager } from './native_cookie_manager';
-import type { WebCookieManager } from './web_view_types';
+import type { WebCookieManager } from '../../core/interfaces/web_view_types';
 
 const manager = new NativeCookieManager();
 

@@ -1,5 +1,5 @@
 import { JarCookieManager, sharedCookieManager } from './cookie_jar';
-import type { WebCookie, WebCookieManager } from './web_view_types';
+import type { WebCookie, WebCookieManager } from '../../core/interfaces/web_view_types';
 
 function bareDomain(domain: string): string {
   return domain.trim().replace(/^\./, '').toLowerCase();

@@ -25,12 +25,13 @@ import {
   RecordingCookieManager,
   RecordingWebViewController,
 } from '../../infra/webview/recording_web_view';
-import { argb } from '../themes/color';
+import { argb } from '../../core/themes/color';
 import { SvgIcon } from '../widgets/kit/svg_icon';
 import { AppBarOrvix } from './app_bar_orvix';
 import { MainScaffold } from './main_scaffold';
 import { BarScrollView } from './scrolled_under';
 import { HolderTreeScope } from './provider_hooks';
+import { checkoutCompanions } from '../../core/providers/__support__/web_view_companions';
 
 // The identity platform itself stays out of these tests; its sign-out is driven here.
 const mockSignOut = jest.fn(async () => {});
@@ -81,6 +82,7 @@ function holders(o: Options = {}) {
     'velto.test',
     {} as never,
     {} as never,
+    checkoutCompanions(),
   );
   return { auth, bottomBar, content, shop, hunt, portal };
 }

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { tr } from '../../core/helpers/i18n';
 import type { ConnectionService } from '../../core/services/connection_service';
 import type { ConnectionKind } from '../../core/interfaces/connectivity_source';
-import { argb } from '../themes/color';
+import { argb } from '../../core/themes/color';
 import { FontIcon } from '../widgets/kit/font_icon';
 import { RegularLabel } from '../widgets/labels/regular_label';
 

@@ -8,7 +8,7 @@ import type { EventItem } from '../../core/models/event';
 import { ContentProvider } from '../../core/providers/content_provider';
 import { fixedHolderTree } from '../../core/providers/holder_tree';
 import { HuntOrvixProvider } from '../../core/providers/hunt_orvix_provider';
-import { argb } from '../themes/color';
+import { argb } from '../../core/themes/color';
 import { SvgIcon } from '../widgets/kit/svg_icon';
 import { TitleLabel } from '../widgets/labels/title_label';
 import { MainAppBar, type MainAppBarProps } from './main_app_bar';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { tr } from '../../core/helpers/i18n';
-import { argb } from '../themes/color';
+import { argb } from '../../core/themes/color';
 import { ContextThemeExtensions } from '../themes/context_theme_extensions';
 import { DialogScope } from './dialog_scope';
 

@@ -4,10 +4,10 @@ import { StyleSheet, Text } from 'react-native';
 
 import { GlobalKey } from '../../core/config/global_key';
 import type { Messenger, SnackBarRequest } from '../../core/config/navigator_keys';
-import type { AppTheme } from '../themes/app_theme';
-import { blackTheme } from '../themes/black_theme';
-import { calvantTheme } from '../themes/calvant_theme';
-import { darkTheme } from '../themes/dark_theme';
+import type { AppTheme } from '../../core/themes/app_theme';
+import { blackTheme } from '../../core/themes/black_theme';
+import { calvantTheme } from '../../core/themes/calvant_theme';
+import { darkTheme } from '../../core/themes/dark_theme';
 import { AppThemeContext } from '../themes/context_theme_extensions';
 import { SNACK_BAR_IN_MS, SNACK_BAR_OUT_MS, SnackBarHost } from './snack_bar_host';
 

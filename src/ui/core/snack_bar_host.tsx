@@ -3,8 +3,8 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 
 import type { GlobalKey } from '../../core/config/global_key';
 import type { Messenger, SnackBarKind, SnackBarRequest } from '../../core/config/navigator_keys';
-import type { AppTheme } from '../themes/app_theme';
-import { readableOn } from '../themes/color';
+import type { AppTheme } from '../../core/themes/app_theme';
+import { readableOn } from '../../core/themes/color';
 import { ContextThemeExtensions } from '../themes/context_theme_extensions';
 import { useNativeAnimationDriver } from './animation_driver';
 import { bindGlobalKey } from './bind_global_key';

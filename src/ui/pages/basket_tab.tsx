@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ContentProvider } from '../../core/providers/content_provider';
-import { argb } from '../themes/color';
+import { argb } from '../../core/themes/color';
 import { useWatch } from '../core/provider_hooks';
 import { LoadingIndicator } from '../widgets/kit/loading_indicator';
 import { BasketPage } from './basket/basket_page';

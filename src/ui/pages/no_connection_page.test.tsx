@@ -2,11 +2,11 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { AppTheme } from '../themes/app_theme';
-import { calvantTheme } from '../themes/calvant_theme';
-import { argb } from '../themes/color';
+import type { AppTheme } from '../../core/themes/app_theme';
+import { calvantTheme } from '../../core/themes/calvant_theme';
+import { argb } from '../../core/themes/color';
 import { AppThemeContext } from '../themes/context_theme_extensions';
-import { darkTheme } from '../themes/dark_theme';
+import { darkTheme } from '../../core/themes/dark_theme';
 import { NoConnectionPage } from './no_connection_page';
 
 function show(theme: AppTheme) {

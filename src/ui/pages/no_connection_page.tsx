@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { tr } from '../../core/helpers/i18n';
 import { MainScaffold } from '../core/main_scaffold';
-import { argb } from '../themes/color';
+import { argb } from '../../core/themes/color';
 import { ContextThemeExtensions } from '../themes/context_theme_extensions';
 import { isDarkMode } from '../themes/theme_colors';
 import { HeightSpacer } from '../widgets/kit/height_spacer';

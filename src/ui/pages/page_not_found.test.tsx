@@ -8,11 +8,11 @@ import { appLog } from '../../core/helpers/app_log';
 import { RecordingAppSettings } from '../../infra/app_settings/recording_app_settings';
 import { svgSources } from '../core/svg_assets';
 import { TextScaleScope } from '../core/text_scale_scope';
-import type { AppTheme } from '../themes/app_theme';
-import { calvantTheme } from '../themes/calvant_theme';
-import { argb } from '../themes/color';
+import type { AppTheme } from '../../core/themes/app_theme';
+import { calvantTheme } from '../../core/themes/calvant_theme';
+import { argb } from '../../core/themes/color';
 import { AppThemeContext } from '../themes/context_theme_extensions';
-import { darkTheme } from '../themes/dark_theme';
+import { darkTheme } from '../../core/themes/dark_theme';
 import { PageNotFound } from './page_not_found';
 
 const Stack = createNativeStackNavigator();

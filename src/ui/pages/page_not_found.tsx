@@ -6,7 +6,7 @@ import { appLog } from '../../core/helpers/app_log';
 import { tr } from '../../core/helpers/i18n';
 import { appSettings as platformAppSettings } from '../../infra/app_settings/app_settings';
 import type { AppSettings } from '../../infra/app_settings/app_settings_source';
-import { argb } from '../themes/color';
+import { argb } from '../../core/themes/color';
 import { ContextThemeExtensions } from '../themes/context_theme_extensions';
 import { isDarkMode } from '../themes/theme_colors';
 import { RegularButton } from '../widgets/buttons/regular_button';

@@ -24,7 +24,7 @@ import { MainScaffold } from '../core/main_scaffold';
 import { useHolderTree, useWatch } from '../core/provider_hooks';
 import { TextScaleScope } from '../core/text_scale_scope';
 import { useAppLifecycle } from '../core/use_app_lifecycle';
-import { argb } from '../themes/color';
+import { argb } from '../../core/themes/color';
 import { showFrontTabSnack } from '../widgets/front_tab_snack';
 import { FailureNotice } from '../widgets/kit/failure_notice';
 import { LoadingIndicator } from '../widgets/kit/loading_indicator';

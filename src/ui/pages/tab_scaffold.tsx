@@ -31,7 +31,7 @@ import { ScreenScope } from '../core/screen_scope';
 import { useHolderTree, useWatch } from '../core/provider_hooks';
 import { SnackBarHost } from '../core/snack_bar_host';
 import { TextScaleScope } from '../core/text_scale_scope';
-import { argb } from '../themes/color';
+import { argb } from '../../core/themes/color';
 import { ContextThemeExtensions } from '../themes/context_theme_extensions';
 import { BasketCountBadge, useBasketBadgeCount } from '../widgets/basket/basket_count_badge';
 import { HuntGameBanner } from '../widgets/hunt/hunt_game_banner';

@@ -1,4 +1,4 @@
-import { argb } from '../themes/color';
+import { argb } from '../../core/themes/color';
 
 /** The measured size of one laid-out text. */
 export interface TextSize {

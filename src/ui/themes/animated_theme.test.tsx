@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { AppTheme } from './app_theme';
-import { blackTheme } from './black_theme';
-import { calvantTheme } from './calvant_theme';
-import { channels } from './color';
-import { darkTheme } from './dark_theme';
+import type { AppTheme } from '../../core/themes/app_theme';
+import { blackTheme } from '../../core/themes/black_theme';
+import { calvantTheme } from '../../core/themes/calvant_theme';
+import { channels } from '../../core/themes/color';
+import { darkTheme } from '../../core/themes/dark_theme';
 import { lerpTheme, THEME_CHANGE_MS, useAnimatedTheme } from './animated_theme';
 
 describe('lerpTheme', () => {

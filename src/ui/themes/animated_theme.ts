@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { AppTheme } from './app_theme';
-import { channels } from './color';
+import type { AppTheme } from '../../core/themes/app_theme';
+import { channels } from '../../core/themes/color';
 
 /** How long the change from one theme to the next takes. */
 export const THEME_CHANGE_MS = 200;

@@ -1,10 +1,10 @@
 import { renderHook } from '@testing-library/react-native';
 import React from 'react';
 
-import { blackTheme } from './black_theme';
-import { calvantTheme } from './calvant_theme';
+import { blackTheme } from '../../core/themes/black_theme';
+import { calvantTheme } from '../../core/themes/calvant_theme';
 import { AppThemeContext, ContextThemeExtensions } from './context_theme_extensions';
-import { darkTheme } from './dark_theme';
+import { darkTheme } from '../../core/themes/dark_theme';
 import { isDarkMode } from './theme_colors';
 
 function read() {

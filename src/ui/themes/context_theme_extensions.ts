@@ -1,8 +1,8 @@
 import { createContext, useContext } from 'react';
 
 import { useInterfaceLanguage } from '../core/interface_language';
-import type { AppColorScheme, AppTextTheme, AppTheme } from './app_theme';
-import { calvantTheme } from './calvant_theme';
+import type { AppColorScheme, AppTextTheme, AppTheme } from '../../core/themes/app_theme';
+import { calvantTheme } from '../../core/themes/calvant_theme';
 
 /**
  * The theme in force below the root view, which provides the theme holder's

@@ -1,5 +1,5 @@
-import type { AppTheme } from './app_theme';
-import { argb } from './color';
+import type { AppTheme } from '../../core/themes/app_theme';
+import { argb } from '../../core/themes/color';
 import { isDarkMode } from './theme_colors';
 
 // Menu colour names from the "demo-layout-themes" layout: [background, text].

@@ -1,6 +1,6 @@
-import type { AppTheme } from './app_theme';
-import { calvantTheme } from './calvant_theme';
-import { argb } from './color';
+import type { AppTheme } from '../../core/themes/app_theme';
+import { calvantTheme } from '../../core/themes/calvant_theme';
+import { argb } from '../../core/themes/color';
 
 /** True when the theme has a dark colour scheme; no theme counts as the light fallback. */
 export function isDarkMode(theme: AppTheme | null | undefined): boolean {

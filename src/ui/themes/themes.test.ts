@@ -1,8 +1,8 @@
-import type { AppTheme } from './app_theme';
-import { blackTheme } from './black_theme';
-import { calvantTheme } from './calvant_theme';
-import { argb, channels } from './color';
-import { darkTheme } from './dark_theme';
+import type { AppTheme } from '../../core/themes/app_theme';
+import { blackTheme } from '../../core/themes/black_theme';
+import { calvantTheme } from '../../core/themes/calvant_theme';
+import { argb, channels } from '../../core/themes/color';
+import { darkTheme } from '../../core/themes/dark_theme';
 import { homeTabTitleColor, menuBgColor, menuTextColor } from './menu_colors';
 import { isDarkMode, themeColor, themeColorBack, ThemeColorExtension } from './theme_colors';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PictureSvgAsset } from '../core/svg_assets';
-import { argb } from '../themes/color';
+import { argb } from '../../core/themes/color';
 import { ContextThemeExtensions } from '../themes/context_theme_extensions';
 import { FontIcon } from './kit/font_icon';
 import { SvgPicture } from './kit/svg_picture';

@@ -7,7 +7,7 @@ import { SearchNewsletterSubscriptionProvider } from '../../core/providers/searc
 import { HolderTreeScope } from '../core/provider_hooks';
 import { SnackBarHost } from '../core/snack_bar_host';
 import { PageNotFound } from '../pages/page_not_found';
-import { calvantTheme } from '../themes/calvant_theme';
+import { calvantTheme } from '../../core/themes/calvant_theme';
 import { SubscribeBox } from './subscribe_box';
 
 /** A sign-up service whose answers the test hands out one by one. */

@@ -9,7 +9,7 @@ import type { HolderReader } from '../../core/routes/route_context';
 import { useHolderTreeIfAny, useWatchIfOffered } from '../core/provider_hooks';
 import { useProvider } from '../core/use_provider';
 import { dismissKeyboard } from '../core/ui_helper';
-import { argb } from '../themes/color';
+import { argb } from '../../core/themes/color';
 import { ContextThemeExtensions } from '../themes/context_theme_extensions';
 import { RegularButton } from './buttons/regular_button';
 import { showFrontTabSnack } from './front_tab_snack';

@@ -9,7 +9,7 @@ import { ProfileProvider } from '../../../core/providers/profile_provider';
 import { MainScaffold } from '../../core/main_scaffold';
 import { useWatch, useWatchIfOffered } from '../../core/provider_hooks';
 import { useRouteContext } from '../../core/use_route_context';
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { CollapsingBody } from '../../widgets/collapsing_header/collapsing_body';
 import {

@@ -6,7 +6,7 @@ import { CampaignPageProvider } from '../../../core/providers/campaign_page_prov
 import { MainScaffold } from '../../core/main_scaffold';
 import { useWatch } from '../../core/provider_hooks';
 import { useRouteContext } from '../../core/use_route_context';
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 import { themeColor } from '../../themes/theme_colors';
 import { CollapsingBody } from '../../widgets/collapsing_header/collapsing_body';
 import {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 import { themeColor, themeColorBack } from '../../themes/theme_colors';
 import {
   CollapsingHeader,

@@ -9,6 +9,7 @@ import { ContentProvider } from '../../../core/providers/content_provider';
 import { FlashOrvixProvider } from '../../../core/providers/flash_orvix_provider';
 import { SearchPageProvider } from '../../../core/providers/search_page_provider';
 import { TaxonomyPageProvider } from '../../../core/providers/taxonomy_page_provider';
+import { sharedInsiderSdk } from '../../../infra/marketing/marketing_sdks';
 import {
   type BrandPageParams,
   type CampaignPageParams,
@@ -50,6 +51,7 @@ export const cataloguePageDefinitions: readonly PageDefinition<any>[] = [
           service.get(K.ICategoryService),
           service.get(K.IAnalyticsService),
           service.get(K.IContentService),
+          sharedInsiderSdk(),
         ),
       [ContentProvider],
       (holder: FlashOrvixProvider, [content]: [ContentProvider]) => {

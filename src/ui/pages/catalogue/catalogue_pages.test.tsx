@@ -14,7 +14,7 @@ import { CampaignPageProvider } from '../../../core/providers/campaign_page_prov
 import { SearchPageProvider } from '../../../core/providers/search_page_provider';
 import { TaxonomyPageProvider } from '../../../core/providers/taxonomy_page_provider';
 import { configureAs } from '../../../core/services/__support__/preferences';
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 import { EXPANDED_HEIGHT, TOOLBAR_HEIGHT } from '../../widgets/collapsing_header/collapsing_header';
 import { loadEnglishTexts } from '../../widgets/kit/__support__/english_texts';
 import { catalogueWorld } from '../flash/__support__/catalogue_world';

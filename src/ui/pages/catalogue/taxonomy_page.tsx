@@ -10,7 +10,7 @@ import { TaxonomyPageProvider } from '../../../core/providers/taxonomy_page_prov
 import { MainScaffold } from '../../core/main_scaffold';
 import { useWatch } from '../../core/provider_hooks';
 import { useRouteContext } from '../../core/use_route_context';
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 import { CollapsingBody } from '../../widgets/collapsing_header/collapsing_body';
 import {
   CollapsingHeaderPage,

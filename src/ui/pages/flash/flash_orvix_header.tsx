@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CategoryItemExtension } from '../../../core/extensions/category_item_extension';
 import { tr } from '../../../core/helpers/i18n';
 import type { CategoryItem } from '../../../core/models/categories_orvix';
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 import {
   CollapsingHeader,
   type CollapsingScroll,

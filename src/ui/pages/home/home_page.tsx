@@ -9,7 +9,7 @@ import { HuntOrvixProvider } from '../../../core/providers/hunt_orvix_provider';
 import { sharedInsiderSdk } from '../../../infra/marketing/marketing_sdks';
 import { useRead, useWatch, useWatchIfOffered } from '../../core/provider_hooks';
 import { useProvider } from '../../core/use_provider';
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { RefreshHeader, useRefreshHeaderState } from '../../widgets/kit/refresh_header';
 import { Layout } from '../../widgets/layout';

@@ -21,7 +21,7 @@ import { RecordingInsiderSdk } from '../../../infra/marketing/recording_insider_
 import { RecordingAppProcess } from '../../../infra/process/recording_app_process';
 import { HolderTreeScope } from '../../core/provider_hooks';
 import { SheetHost } from '../../core/sheet_host';
-import { darkTheme } from '../../themes/dark_theme';
+import { darkTheme } from '../../../core/themes/dark_theme';
 import { ThemeSelectionBottomSheet } from '../../widgets/menu/theme_selection_bottom_sheet';
 import { VariantSelectorSheet } from '../../widgets/menu/variant_selector_bottom_sheet';
 import { MenuPage } from './menu_page';

@@ -20,11 +20,11 @@ import {
 } from '../../../core/routes/route_operations';
 import { readPackageInfo } from '../../../infra/app_info/package_info';
 import type { PackageInfoSource } from '../../../infra/app_info/package_info_source';
-import type { ConsentSdk } from '../../../infra/marketing/consent_sdk';
+import type { ConsentSdk } from '../../../core/interfaces/consent_sdk';
 import { sharedConsentSdk } from '../../../infra/marketing/marketing_sdks';
 import { useHolderTree, useWatch } from '../../core/provider_hooks';
 import { useRouteContext } from '../../core/use_route_context';
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 import { HeightSpacer } from '../../widgets/kit/height_spacer';
 import { RegularLabel } from '../../widgets/labels/regular_label';
 import { ApiSwitcher, type ApiSwitcherProps } from '../../widgets/menu/api_switcher';

@@ -12,7 +12,7 @@ import { type MenuPageDetailParams, RouteNames } from '../../../core/routes/rout
 import { openMenuPageDetail } from '../../../core/routes/route_operations';
 import { RecordingAppSettings } from '../../../infra/app_settings/recording_app_settings';
 import { RecordingConsentSdk } from '../../../infra/marketing/recording_consent_sdk';
-import { NavigationActionPolicy } from '../../../infra/webview/web_view_types';
+import { NavigationActionPolicy } from '../../../core/interfaces/web_view_types';
 import { pageRoute } from '../../core/page_route';
 import { HolderTreeScope } from '../../core/provider_hooks';
 import { localStorageLine, ownHostScript } from '../../widgets/menu/own_host_script';

@@ -11,7 +11,7 @@ import type { AppSettings } from '../../../infra/app_settings/app_settings_sourc
 import {
   type NavigationAction,
   NavigationActionPolicy,
-} from '../../../infra/webview/web_view_types';
+} from '../../../core/interfaces/web_view_types';
 import { MainAppBar, SCROLLED_ELEVATION } from '../../core/main_app_bar';
 import { MainScaffold } from '../../core/main_scaffold';
 import { useWatch } from '../../core/provider_hooks';

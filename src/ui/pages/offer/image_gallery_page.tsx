@@ -14,7 +14,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { tr } from '../../../core/helpers/i18n';
 import type { ImageOrvix } from '../../../core/models/image_orvix';
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { ZoomableImage } from '../../widgets/gallery/zoomable_image';
 import { offerImageUrl } from '../../widgets/offer/offer_image_url';

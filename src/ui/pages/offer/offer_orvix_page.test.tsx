@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 import { loadEnglishTexts } from '../../widgets/kit/__support__/english_texts';
 import { OfferOrvixCheckoutQuantity } from '../../widgets/offer/offer_orvix_checkout_quantity';
 import { markRoutesReachable } from '../../../core/routes/reachable_routes';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { PreferenceProvider } from '../../../core/providers/preference_provider';
 import { MainScaffold } from '../../core/main_scaffold';
 import { useWatch } from '../../core/provider_hooks';
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 import { CarouselLoading } from '../../widgets/blocks/carousel_loading';
 import { SvgPicture } from '../../widgets/kit/svg_picture';
 import { PreferenceOffersItem } from './preference_offers_item';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { tr } from '../../../core/helpers/i18n';
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 import { SvgPicture } from '../../widgets/kit/svg_picture';
 import { RegularLabel } from '../../widgets/labels/regular_label';
 

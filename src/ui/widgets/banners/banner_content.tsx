@@ -11,7 +11,7 @@ import {
 import { dynamicFontSize } from '../../../core/helpers/dynamic_fontsize_helper';
 import type { Theme } from '../../../core/models/theme';
 import type { TintedSvgAsset } from '../../core/svg_assets';
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 import { themeColor, themeColorBack } from '../../themes/theme_colors';
 import { HtmlText } from '../html/html_text';
 import { WebLinkRenderFactory } from '../html/web_link_render_factory';

@@ -7,7 +7,7 @@ import { CategoryItem } from '../../../core/models/categories_orvix';
 import { Block } from '../../../core/models/content_layout';
 import { Theme } from '../../../core/models/theme';
 import { RouteNames } from '../../../core/routes/route_names';
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 import { themeColor, themeColorBack } from '../../themes/theme_colors';
 import { loadEnglishTexts } from '../kit/__support__/english_texts';
 import { Layout } from '../layout';

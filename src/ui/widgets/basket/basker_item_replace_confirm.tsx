@@ -10,7 +10,7 @@ import { BasketOrvixProvider } from '../../../core/providers/basket_orvix_provid
 import type { OfferSheetHolder } from '../../../core/routes/route_operations';
 import { useWatch } from '../../core/provider_hooks';
 import { useRouteContext } from '../../core/use_route_context';
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { RegularButton } from '../buttons/regular_button';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { readableInk } from '../../themes/color';
+import { readableInk } from '../../../core/themes/color';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { RegularLabel } from '../labels/regular_label';
 import { MaterialIcons } from '../../core/material_icons';

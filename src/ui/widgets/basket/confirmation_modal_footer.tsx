@@ -7,7 +7,7 @@ import { popScreensToRoot } from '../../../core/helpers/navigator_helper';
 import { BottomBarProvider } from '../../../core/providers/bottom_bar_provider';
 import { useRead } from '../../core/provider_hooks';
 import { useRouteContext } from '../../core/use_route_context';
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { RegularButton } from '../buttons/regular_button';
 

@@ -2,7 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
 import { useNativeAnimationDriver } from '../../core/animation_driver';
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 import { LoadingIndicator } from '../kit/loading_indicator';
 import { MaterialIcons } from '../../core/material_icons';
 

@@ -8,7 +8,7 @@ import { DateTime } from '../../../core/models/date_time';
 import type { OfferItem } from '../../../core/models/offer_orvix';
 import { HomeOrvixProvider } from '../../../core/providers/home_orvix_provider';
 import { useWatch } from '../../core/provider_hooks';
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 import { AppOnlyLabel, appOnlyBlue } from '../labels/app_only_label';
 import { RegularLabel } from '../labels/regular_label';
 import { TiltedTag } from '../labels/tilted_tag';

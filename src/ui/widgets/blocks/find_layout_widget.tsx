@@ -12,7 +12,7 @@ import type { Block } from '../../../core/models/content_layout';
 import type { CategoryItem } from '../../../core/models/categories_orvix';
 import type { Preference } from '../../../core/models/profile_orvix';
 import type { OfferGridProvider } from '../../../core/providers/offer_grid_provider';
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 import { SubscribeBox } from '../subscribe_box';
 import { VerticalFilterBoxCarousel } from '../filters/vertical_filter_box_carousel';
 import type { LayoutBlockArgs, LayoutBlockBuilder, LayoutItem } from './layout_block_args';

@@ -8,7 +8,7 @@ import type { OpenTotalsItem } from '../../../core/models/open_totals';
 import type { Theme } from '../../../core/models/theme';
 import { ShopProvider } from '../../../core/providers/shop_provider';
 import { useRead } from '../../core/provider_hooks';
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 import { themeColor, themeColorBack } from '../../themes/theme_colors';
 import { FontIcon } from '../kit/font_icon';
 import { RegularLabel } from '../labels/regular_label';

@@ -5,7 +5,7 @@ import { CapExtension } from '../../../core/extensions/string_extension';
 import { PriceExtension } from '../../../core/extensions/price_extension';
 import { tr } from '../../../core/helpers/i18n';
 import type { OfferItem } from '../../../core/models/offer_orvix';
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 import { PriceUnderline } from '../kit/price_underline';
 import { SvgPicture } from '../kit/svg_picture';
 import { adviceGrey, AdvicePriceLabel } from '../labels/advice_price_label';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '../../../core/helpers/i18n';
 import type { CategoryItem } from '../../../core/models/categories_orvix';
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 
 const dark = argb('#FF1E0033');
 const white = argb('#FFFFFFFF');

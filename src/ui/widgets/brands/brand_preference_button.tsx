@@ -8,7 +8,7 @@ import { ShopProvider } from '../../../core/providers/shop_provider';
 import { openMenuPageDetail } from '../../../core/routes/route_operations';
 import { useHolderTree, useRead } from '../../core/provider_hooks';
 import { useRouteContext } from '../../core/use_route_context';
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 import { FontIcon } from '../kit/font_icon';
 
 export interface BrandPreferenceBorder {

@@ -9,7 +9,7 @@ import {
 import type { Preference } from '../../../core/models/profile_orvix';
 import { FirebaseAuthProvider } from '../../../core/providers/firebase_auth_provider';
 import { ProfileProvider } from '../../../core/providers/profile_provider';
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 import { themeColor, themeColorBack } from '../../themes/theme_colors';
 import { useWatchIfOffered } from '../../core/provider_hooks';
 import { RegularButton } from '../buttons/regular_button';

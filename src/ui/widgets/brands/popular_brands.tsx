@@ -9,7 +9,7 @@ import { openBrandPage } from '../../../core/routes/route_operations';
 import { useWatchIfOffered } from '../../core/provider_hooks';
 import { useAppLifecycle } from '../../core/use_app_lifecycle';
 import { useRouteContext } from '../../core/use_route_context';
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 import { NetworkImg } from '../kit/network_img';
 
 export interface PopularBrandsProps {

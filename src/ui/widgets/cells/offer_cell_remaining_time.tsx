@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { remainingTime } from '../../../core/helpers/date_helper';
 import { DateTime } from '../../../core/models/date_time';
 import type { OfferItem } from '../../../core/models/offer_orvix';
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 
 export interface OfferCellRemainingTimeProps {
   offer: OfferItem;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PriceExtension } from '../../../core/extensions/price_extension';
 import type { OfferItem } from '../../../core/models/offer_orvix';
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { AdvicePriceLabel } from '../labels/advice_price_label';
 import { DiscountSticker } from '../labels/discount_sticker';

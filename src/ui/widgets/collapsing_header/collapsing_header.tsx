@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { tr } from '../../../core/helpers/i18n';
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { FontIcon } from '../kit/font_icon';
 

@@ -7,7 +7,7 @@ import { CategoryProvider } from '../../../core/providers/category_provider';
 import { HuntOrvixProvider } from '../../../core/providers/hunt_orvix_provider';
 import { OfferPageProvider } from '../../../core/providers/offer_page_provider';
 import { useWatchIfOffered } from '../../core/provider_hooks';
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 import { SvgPicture } from '../kit/svg_picture';
 import { ForumButton } from './forum_button';
 

@@ -6,7 +6,7 @@ import { tr } from '../../../core/helpers/i18n';
 import type { CategoryItem } from '../../../core/models/categories_orvix';
 import type { OfferGridProvider } from '../../../core/providers/offer_grid_provider';
 import { useProvider } from '../../core/use_provider';
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { FittedLabel } from '../labels/fitted_label';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { tr } from '../../../core/helpers/i18n';
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 import { SvgIcon } from '../kit/svg_icon';
 import { RegularLabel } from '../labels/regular_label';
 import { TitleLabel } from '../labels/title_label';

@@ -11,7 +11,7 @@ import { AllDealsPageProvider } from '../../../core/providers/all_deals_page_pro
 import { openFlashPage } from '../../../core/routes/route_operations';
 import { useHolderTreeIfAny } from '../../core/provider_hooks';
 import { useRouteContext } from '../../core/use_route_context';
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 import { themeColor } from '../../themes/theme_colors';
 import { PlaceholderBarItem } from '../../pages/all_deals/placeholder_bar_item';
 import { ViewAllOffersBarItem } from '../blocks/view_all_offers_bar_item';

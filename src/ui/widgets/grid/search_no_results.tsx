@@ -5,7 +5,7 @@ import { appLog } from '../../../core/helpers/app_log';
 import { tr } from '../../../core/helpers/i18n';
 import { appSettings as platformAppSettings } from '../../../infra/app_settings/app_settings';
 import type { AppSettings } from '../../../infra/app_settings/app_settings_source';
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 import { RegularButton } from '../buttons/regular_button';
 import { SvgPicture } from '../kit/svg_picture';
 import { SubscribeBox } from '../subscribe_box';

@@ -8,7 +8,7 @@ import { FirebaseAuthProvider } from '../../../core/providers/firebase_auth_prov
 import { HuntGameProvider } from '../../../core/providers/hunt_game_provider';
 import { HuntOrvixProvider } from '../../../core/providers/hunt_orvix_provider';
 import { useHolderTree, useWatch, useWatchIfOffered } from '../../core/provider_hooks';
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 import { RegularButton } from '../buttons/regular_button';
 import { HuntBoxGame } from './hunt_animated_art';
 import { openHuntGameWebView } from './hunt_routes';

@@ -1,10 +1,10 @@
-import { isLocalProfile, isSecureWebAddress } from '../../../infra/webview/trusted_page';
+import { isLocalProfile, isSecureWebAddress } from '../../../core/helpers/trusted_page';
 import {
   NavigationActionPolicy,
   type JavaScriptHandler,
   type NavigationAction,
   type WebViewController,
-} from '../../../infra/webview/web_view_types';
+} from '../../../core/interfaces/web_view_types';
 import type { Deeplink } from '../../../core/models/deeplink';
 
 /** What the game reads from its page's local storage. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 import { PlaceholderCard } from '../kit/placeholder_card';
 import { usePlaceholderSheen } from '../kit/placeholder_sheen';
 import { tr } from '../../../core/helpers/i18n';

@@ -6,7 +6,7 @@ import { tr } from '../../../core/helpers/i18n';
 import { ContentProvider } from '../../../core/providers/content_provider';
 import { HuntOrvixProvider } from '../../../core/providers/hunt_orvix_provider';
 import { useRead, useWatch } from '../../core/provider_hooks';
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 import { HuntButtons } from './hunt_buttons';
 import { BLACK_HUNT_LAYOUT_FLAG } from './hunt_flashes';
 import { HuntOfferCell } from './hunt_offer_cell';

@@ -9,7 +9,7 @@ import { BasketOrvixProvider } from '../../../core/providers/basket_orvix_provid
 import type { RouteContext } from '../../../core/routes/route_context';
 import { useRead } from '../../core/provider_hooks';
 import { useRouteContext } from '../../core/use_route_context';
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 import { RegularButton } from '../buttons/regular_button';
 import { FontIcon } from '../kit/font_icon';
 import { showHuntAddConfirmation, showHuntSnack } from './hunt_routes';

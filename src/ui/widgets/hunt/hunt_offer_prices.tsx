@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { PriceExtension } from '../../../core/extensions/price_extension';
 import { tr } from '../../../core/helpers/i18n';
 import type { HuntOfferItem } from '../../../core/models/event';
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 import { PriceUnderline } from '../kit/price_underline';
 import { AdvicePriceLabel } from '../labels/advice_price_label';
 import { DiscountSparkle } from '../labels/discount_sparkle';

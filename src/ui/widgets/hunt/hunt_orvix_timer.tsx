@@ -7,7 +7,7 @@ import { DateTime } from '../../../core/models/date_time';
 import type { HuntOfferItem } from '../../../core/models/event';
 import { HuntOrvixProvider } from '../../../core/providers/hunt_orvix_provider';
 import { useWatchIfOffered } from '../../core/provider_hooks';
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { SkewBackground } from '../kit/skew_background';
 import { HuntLight } from './hunt_animated_art';

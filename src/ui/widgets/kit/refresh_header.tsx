@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '../../../core/helpers/i18n';
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 
 /**
  * Where a pull-to-refresh list stands: not pulled far enough, pulled far

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type FlexAlignType } from 'react-native';
 
 import { tr } from '../../../core/helpers/i18n';
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 import { shownText } from './shown_text';
 
 /** The reference price's small grey, readable on white (about 4.9:1). */

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { tr } from '../../../core/helpers/i18n';
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 import { TiltedTag } from './tilted_tag';
 
 export interface AppOnlyLabelProps {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 import { discountPercentText, shownText } from './shown_text';
 import { TiltedTag } from './tilted_tag';
 

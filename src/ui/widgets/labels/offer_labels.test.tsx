@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 import { loadEnglishTexts } from '../kit/__support__/english_texts';
 import { AdvicePriceLabel } from './advice_price_label';
 import { AppOnlyLabel } from './app_only_label';

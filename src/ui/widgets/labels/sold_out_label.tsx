@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 
 export interface SoldOutLabelProps {
   text?: string | null;

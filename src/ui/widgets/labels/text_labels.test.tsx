@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { darkTheme } from '../../themes/dark_theme';
+import { darkTheme } from '../../../core/themes/dark_theme';
 import { AppThemeContext } from '../../themes/context_theme_extensions';
 import { RegularLabel } from './regular_label';
 import { TitleLabel } from './title_label';

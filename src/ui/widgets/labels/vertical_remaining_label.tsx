@@ -7,7 +7,7 @@ import { DateTime } from '../../../core/models/date_time';
 import type { OfferItem } from '../../../core/models/offer_orvix';
 import { CategoryProvider } from '../../../core/providers/category_provider';
 import { useHolderTreeIfAny } from '../../core/provider_hooks';
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 import { AppOnlyLabel } from './app_only_label';
 import { TiltedTag } from './tilted_tag';
 

@@ -1,5 +1,5 @@
 import { linkHosts } from '../../../core/helpers/link_hosts';
-import type { UserScript } from '../../../infra/webview/web_view_types';
+import type { UserScript } from '../../../core/interfaces/web_view_types';
 
 /**
  * A document-start script that runs only in pages on one of the shop's own

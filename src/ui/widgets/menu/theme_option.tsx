@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { tr } from '../../../core/helpers/i18n';
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 import { FontIcon } from '../kit/font_icon';
 import { WidthSpacer } from '../kit/width_spacer';
 import { RegularLabel } from '../labels/regular_label';

@@ -16,7 +16,7 @@ import { openMenuPageDetail } from '../../../core/routes/route_operations';
 import { useNativeAnimationDriver } from '../../core/animation_driver';
 import { useRead } from '../../core/provider_hooks';
 import { useRouteContext } from '../../core/use_route_context';
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { MaterialIcons } from '../../core/material_icons';
 

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { Flavor } from '../../../core/config/flavor';
 import { ImageOrvix } from '../../../core/models/image_orvix';
 import { configureAs } from '../../../core/services/__support__/preferences';
-import { calvantTheme } from '../../themes/calvant_theme';
+import { calvantTheme } from '../../../core/themes/calvant_theme';
 import { CarouselIndicator } from './carousel_indicator';
 
 beforeAll(() => configureAs(Flavor.PRODUCTION));

@@ -8,7 +8,7 @@ import { OfferPageProvider } from '../../../core/providers/offer_page_provider';
 import { showOfferPropsSheet } from '../../../core/routes/route_operations';
 import { useRead, useWatch } from '../../core/provider_hooks';
 import { useRouteContext } from '../../core/use_route_context';
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 import { RegularButton } from '../buttons/regular_button';
 import { addToBasket } from '../offer_sheets/add_to_basket';
 

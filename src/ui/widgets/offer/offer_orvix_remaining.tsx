@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { remainingTime } from '../../../core/helpers/date_helper';
 import { tr } from '../../../core/helpers/i18n';
 import type { DateTime } from '../../../core/models/date_time';
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { DiscountSticker } from '../labels/discount_sticker';
 import { discountStickerText } from '../labels/shown_text';

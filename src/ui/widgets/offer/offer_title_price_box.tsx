@@ -7,7 +7,7 @@ import { CategoryProvider } from '../../../core/providers/category_provider';
 import { HuntOrvixProvider } from '../../../core/providers/hunt_orvix_provider';
 import { OfferPageProvider } from '../../../core/providers/offer_page_provider';
 import { useWatch } from '../../core/provider_hooks';
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { ForumButton } from '../community/forum_button';
 import { SubscribeBox } from '../subscribe_box';

@@ -7,7 +7,7 @@ import type { Content, OfferItem } from '../../../core/models/offer_orvix_extend
 import { ContentProvider } from '../../../core/providers/content_provider';
 import { ShopProvider } from '../../../core/providers/shop_provider';
 import { useRead } from '../../core/provider_hooks';
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { HtmlText } from '../html/html_text';
 import { WebLinkRenderFactory } from '../html/web_link_render_factory';

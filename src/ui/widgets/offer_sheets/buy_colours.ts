@@ -1,4 +1,4 @@
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 
 /** The orange of every buy button, in every theme. */
 export const sheetBuyOrange = argb('#FFFC5628');

@@ -6,6 +6,7 @@ import { InsiderBasketManager } from '../../../core/providers/insider_basket_man
 import { OfferPageProvider } from '../../../core/providers/offer_page_provider';
 import { PropsSelectProvider } from '../../../core/providers/props_select_provider';
 import type { OfferPageParams, PropSelectParams } from '../../../core/routes/route_names';
+import { sharedInsiderSdk } from '../../../infra/marketing/marketing_sdks';
 import { dependentPageHolder, pageHolder } from '../../core/page_route';
 
 /** A fresh offer page holder with the container's services. */
@@ -18,7 +19,7 @@ export function makeOfferPageProvider(): OfferPageProvider {
     c.get(K.ICommunityService),
     c.get(K.IContentService),
     c.get(K.IAnalyticsService),
-    new InsiderBasketManager(),
+    new InsiderBasketManager(sharedInsiderSdk()),
   );
 }
 

@@ -21,7 +21,7 @@ import { RouteNames } from '../../../core/routes/route_names';
 import { HolderTreeScope } from '../../core/provider_hooks';
 import { SheetHost } from '../../core/sheet_host';
 import { SheetScopeProvider } from '../../core/use_route_context';
-import { calvantTheme } from '../../themes/calvant_theme';
+import { calvantTheme } from '../../../core/themes/calvant_theme';
 import { loadEnglishTexts } from '../kit/__support__/english_texts';
 import { addToBasket } from './add_to_basket';
 import { BasketPropSelectModal } from './basket_prop_select_modal';

@@ -13,7 +13,7 @@ import { HolderTreeScope } from '../../core/provider_hooks';
 import { SocialProofBox } from './social_proof_box';
 
 import enTexts from '../../../../assets/translations/en.json';
-import { contrastRatio } from '../../themes/color';
+import { contrastRatio } from '../../../core/themes/color';
 
 const storage = { shopLocation: { country: 'be', language: 'nl' }, shopOrvix: null } as never;
 

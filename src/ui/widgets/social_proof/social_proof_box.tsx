@@ -6,7 +6,7 @@ import type { Item } from '../../../core/models/social_proof';
 import { ContentProvider } from '../../../core/providers/content_provider';
 import { SocialProofProvider } from '../../../core/providers/social_proof_provider';
 import { useWatch } from '../../core/provider_hooks';
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 import { RegularLabel } from '../labels/regular_label';
 
 const FLAG = 'app-social-proof';

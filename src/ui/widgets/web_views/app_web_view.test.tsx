@@ -7,7 +7,7 @@ import { setLinkHostsForTests } from '../../../core/helpers/link_hosts';
 import {
   NavigationActionPolicy,
   type WebViewController,
-} from '../../../infra/webview/web_view_types';
+} from '../../../core/interfaces/web_view_types';
 import { AppWebView, type AppWebViewProps } from './app_web_view';
 import { GuardedWebViewController } from './blocked_navigation';
 import { renderedWebViews as mockViews } from '../../../../tests/support/rendered_web_views';

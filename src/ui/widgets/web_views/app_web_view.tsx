@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { URlRequestExtension } from '../../../core/extensions/string_extension';
 import { PlatformWebView } from '../../../infra/webview/platform_web_view';
-import { isTrustedPage } from '../../../infra/webview/trusted_page';
+import { isTrustedPage } from '../../../core/helpers/trusted_page';
 import {
   NavigationActionPolicy,
   type NavigationAction,
@@ -12,7 +12,7 @@ import {
   type WebViewController,
   type WebViewRefreshControl,
   type WindowRequest,
-} from '../../../infra/webview/web_view_types';
+} from '../../../core/interfaces/web_view_types';
 import {
   GuardedWebViewController,
   isBlockedAddress,

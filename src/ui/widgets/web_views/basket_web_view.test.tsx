@@ -22,6 +22,7 @@ import { HolderTreeScope } from '../../core/provider_hooks';
 import { BasketWebViewPage } from '../../pages/basket/basket_web_view_page';
 import { loadEnglishTexts } from '../kit/__support__/english_texts';
 import { renderedWebViews as mockViews } from '../../../../tests/support/rendered_web_views';
+import { checkoutCompanions } from '../../../core/providers/__support__/web_view_companions';
 
 const latestView = () => mockViews[mockViews.length - 1];
 
@@ -60,6 +61,7 @@ function show() {
   });
   basket.items = basket.basket.items;
   const checkout = new BasketWebViewProvider(new RecordingCookieManager(), '.velto.example', {
+    ...checkoutCompanions(),
     appLauncher: new RecordingAppLauncher(),
   });
   checkout.authProvider = { authCookies: [] } as never;

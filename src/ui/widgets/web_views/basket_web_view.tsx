@@ -7,7 +7,7 @@ import { BasketWebViewProvider } from '../../../core/providers/basket_web_view_p
 import { CookieProvider } from '../../../core/providers/cookie_provider';
 import { FacebookProvider } from '../../../core/providers/facebook_provider';
 import { ShopProvider } from '../../../core/providers/shop_provider';
-import type { UserScript } from '../../../infra/webview/web_view_types';
+import type { UserScript } from '../../../core/interfaces/web_view_types';
 import { useRead, useWatch, useWatchIfOffered } from '../../core/provider_hooks';
 import { useRouteContext } from '../../core/use_route_context';
 import { LoadingIndicator } from '../kit/loading_indicator';

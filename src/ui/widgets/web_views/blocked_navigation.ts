@@ -1,4 +1,4 @@
-import type { NavigationAction, WebViewController } from '../../../infra/webview/web_view_types';
+import type { NavigationAction, WebViewController } from '../../../core/interfaces/web_view_types';
 
 // A page showing one of these would run with the app's bridge and cookies, or
 // read local files: no web view of the app shows them.

@@ -15,6 +15,7 @@ import {
 } from '../../../infra/webview/recording_web_view';
 import { HolderTreeScope } from '../../core/provider_hooks';
 import { CookieSetter, refreshPortalCookie } from './cookie_setter';
+import { checkoutCompanions } from '../../../core/providers/__support__/web_view_companions';
 
 jest.mock('firebase/app', () => ({ FirebaseError: class FirebaseError extends Error {} }));
 jest.mock('firebase/auth', () => ({
@@ -55,6 +56,7 @@ function setUp() {
   const domain = new URL(loginUrl).hostname;
   const cookies = new RecordingCookieManager();
   const portal = new PortalAccountWebViewProvider(cookies, domain, {} as never, {} as never, {
+    ...checkoutCompanions(),
     localProfile: true,
   });
   const controller = new RecordingWebViewController();

@@ -20,6 +20,7 @@ import { RecordingCookieManager } from '../../../infra/webview/recording_web_vie
 import { HolderTreeScope } from '../../core/provider_hooks';
 import { ForumWebView } from './forum_web_view';
 import { renderedWebViews as mockViews } from '../../../../tests/support/rendered_web_views';
+import { webViewCompanions } from '../../../core/providers/__support__/web_view_companions';
 
 jest.mock('firebase/app', () => ({ FirebaseError: class FirebaseError extends Error {} }));
 jest.mock('firebase/auth', () => ({
@@ -45,6 +46,7 @@ async function show({ signedIn = false } = {}) {
   if (signedIn) auth.authCookies = [{ name: 'portal-token', value: 'pt', domain: '.velto.test' }];
   const launcher = new RecordingUrlLauncher();
   const forum = new ForumWebViewProvider(new RecordingCookieManager(), '.velto.example', {
+    ...webViewCompanions(),
     launcher,
     localProfile: false,
   });

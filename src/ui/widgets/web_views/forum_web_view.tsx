@@ -15,7 +15,7 @@ import { FirebaseAuthProvider } from '../../../core/providers/firebase_auth_prov
 import { ForumWebViewProvider } from '../../../core/providers/forum_web_view_provider';
 import { ShopProvider } from '../../../core/providers/shop_provider';
 import type { ForumWebViewParams } from '../../../core/routes/route_names';
-import type { UserScript } from '../../../infra/webview/web_view_types';
+import type { UserScript } from '../../../core/interfaces/web_view_types';
 import { MainAppBar } from '../../core/main_app_bar';
 import { MainScaffold } from '../../core/main_scaffold';
 import { useWatch } from '../../core/provider_hooks';

@@ -11,7 +11,7 @@ import { HuntGameProvider } from '../../../core/providers/hunt_game_provider';
 import { ShopProvider } from '../../../core/providers/shop_provider';
 import { RecordingUrlLauncher } from '../../../infra/linking/recording_url_launcher';
 import { RecordingWebViewController } from '../../../infra/webview/recording_web_view';
-import { NavigationActionPolicy } from '../../../infra/webview/web_view_types';
+import { NavigationActionPolicy } from '../../../core/interfaces/web_view_types';
 import { HolderTreeScope } from '../../core/provider_hooks';
 import {
   huntGameClearScript,

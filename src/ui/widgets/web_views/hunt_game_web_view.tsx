@@ -18,8 +18,8 @@ import {
   type UrlLauncher,
 } from '../../../infra/linking/url_launcher';
 import { servedPageAddress } from '../../../infra/webview/page_origin';
-import { isLocalProfile } from '../../../infra/webview/trusted_page';
-import type { UserScript, WebViewController } from '../../../infra/webview/web_view_types';
+import { isLocalProfile } from '../../../core/helpers/trusted_page';
+import type { UserScript, WebViewController } from '../../../core/interfaces/web_view_types';
 import { MainScaffold } from '../../core/main_scaffold';
 import { useRead, useWatch } from '../../core/provider_hooks';
 import { useRouteContext } from '../../core/use_route_context';

@@ -22,6 +22,7 @@ import {
 import { HolderTreeScope } from '../../core/provider_hooks';
 import { PortalAccountWebView } from './portal_account_web_view';
 import { renderedWebViews as mockViews } from '../../../../tests/support/rendered_web_views';
+import { checkoutCompanions } from '../../../core/providers/__support__/web_view_companions';
 
 jest.mock('firebase/app', () => ({ FirebaseError: class FirebaseError extends Error {} }));
 jest.mock('firebase/auth', () => ({
@@ -58,6 +59,7 @@ function holders({ signedIn = true, tab = 3 } = {}) {
       },
     } as never,
     { parseProductSpecificationLink: () => null } as never,
+    checkoutCompanions(),
   );
   portal.authProvider = auth;
   const bottomBar = new BottomBarProvider({ setCurrentScreen: () => {} });

@@ -17,7 +17,7 @@ import { FirebaseAuthProvider } from '../../../core/providers/firebase_auth_prov
 import { LoginPageProvider } from '../../../core/providers/login_page_provider';
 import { PortalAccountWebViewProvider } from '../../../core/providers/portal_account_web_view_provider';
 import { ShopProvider } from '../../../core/providers/shop_provider';
-import type { UserScript, WebViewRefreshControl } from '../../../infra/webview/web_view_types';
+import type { UserScript, WebViewRefreshControl } from '../../../core/interfaces/web_view_types';
 import { useWatch, useWatchIfOffered } from '../../core/provider_hooks';
 import { useRouteContext } from '../../core/use_route_context';
 import { LoginPage, type LoginResultCallback } from '../../pages/login/login_page';

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useNativeAnimationDriver } from '../../core/animation_driver';
-import { argb } from '../../themes/color';
+import { argb } from '../../../core/themes/color';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { LoadingIndicator } from '../kit/loading_indicator';
 

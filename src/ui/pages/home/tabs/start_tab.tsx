@@ -5,6 +5,7 @@ import { navigatorKeys } from '../../../../core/config/navigator_keys';
 import { openDeeplink } from '../../../../core/helpers/deeplink_helper';
 import { getInsiderPanelName } from '../../../../core/helpers/insider_helper';
 import { initOneTrust } from '../../../../core/helpers/one_trust_helper';
+import { runningOneTrustSettings } from '../../../../core/helpers/running_marketing_settings';
 import {
   ScrollToTopExtension,
   type Scrollable,
@@ -26,7 +27,7 @@ import { StartProvider } from '../../../../core/providers/start_provider';
 import { StartTabSequence } from '../../../../core/providers/start_tab_sequence';
 import { tabRouteContext, type RouteContext } from '../../../../core/routes/route_context';
 import { createConnectivity } from '../../../../infra/connectivity/platform_connectivity';
-import { sharedInsiderSdk } from '../../../../infra/marketing/marketing_sdks';
+import { sharedConsentSdk, sharedInsiderSdk } from '../../../../infra/marketing/marketing_sdks';
 import { useHolderTreeIfAny, useWatchIfOffered } from '../../../core/provider_hooks';
 import { useAppLifecycle } from '../../../core/use_app_lifecycle';
 import { useRouteContext } from '../../../core/use_route_context';
@@ -72,7 +73,8 @@ function makeSequence(
     linkParser,
     panelName: () => getInsiderPanelName(shop),
     readAsset: async () => JSON.stringify(consentUxParams),
-    initOneTrust: (params, language, country) => initOneTrust(params, language, country),
+    initOneTrust: (params, language, country) =>
+      initOneTrust(params, language, country, () => runningOneTrustSettings(sharedConsentSdk())),
     openSelectShopPage: (onSelected) => openSelectShopPage(ownContext(), onSelected),
     openPushTarget: (type, value) => {
       const index = bottomBar.bottomTabIndex;

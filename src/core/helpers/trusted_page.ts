@@ -1,5 +1,5 @@
-import { buildSettings } from '../../core/config/build_settings';
-import { linkHosts } from '../../core/helpers/link_hosts';
+import { buildSettings } from '../config/build_settings';
+import { linkHosts } from './link_hosts';
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 

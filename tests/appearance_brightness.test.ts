@@ -1,6 +1,6 @@
 import { Appearance } from 'react-native';
 
-import { AppearanceBrightness } from './appearance_brightness';
+import { AppearanceBrightness } from '../appearance_brightness';
 
 describe('AppearanceBrightness', () => {
   it('maps the colour scheme and stops calling back after unsubscribing', () => {

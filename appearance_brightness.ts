@@ -1,6 +1,6 @@
 import { Appearance } from 'react-native';
 
-import type { BrightnessSource, PhoneBrightness } from '../../core/providers/theme_provider';
+import type { BrightnessSource, PhoneBrightness } from './src/core/providers/theme_provider';
 
 function toBrightness(scheme: string | null | undefined): PhoneBrightness {
   return scheme === 'dark' ? 'dark' : 'light';

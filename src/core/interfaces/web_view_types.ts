@@ -1,6 +1,6 @@
-import type { NavigationActionPolicy } from '../../core/interfaces/i_file_service';
+import type { NavigationActionPolicy } from './i_file_service';
 
-export { NavigationActionPolicy } from '../../core/interfaces/i_file_service';
+export { NavigationActionPolicy } from './i_file_service';
 
 /** A cookie the app puts into the web views' shared store. */
 export interface WebCookie {
