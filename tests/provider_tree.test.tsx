@@ -81,6 +81,7 @@ function container(): { c: ServiceLocator; lookups: string[] } {
     K.ICommunityService,
     K.IRecommendationService,
     K.IReportService,
+    K.ApiClient,
   ]) {
     c.registerFactory(key as never, () => service(key.name));
   }
