@@ -18,7 +18,7 @@ import { ServiceKeys } from './src/core/modules/service_keys';
 import { serviceLocator } from './src/core/modules/service_locator';
 import { UserStorageModule } from './src/core/modules/user_storage_module';
 import { UserStorageService } from './src/core/services/user_storage_service';
-import type { HolderTree } from './src/core/providers/holder_tree';
+import type { HolderReader } from './src/core/providers/holder_reader';
 import type { SupportedLocale } from './src/core/services/shop_service';
 import { AppearanceBrightness } from './src/infra/appearance/appearance_brightness';
 import { initialRootRoute, rootLinking } from './src/infra/navigation/root_linking';
@@ -222,7 +222,7 @@ export function AppWrapper({
 }: {
   supportedLocales: readonly SupportedLocale[];
   /** Tests hand in a tree of their own. */
-  tree?: HolderTree;
+  tree?: HolderReader;
 }): React.JSX.Element {
   return (
     <LocalizationRoot supportedLocales={supportedLocales}>

@@ -16,7 +16,7 @@ import { navKey as rootNavigatorKey, resetFlavorForTests } from '../src/core/con
 import { ServiceKeys } from '../src/core/modules/service_keys';
 import { serviceLocator } from '../src/core/modules/service_locator';
 import { UserStorageModule } from '../src/core/modules/user_storage_module';
-import { fixedHolderTree } from '../src/core/providers/holder_tree';
+import { fixedHolderTree } from '../src/core/providers/fixed_holder_tree';
 import { LinkParserService } from '../src/core/services/link_parser_service';
 import type { ConnectionKind } from '../src/infra/connectivity/connectivity_source';
 import { CachedPreferencesStore } from '../src/infra/storage/cached_preferences_store';

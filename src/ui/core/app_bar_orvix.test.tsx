@@ -10,7 +10,7 @@ import { serviceLocator } from '../../core/modules/service_locator';
 import { BottomBarProvider } from '../../core/providers/bottom_bar_provider';
 import { ContentProvider } from '../../core/providers/content_provider';
 import { FirebaseAuthProvider } from '../../core/providers/firebase_auth_provider';
-import { fixedHolderTree } from '../../core/providers/holder_tree';
+import { fixedHolderTree } from '../../core/providers/fixed_holder_tree';
 import { HuntOrvixProvider } from '../../core/providers/hunt_orvix_provider';
 import { PortalAccountWebViewProvider } from '../../core/providers/portal_account_web_view_provider';
 import { ShopProvider } from '../../core/providers/shop_provider';

@@ -9,7 +9,7 @@ import { messengerKeys } from '../../core/config/navigator_keys';
 import { i18n, tr } from '../../core/helpers/i18n';
 import type { StoredLocale } from '../../core/interfaces/i_local_storage';
 import { Shop } from '../../core/models/shop_orvix';
-import { fixedHolderTree } from '../../core/providers/holder_tree';
+import { fixedHolderTree } from '../../core/providers/fixed_holder_tree';
 import { InsiderProvider } from '../../core/providers/insider_provider';
 import { ShopProvider } from '../../core/providers/shop_provider';
 import { ServiceKeys } from '../../core/modules/service_keys';

@@ -9,7 +9,7 @@ import { navigatorKeys } from '../../core/config/navigator_keys';
 import { UserStorageModule } from '../../core/modules/user_storage_module';
 import { ServiceKeys } from '../../core/modules/service_keys';
 import { serviceLocator } from '../../core/modules/service_locator';
-import { fixedHolderTree } from '../../core/providers/holder_tree';
+import { fixedHolderTree } from '../../core/providers/fixed_holder_tree';
 import { LinkParserService } from '../../core/services/link_parser_service';
 import { RecordingSystemBack } from '../../infra/navigation/recording_system_back';
 import { CachedPreferencesStore } from '../../infra/storage/cached_preferences_store';

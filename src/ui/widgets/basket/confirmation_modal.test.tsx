@@ -12,7 +12,7 @@ import { BasketOrvixProvider } from '../../../core/providers/basket_orvix_provid
 import { BasketRecommendationProvider } from '../../../core/providers/basket_recommendation_provider';
 import { BottomBarProvider } from '../../../core/providers/bottom_bar_provider';
 import { ContentProvider } from '../../../core/providers/content_provider';
-import { fixedHolderTree } from '../../../core/providers/holder_tree';
+import { fixedHolderTree } from '../../../core/providers/fixed_holder_tree';
 import { InsiderBasketManager } from '../../../core/providers/insider_basket_manager';
 import type { RouteContext } from '../../../core/routes/route_context';
 import { RecordingInsiderSdk } from '../../../infra/marketing/recording_insider_sdk';

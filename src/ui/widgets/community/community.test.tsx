@@ -6,7 +6,7 @@ import { config, Flavor, navKey } from '../../../core/config/flavor';
 import { CategoryItem } from '../../../core/models/categories_orvix';
 import { ServiceKeys } from '../../../core/modules/service_keys';
 import { serviceLocator } from '../../../core/modules/service_locator';
-import { fixedHolderTree } from '../../../core/providers/holder_tree';
+import { fixedHolderTree } from '../../../core/providers/fixed_holder_tree';
 import { markRoutesReachable } from '../../../core/routes/reachable_routes';
 import { type ForumWebViewParams, RouteNames } from '../../../core/routes/route_names';
 import { configureAs } from '../../../core/services/__support__/preferences';

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { messengerKeys } from '../../../core/config/navigator_keys';
 import { AccountProvider } from '../../../core/providers/account_provider';
-import { fixedHolderTree } from '../../../core/providers/holder_tree';
+import { fixedHolderTree } from '../../../core/providers/fixed_holder_tree';
 import { HolderTreeScope } from '../../core/provider_hooks';
 import { SnackBarHost } from '../../core/snack_bar_host';
 import { SheetScopeProvider } from '../../core/use_route_context';

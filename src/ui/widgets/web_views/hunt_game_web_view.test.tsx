@@ -6,7 +6,7 @@ import vm from 'node:vm';
 import { appLog } from '../../../core/helpers/app_log';
 import { Deeplink } from '../../../core/models/deeplink';
 import { FirebaseAuthProvider } from '../../../core/providers/firebase_auth_provider';
-import { fixedHolderTree } from '../../../core/providers/holder_tree';
+import { fixedHolderTree } from '../../../core/providers/fixed_holder_tree';
 import { HuntGameProvider } from '../../../core/providers/hunt_game_provider';
 import { ShopProvider } from '../../../core/providers/shop_provider';
 import { RecordingUrlLauncher } from '../../../infra/linking/recording_url_launcher';

@@ -18,7 +18,7 @@ import { AppLinksProvider } from '../../../../core/providers/app_links_provider'
 import { BasketOrvixProvider } from '../../../../core/providers/basket_orvix_provider';
 import { BottomBarProvider } from '../../../../core/providers/bottom_bar_provider';
 import { ContentProvider } from '../../../../core/providers/content_provider';
-import type { HolderTree } from '../../../../core/providers/holder_tree';
+import type { HolderReader } from '../../../../core/providers/holder_reader';
 import { InsiderProvider } from '../../../../core/providers/insider_provider';
 import { ProfileProvider } from '../../../../core/providers/profile_provider';
 import { ShopProvider } from '../../../../core/providers/shop_provider';
@@ -49,7 +49,7 @@ function logHomeScreen(): void {
 }
 
 function makeSequence(
-  tree: HolderTree,
+  tree: HolderReader,
   linkParser: ILinkParser,
   scrollController: ScrollController,
   ownContext: () => RouteContext,

@@ -12,7 +12,7 @@ import { BottomBarProvider } from '../../../../core/providers/bottom_bar_provide
 import { CategoryProvider } from '../../../../core/providers/category_provider';
 import { ContentProvider } from '../../../../core/providers/content_provider';
 import { FirebaseAuthProvider } from '../../../../core/providers/firebase_auth_provider';
-import { fixedHolderTree } from '../../../../core/providers/holder_tree';
+import { fixedHolderTree } from '../../../../core/providers/fixed_holder_tree';
 import { HuntOrvixProvider } from '../../../../core/providers/hunt_orvix_provider';
 import { OfferPageProvider } from '../../../../core/providers/offer_page_provider';
 import { ProfileProvider } from '../../../../core/providers/profile_provider';

@@ -8,7 +8,8 @@ import { Value } from '../../../../core/models/filter';
 import { OfferItem } from '../../../../core/models/offer_orvix';
 import { CategoryProvider } from '../../../../core/providers/category_provider';
 import type { ChangeNotifier } from '../../../../core/providers/change_notifier';
-import { fixedHolderTree, type HolderTree } from '../../../../core/providers/holder_tree';
+import { fixedHolderTree } from '../../../../core/providers/fixed_holder_tree';
+import type { HolderReader } from '../../../../core/providers/holder_reader';
 import { HomeOrvixProvider } from '../../../../core/providers/home_orvix_provider';
 import { LayoutProvider } from '../../../../core/providers/layout_provider';
 import { SearchNewsletterSubscriptionProvider } from '../../../../core/providers/search_newsletter_subscription_provider';
@@ -23,7 +24,7 @@ export const vertical = (id: string, title = id) => CategoryItem.fromJson({ id, 
 export const offer = (json: Record<string, unknown>) => OfferItem.fromJson(json);
 
 export interface BlockWorld {
-  readonly tree: HolderTree;
+  readonly tree: HolderReader;
   readonly layout: LayoutProvider;
   readonly category: CategoryProvider;
   readonly home: HomeOrvixProvider;

@@ -11,7 +11,7 @@ import { BottomBarProvider } from '../../../../core/providers/bottom_bar_provide
 import { CategoryProvider } from '../../../../core/providers/category_provider';
 import type { ChangeNotifier } from '../../../../core/providers/change_notifier';
 import { FirebaseAuthProvider } from '../../../../core/providers/firebase_auth_provider';
-import { fixedHolderTree } from '../../../../core/providers/holder_tree';
+import { fixedHolderTree } from '../../../../core/providers/fixed_holder_tree';
 import { HomeOrvixProvider } from '../../../../core/providers/home_orvix_provider';
 import { LayoutProvider } from '../../../../core/providers/layout_provider';
 import { PopularBrandsProvider } from '../../../../core/providers/popular_brands_provider';
