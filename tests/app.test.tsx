@@ -17,7 +17,9 @@ import { ServiceKeys } from '../src/core/modules/service_keys';
 import { serviceLocator } from '../src/core/modules/service_locator';
 import { UserStorageModule } from '../src/core/modules/user_storage_module';
 import { fixedHolderTree } from '../src/core/providers/fixed_holder_tree';
+import { FirebaseAnalyticsService } from '../src/core/services/firebase_analytics_service';
 import { LinkParserService } from '../src/core/services/link_parser_service';
+import { RecordingAnalytics } from '../src/infra/tracking/analytics_recording';
 import type { ConnectionKind } from '../src/infra/connectivity/connectivity_source';
 import { CachedPreferencesStore } from '../src/infra/storage/cached_preferences_store';
 import type { ConnectionBuilderProps } from '../src/ui/core/connection_builder';
@@ -61,6 +63,11 @@ describe('root view', () => {
   it('shows the splash until start-up runs the root view, which opens on the tab shell', async () => {
     serviceLocator.reset();
     serviceLocator.registerFactory(ServiceKeys.ILinkParser, () => new LinkParserService());
+    const analytics = new RecordingAnalytics();
+    serviceLocator.registerSingleton(
+      ServiceKeys.IAnalyticsService,
+      new FirebaseAnalyticsService(analytics),
+    );
     const tree = fixedHolderTree(Object.values(shellHolders().holders));
     render(<RootHost />);
     expect(screen.queryByTestId('root-frame')).toBeNull();
@@ -74,6 +81,8 @@ describe('root view', () => {
     expect(screen.queryByTestId('app-splash')).toBeNull();
     expect(await screen.findByTestId('start-tab')).toBeOnTheScreen();
     expect(screen.getAllByRole('tab')).toHaveLength(5);
+    // The root hands the container's services to the screens.
+    expect(analytics.named('screen_view')[0]?.params).toMatchObject({ screen_name: 'home' });
   });
 
   it('hands the supported locales down to every page', () => {

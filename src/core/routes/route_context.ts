@@ -1,7 +1,6 @@
 import { GlobalKey } from '../config/global_key';
 import { navigatorKeys, type TabNavigator } from '../config/navigator_keys';
-import type { ChangeNotifier } from '../providers/change_notifier';
-import type { HolderReader, HolderType } from '../providers/holder_reader';
+import type { HolderReader } from '../providers/holder_reader';
 
 /** A page stack that pages and in-tab sheets are pushed on. */
 export type PageNavigator = TabNavigator;

@@ -5,8 +5,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { appLog } from '../../core/helpers/app_log';
-import { ServiceKeys } from '../../core/modules/service_keys';
-import { serviceLocator } from '../../core/modules/service_locator';
+import { withServices } from '../../../tests/support/with_services';
 import { BottomBarProvider } from '../../core/providers/bottom_bar_provider';
 import { ContentProvider } from '../../core/providers/content_provider';
 import { FirebaseAuthProvider } from '../../core/providers/firebase_auth_provider';
@@ -252,10 +251,6 @@ describe('AppBarOrvix log out', () => {
 
   beforeEach(() => {
     recording = new RecordingAnalytics();
-    serviceLocator.registerSingleton(
-      ServiceKeys.IAnalyticsService,
-      new FirebaseAnalyticsService(recording),
-    );
     errors = [];
     appLog.setSink((level, line) => level === 'error' && errors.push(line));
     mockSignOut.mockReset();
@@ -263,7 +258,6 @@ describe('AppBarOrvix log out', () => {
   });
 
   afterEach(() => {
-    serviceLocator.reset();
     appLog.setSink(null);
   });
 
@@ -276,6 +270,7 @@ describe('AppBarOrvix log out', () => {
       <HolderTreeScope tree={fixedHolderTree(Object.values(h))}>
         <AppBarOrvix />
       </HolderTreeScope>,
+      { wrapper: withServices({ analytics: new FirebaseAnalyticsService(recording) }) },
     );
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'logout' })));
@@ -297,6 +292,7 @@ describe('AppBarOrvix log out', () => {
       <HolderTreeScope tree={fixedHolderTree(Object.values(h))}>
         <AppBarOrvix />
       </HolderTreeScope>,
+      { wrapper: withServices({ analytics: new FirebaseAnalyticsService(recording) }) },
     );
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'logout' })));

@@ -11,8 +11,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { messengerKeys, navigatorKeys, type TabNavigator } from '../../core/config/navigator_keys';
 import { onBottomTabTapped, tabShellBackAction } from '../../core/helpers/tab_shell_actions';
 import { tr } from '../../core/helpers/i18n';
-import { ServiceKeys } from '../../core/modules/service_keys';
-import { serviceLocator } from '../../core/modules/service_locator';
 import { BottomBarProvider } from '../../core/providers/bottom_bar_provider';
 import { FirebaseAuthProvider } from '../../core/providers/firebase_auth_provider';
 import { PortalAccountWebViewProvider } from '../../core/providers/portal_account_web_view_provider';
@@ -41,6 +39,7 @@ import { CookieSetter } from '../widgets/web_views/cookie_setter';
 import { StartTab } from './home/tabs/start_tab';
 import { VerticalBackInterception } from './home/vertical_back_interception';
 import { MenuPageDetailBack } from './menu/menu_page_detail_back';
+import { useServices } from '../core/services_scope';
 
 /** Route names of the five tabs, in tab order. */
 export const TAB_ROUTES = ['home', 'allDeals', 'basket', 'profile', 'menu'] as const;
@@ -214,11 +213,12 @@ export function TabScaffold({
   installSystemBack?: InstallSystemBack;
 }): React.JSX.Element {
   const tree = useHolderTree();
+  const services = useServices();
   const bottomBar = useWatch(BottomBarProvider);
   const auth = useWatch(FirebaseAuthProvider);
   const shop = useWatch(ShopProvider);
   const [tabs] = useState<readonly React.ReactNode[]>(() => [
-    <StartTab key="home" linkParser={serviceLocator.get(ServiceKeys.ILinkParser)} />,
+    <StartTab key="home" linkParser={services.linkParser} />,
     <AllDealsTab key="allDeals" />,
     <BasketTab key="basket" />,
     <MyVeltoTab key="profile" />,

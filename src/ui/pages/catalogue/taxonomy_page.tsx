@@ -4,8 +4,6 @@ import { StringExtensions } from '../../../core/extensions/string_extension';
 import type { IAnalyticsService } from '../../../core/interfaces/i_analytics_service';
 import type { Block } from '../../../core/models/content_layout';
 import type { Value } from '../../../core/models/filter';
-import { ServiceKeys } from '../../../core/modules/service_keys';
-import { serviceLocator } from '../../../core/modules/service_locator';
 import { TaxonomyPageProvider } from '../../../core/providers/taxonomy_page_provider';
 import { MainScaffold } from '../../core/main_scaffold';
 import { useWatch } from '../../core/provider_hooks';
@@ -19,6 +17,7 @@ import {
 import { Layout } from '../../widgets/layout';
 import { FlashLoading } from '../flash/flash_loading';
 import { CatalogueHeader } from './catalogue_header';
+import { useServices } from '../../core/services_scope';
 
 const white = argb('#FFFFFFFF');
 
@@ -33,9 +32,10 @@ export function TaxonomyPage({ taxonomyValue, analytics }: TaxonomyPageProps): R
   const holder = useWatch(TaxonomyPageProvider);
   const routeContext = useRouteContext();
   const scroll = useCollapsingScroll();
+  const services = useServices();
 
   useEffect(() => {
-    const service = analytics ?? serviceLocator.get(ServiceKeys.IAnalyticsService);
+    const service = analytics ?? services.analytics;
     void service.setCurrentScreen('taxonomy', {
       slug: StringExtensions.toSlug(taxonomyValue.value),
     });

@@ -11,8 +11,6 @@ import {
   type ScrollController,
 } from '../../../../core/helpers/scroll_to_top_extension';
 import type { ILinkParser } from '../../../../core/interfaces/i_link_parser';
-import { ServiceKeys } from '../../../../core/modules/service_keys';
-import { serviceLocator } from '../../../../core/modules/service_locator';
 import { AllDealsPageProvider } from '../../../../core/providers/all_deals_page_provider';
 import { AppLinksProvider } from '../../../../core/providers/app_links_provider';
 import { BasketOrvixProvider } from '../../../../core/providers/basket_orvix_provider';
@@ -33,6 +31,7 @@ import { useRouteContext } from '../../../core/use_route_context';
 import { openSelectShopPage } from '../../select_shop_page';
 import { HomeLoading } from '../home_loading';
 import { HomeTab } from '../home_tab';
+import { useServices } from '../../../core/services_scope';
 
 // The consent banner's layout settings, bundled with the app.
 const consentUxParams: unknown = require('../../../../../assets/onetrust/androiduxparams.json');
@@ -40,12 +39,6 @@ const consentUxParams: unknown = require('../../../../../assets/onetrust/android
 /** Runs the callback once, after the next frame has been drawn. */
 export function afterFirstBuild(callback: () => void): void {
   requestAnimationFrame(() => setTimeout(callback, 0));
-}
-
-function logHomeScreen(): void {
-  // Not set up when the tab is shown on its own.
-  if (!serviceLocator.isRegistered(ServiceKeys.IAnalyticsService)) return;
-  void serviceLocator.get(ServiceKeys.IAnalyticsService).setCurrentScreen('home');
 }
 
 function makeSequence(
@@ -95,6 +88,7 @@ export function StartTab({ linkParser }: { linkParser: ILinkParser }): React.JSX
   const tree = useHolderTreeIfAny();
   const start = useWatchIfOffered(StartProvider);
   const context = useRouteContext();
+  const services = useServices();
   const contextRef = useRef(context);
   const sequenceRef = useRef<StartTabSequence | null>(null);
   const [scrollController] = useState<{ current: Scrollable | null }>(() => ({ current: null }));
@@ -106,7 +100,7 @@ export function StartTab({ linkParser }: { linkParser: ILinkParser }): React.JSX
   // Once for the tab's life, which is the run's.
   useEffect(() => {
     let mounted = true;
-    logHomeScreen();
+    void services.analytics.setCurrentScreen('home');
     if (tree !== null && tree.offers(StartProvider)) {
       const sequence = makeSequence(
         tree,
@@ -127,7 +121,7 @@ export function StartTab({ linkParser }: { linkParser: ILinkParser }): React.JSX
       mounted = false;
       sequenceRef.current?.stop();
     };
-  }, [tree, linkParser, scrollController]);
+  }, [tree, linkParser, scrollController, services]);
 
   useAppLifecycle(
     () => {

@@ -15,6 +15,7 @@ import { LayoutProvider } from '../../../../core/providers/layout_provider';
 import { SearchNewsletterSubscriptionProvider } from '../../../../core/providers/search_newsletter_subscription_provider';
 import { ShopProvider } from '../../../../core/providers/shop_provider';
 import { HolderTreeScope } from '../../../core/provider_hooks';
+import { givenServices, ServicesScope, type UiServices } from '../../../core/services_scope';
 
 export const blocks = (...keys: (string | null)[]): Block[] =>
   keys.map((key) => Block.fromJson(key === null ? {} : { key }));
@@ -41,7 +42,10 @@ export function blockWorld({
   rows = {},
   extra = [],
   taxonomies = {},
+  services = {},
 }: {
+  /** The services the blocks call themselves. */
+  services?: Partial<UiServices>;
   /** Second-level values by vertical id, as the search answers them. */
   taxonomies?: Record<string, { value: string; label: string; count: number }[]>;
   language?: string;
@@ -109,6 +113,10 @@ export function blockWorld({
     shop,
     rowRequests,
     taxonomyRequests,
-    wrap: (node) => <HolderTreeScope tree={tree}>{node}</HolderTreeScope>,
+    wrap: (node) => (
+      <ServicesScope services={givenServices(services)}>
+        <HolderTreeScope tree={tree}>{node}</HolderTreeScope>
+      </ServicesScope>
+    ),
   };
 }
