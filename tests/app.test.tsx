@@ -6,6 +6,7 @@ import { Subject } from 'rxjs';
 import {
   App,
   AppWrapper,
+  containerServices,
   LocalizationRoot,
   navKey,
   RootHost,
@@ -14,7 +15,7 @@ import {
 } from '../app';
 import { navKey as rootNavigatorKey, resetFlavorForTests } from '../src/core/config/flavor';
 import { ServiceKeys } from '../src/core/modules/service_keys';
-import { serviceLocator } from '../src/core/modules/service_locator';
+import { ServiceLocator, serviceLocator } from '../src/core/modules/service_locator';
 import { UserStorageModule } from '../src/core/modules/user_storage_module';
 import { fixedHolderTree } from '../src/core/providers/fixed_holder_tree';
 import { FirebaseAnalyticsService } from '../src/core/services/firebase_analytics_service';
@@ -133,5 +134,17 @@ describe('root view', () => {
       scheme.mockRestore();
       UserStorageModule.resetForTests();
     }
+  });
+});
+
+describe('the services the root hands to screens', () => {
+  it('looks each one up in the container when read, and fails loudly for a missing one', () => {
+    const container = new ServiceLocator();
+    container.registerFactory(ServiceKeys.ILinkParser, () => new LinkParserService());
+    const services = containerServices(container);
+    // A factory's service is made anew on each read, as on each lookup.
+    expect(services.linkParser).toBeInstanceOf(LinkParserService);
+    expect(services.linkParser).not.toBe(services.linkParser);
+    expect(() => services.analytics).toThrow(/IAnalyticsService/);
   });
 });
