@@ -16,7 +16,6 @@ import { InsiderProvider } from '../../core/providers/insider_provider';
 import { ShopProvider } from '../../core/providers/shop_provider';
 import type { RouteContext } from '../../core/routes/route_context';
 import { RouteNames, type SelectShopPageParams } from '../../core/routes/route_names';
-import type { ConnectionService } from '../../core/services/connection_service';
 import { MainAppBar } from '../core/main_app_bar';
 import { MainScaffold } from '../core/main_scaffold';
 import { useHolderTree, useWatch } from '../core/provider_hooks';
@@ -131,8 +130,6 @@ export interface SelectShopPageProps {
   reinitInsider?: boolean;
   /** Tests hand in a recording switch. */
   switchLocale?: LocaleSwitch;
-  /** The one of the services above when not given. */
-  connectionService?: Pick<ConnectionService, 'onConnectivityChanged'> | null;
 }
 
 /** The list of shops (countries); a tap changes the shop and closes the page. */
@@ -141,15 +138,12 @@ export function SelectShopPage({
   showBack,
   reinitInsider = false,
   switchLocale = switchInterfaceLocale,
-  connectionService,
 }: SelectShopPageProps): React.JSX.Element {
   const tree = useHolderTree();
   const services = useServices();
   const shopProvider = useWatch(ShopProvider);
   const navigation = useContext(NavigationContext);
-  const [connection] = useState(() =>
-    connectionService === undefined ? services.connection : connectionService,
-  );
+  const [connection] = useState(() => services.connection);
 
   useEffect(() => {
     void shopProvider.fetchShops();
@@ -160,7 +154,6 @@ export function SelectShopPage({
   const retry = useCallback(() => void shopProvider.retryShopsIfFailed(), [shopProvider]);
   useAppLifecycle(retry);
   useEffect(() => {
-    if (connection === null) return;
     const subscription = connection.onConnectivityChanged.subscribe((kind) => {
       if (kind !== 'none') retry();
     });

@@ -39,7 +39,6 @@ import { CookieSetter } from '../widgets/web_views/cookie_setter';
 import { StartTab } from './home/tabs/start_tab';
 import { VerticalBackInterception } from './home/vertical_back_interception';
 import { MenuPageDetailBack } from './menu/menu_page_detail_back';
-import { useServices } from '../core/services_scope';
 
 /** Route names of the five tabs, in tab order. */
 export const TAB_ROUTES = ['home', 'allDeals', 'basket', 'profile', 'menu'] as const;
@@ -213,12 +212,11 @@ export function TabScaffold({
   installSystemBack?: InstallSystemBack;
 }): React.JSX.Element {
   const tree = useHolderTree();
-  const services = useServices();
   const bottomBar = useWatch(BottomBarProvider);
   const auth = useWatch(FirebaseAuthProvider);
   const shop = useWatch(ShopProvider);
   const [tabs] = useState<readonly React.ReactNode[]>(() => [
-    <StartTab key="home" linkParser={services.linkParser} />,
+    <StartTab key="home" />,
     <AllDealsTab key="allDeals" />,
     <BasketTab key="basket" />,
     <MyVeltoTab key="profile" />,

@@ -1,7 +1,6 @@
 import React, { useEffect } from 'react';
 
 import { StringExtensions } from '../../../core/extensions/string_extension';
-import type { IAnalyticsService } from '../../../core/interfaces/i_analytics_service';
 import type { Block } from '../../../core/models/content_layout';
 import type { Value } from '../../../core/models/filter';
 import { TaxonomyPageProvider } from '../../../core/providers/taxonomy_page_provider';
@@ -23,20 +22,17 @@ const white = argb('#FFFFFFFF');
 
 export interface TaxonomyPageProps {
   readonly taxonomyValue: Value;
-  /** The app's analytics when not given. */
-  readonly analytics?: Pick<IAnalyticsService, 'setCurrentScreen'>;
 }
 
 /** A product category's header over the blocks of its two layouts. */
-export function TaxonomyPage({ taxonomyValue, analytics }: TaxonomyPageProps): React.JSX.Element {
+export function TaxonomyPage({ taxonomyValue }: TaxonomyPageProps): React.JSX.Element {
   const holder = useWatch(TaxonomyPageProvider);
   const routeContext = useRouteContext();
   const scroll = useCollapsingScroll();
   const services = useServices();
 
   useEffect(() => {
-    const service = analytics ?? services.analytics;
-    void service.setCurrentScreen('taxonomy', {
+    void services.analytics.setCurrentScreen('taxonomy', {
       slug: StringExtensions.toSlug(taxonomyValue.value),
     });
     void holder.getData();

@@ -20,6 +20,7 @@ import {
   huntGameReturnHandler,
   huntGameStorageScript,
 } from '../hunt/hunt_game_page';
+import { withServices } from '../../../../tests/support/with_services';
 import { HuntGameWebView } from './hunt_game_web_view';
 
 jest.mock('firebase/app', () => ({ FirebaseError: class FirebaseError extends Error {} }));
@@ -194,13 +195,10 @@ describe('game page', () => {
     render(
       <HolderTreeScope tree={fixedHolderTree([auth, shop, game])}>
         <NavigationContext.Provider value={navigation as never}>
-          <HuntGameWebView
-            url={GAME}
-            linkParser={{} as never}
-            launcher={new RecordingUrlLauncher()}
-          />
+          <HuntGameWebView url={GAME} launcher={new RecordingUrlLauncher()} />
         </NavigationContext.Provider>
       </HolderTreeScope>,
+      { wrapper: withServices({ linkParser: {} as never }) },
     );
     return { auth, notified, navigation };
   }

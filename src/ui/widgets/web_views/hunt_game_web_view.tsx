@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { apiHost } from '../../../core/config/api_host';
 import { URlRequestExtension } from '../../../core/extensions/string_extension';
 import { openDeeplink } from '../../../core/helpers/deeplink_helper';
-import type { ILinkParser } from '../../../core/interfaces/i_link_parser';
 import { FirebaseAuthProvider } from '../../../core/providers/firebase_auth_provider';
 import { HuntGameProvider } from '../../../core/providers/hunt_game_provider';
 import { ShopProvider } from '../../../core/providers/shop_provider';
@@ -35,15 +34,13 @@ import { AppWebView } from './app_web_view';
 import { useServices } from '../../core/services_scope';
 
 export interface HuntGameWebViewProps extends HuntGameWebViewParams {
-  /** Tests hand in their own parser and launcher. */
-  readonly linkParser?: ILinkParser;
+  /** Tests hand in a recording launcher. */
   readonly launcher?: UrlLauncher;
 }
 
 /** The hunt game over the whole app; it closes itself through "velto.return". */
 export function HuntGameWebView({
   url,
-  linkParser,
   launcher = urlLauncher,
 }: HuntGameWebViewProps): React.JSX.Element {
   const auth = useWatch(FirebaseAuthProvider);
@@ -95,7 +92,7 @@ export function HuntGameWebView({
     game.notifyListeners();
     if (navigation?.canGoBack()) navigation.goBack();
   };
-  const parser = linkParser ?? services.linkParser;
+  const parser = services.linkParser;
 
   return (
     <MainScaffold

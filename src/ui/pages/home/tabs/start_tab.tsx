@@ -84,11 +84,12 @@ function makeSequence(
  * Root of the home tab: runs the start-up sequence once, shows the home
  * skeleton while the feed loads and the home tab after.
  */
-export function StartTab({ linkParser }: { linkParser: ILinkParser }): React.JSX.Element {
+export function StartTab(): React.JSX.Element {
   const tree = useHolderTreeIfAny();
   const start = useWatchIfOffered(StartProvider);
   const context = useRouteContext();
   const services = useServices();
+  const [linkParser] = useState(() => services.linkParser);
   const contextRef = useRef(context);
   const sequenceRef = useRef<StartTabSequence | null>(null);
   const [scrollController] = useState<{ current: Scrollable | null }>(() => ({ current: null }));
