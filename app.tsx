@@ -6,7 +6,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import React, { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,10 +15,10 @@ import { ProviderTree, useThemeProvider } from './provider_tree';
 import { navKey as rootNavigatorKey } from './src/core/config/flavor';
 import { i18n } from './src/core/helpers/i18n';
 import { ServiceKeys } from './src/core/modules/service_keys';
-import { serviceLocator } from './src/core/modules/service_locator';
+import { type ServiceLocator, serviceLocator } from './src/core/modules/service_locator';
 import { UserStorageModule } from './src/core/modules/user_storage_module';
 import { UserStorageService } from './src/core/services/user_storage_service';
-import type { HolderTree } from './src/core/providers/holder_tree';
+import type { HolderReader } from './src/core/providers/holder_reader';
 import type { SupportedLocale } from './src/core/services/shop_service';
 import { AppearanceBrightness } from './appearance_brightness';
 import { initialRootRoute, rootLinking } from './src/infra/navigation/root_linking';
@@ -35,6 +35,7 @@ import { rootPageRoutes } from './src/ui/core/page_routes';
 import { SheetHost } from './src/ui/core/sheet_host';
 import { ErrorBoundary } from './src/ui/core/error_boundary';
 import { AppSplash } from './src/ui/core/app_splash';
+import { ServicesScope, type UiServices } from './src/ui/core/services_scope';
 import type { ConnectionService } from './src/core/services/connection_service';
 
 // ---------------------------------------------------------------------------
@@ -159,6 +160,34 @@ function connectionServiceOfContainer(): ConnectionService | null {
     : null;
 }
 
+/** The services screen parts use, each looked up in the container when read. */
+export function containerServices(c: ServiceLocator = serviceLocator): UiServices {
+  const K = ServiceKeys;
+  return {
+    get analytics() {
+      return c.get(K.IAnalyticsService);
+    },
+    get report() {
+      return c.get(K.IReportService);
+    },
+    get linkParser() {
+      return c.get(K.ILinkParser);
+    },
+    get localStorage() {
+      return c.get(K.ILocalStorage);
+    },
+    get search() {
+      return c.get(K.ISearchService);
+    },
+    get preferencesStore() {
+      return c.get(K.PreferencesStore);
+    },
+    get connection() {
+      return c.get(K.ConnectionService);
+    },
+  };
+}
+
 export interface AppProps {
   connectionService?: ConnectionBuilderProps['connectionService'];
   connectionBuilder?: ConnectionBuilderComponent;
@@ -222,13 +251,16 @@ export function AppWrapper({
 }: {
   supportedLocales: readonly SupportedLocale[];
   /** Tests hand in a tree of their own. */
-  tree?: HolderTree;
+  tree?: HolderReader;
 }): React.JSX.Element {
+  const [services] = useState(() => containerServices());
   return (
     <LocalizationRoot supportedLocales={supportedLocales}>
-      <ProviderTree tree={tree}>
-        <App connectionService={connectionServiceOfContainer()} />
-      </ProviderTree>
+      <ServicesScope services={services}>
+        <ProviderTree tree={tree}>
+          <App connectionService={connectionServiceOfContainer()} />
+        </ProviderTree>
+      </ServicesScope>
     </LocalizationRoot>
   );
 }

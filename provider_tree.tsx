@@ -11,6 +11,7 @@ import { FirebaseAuthProvider } from './src/core/providers/firebase_auth_provide
 import {
   dependent,
   type HolderEntry,
+  type HolderReader,
   type HolderType,
   HolderTree,
   independent,
@@ -403,7 +404,7 @@ export function ProviderTree({
 }: {
   children: React.ReactNode;
   /** Tests hand in a tree of their own. */
-  tree?: HolderTree;
+  tree?: HolderReader;
 }): React.JSX.Element {
   const [used] = useState(() => tree ?? appHolderTree());
   return <HolderTreeScope tree={used}>{children}</HolderTreeScope>;

@@ -6,6 +6,7 @@ import { Subject } from 'rxjs';
 import {
   App,
   AppWrapper,
+  containerServices,
   LocalizationRoot,
   navKey,
   RootHost,
@@ -14,10 +15,12 @@ import {
 } from '../app';
 import { navKey as rootNavigatorKey, resetFlavorForTests } from '../src/core/config/flavor';
 import { ServiceKeys } from '../src/core/modules/service_keys';
-import { serviceLocator } from '../src/core/modules/service_locator';
+import { ServiceLocator, serviceLocator } from '../src/core/modules/service_locator';
 import { UserStorageModule } from '../src/core/modules/user_storage_module';
-import { fixedHolderTree } from '../src/core/providers/holder_tree';
+import { fixedHolderTree } from '../src/core/providers/fixed_holder_tree';
+import { FirebaseAnalyticsService } from '../src/core/services/firebase_analytics_service';
 import { LinkParserService } from '../src/core/services/link_parser_service';
+import { RecordingAnalytics } from '../src/infra/tracking/analytics_recording';
 import type { ConnectionKind } from '../src/core/interfaces/connectivity_source';
 import { CachedPreferencesStore } from '../src/infra/storage/cached_preferences_store';
 import type { ConnectionBuilderProps } from '../src/ui/core/connection_builder';
@@ -61,6 +64,11 @@ describe('root view', () => {
   it('shows the splash until start-up runs the root view, which opens on the tab shell', async () => {
     serviceLocator.reset();
     serviceLocator.registerFactory(ServiceKeys.ILinkParser, () => new LinkParserService());
+    const analytics = new RecordingAnalytics();
+    serviceLocator.registerSingleton(
+      ServiceKeys.IAnalyticsService,
+      new FirebaseAnalyticsService(analytics),
+    );
     const tree = fixedHolderTree(Object.values(shellHolders().holders));
     render(<RootHost />);
     expect(screen.queryByTestId('root-frame')).toBeNull();
@@ -74,6 +82,8 @@ describe('root view', () => {
     expect(screen.queryByTestId('app-splash')).toBeNull();
     expect(await screen.findByTestId('start-tab')).toBeOnTheScreen();
     expect(screen.getAllByRole('tab')).toHaveLength(5);
+    // The root hands the container's services to the screens.
+    expect(analytics.named('screen_view')[0]?.params).toMatchObject({ screen_name: 'home' });
   });
 
   it('hands the supported locales down to every page', () => {
@@ -124,5 +134,17 @@ describe('root view', () => {
       scheme.mockRestore();
       UserStorageModule.resetForTests();
     }
+  });
+});
+
+describe('the services the root hands to screens', () => {
+  it('looks each one up in the container when read, and fails loudly for a missing one', () => {
+    const container = new ServiceLocator();
+    container.registerFactory(ServiceKeys.ILinkParser, () => new LinkParserService());
+    const services = containerServices(container);
+    // A factory's service is made anew on each read, as on each lookup.
+    expect(services.linkParser).toBeInstanceOf(LinkParserService);
+    expect(services.linkParser).not.toBe(services.linkParser);
+    expect(() => services.analytics).toThrow(/IAnalyticsService/);
   });
 });

@@ -1,7 +1,7 @@
 import { CategoryItem } from '../models/categories_orvix';
 import { AppLinksProvider } from '../providers/app_links_provider';
 import { BottomBarProvider } from '../providers/bottom_bar_provider';
-import { fixedHolderTree } from '../providers/holder_tree';
+import { fixedHolderTree } from '../providers/fixed_holder_tree';
 import { RecordingNavigator } from '../routes/__support__/recording_navigator';
 import { forgetRoutes, markRoutesReachable } from '../routes/reachable_routes';
 import { RouteNames } from '../routes/route_names';

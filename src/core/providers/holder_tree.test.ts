@@ -1,5 +1,7 @@
 import { ChangeNotifier } from './change_notifier';
-import { dependent, fixedHolderTree, HolderTree, independent } from './holder_tree';
+import { fixedHolderTree } from './fixed_holder_tree';
+import { dependent, HolderTree, independent } from './holder_tree';
+import { LayeredHolderTree } from './layered_holder_tree';
 
 class Base extends ChangeNotifier {
   static made: string[] = [];
@@ -149,13 +151,49 @@ describe('holder tree', () => {
     expect(() => tree.flushUpdates()).toThrow(/replaced/);
     expect(() => tree.read(Page)).toThrow(/No holder of type Page/);
   });
+});
 
+describe('holder readers', () => {
   it('a fixed tree hands out the given holders by their class or a class above it', () => {
     const basket = new Basket();
-    const tree = fixedHolderTree([basket]);
+    const page = new Page();
+    const tree = fixedHolderTree([basket, page]);
     expect(tree.read(Basket)).toBe(basket);
+    expect(tree.read(Page)).toBe(page);
+    // Both stand on Base: the first given answers for it.
     expect(tree.read(Base)).toBe(basket);
     expect(tree.offers(Session)).toBe(false);
+    expect(tree.exists(Basket)).toBe(true);
     expect(() => tree.read(Session)).toThrow(/Session/);
+  });
+
+  it('a layered tree answers from its own holders first and from the tree above for the rest', () => {
+    const app = new HolderTree(entries(), () => {});
+    const pageBasket = new Basket();
+    const tree = new LayeredHolderTree(fixedHolderTree([pageBasket]), app);
+
+    expect(tree.read(Basket)).toBe(pageBasket);
+    expect(app.exists(Basket)).toBe(false);
+    expect(tree.read(Session)).toBe(app.read(Session));
+    // The tree above makes its holders when first read through the layer, not before.
+    expect(tree.exists(Settings)).toBe(false);
+    expect(tree.read(Settings)).toBe(app.read(Settings));
+    expect(tree.exists(Settings)).toBe(true);
+    expect(tree.offers(Page)).toBe(true);
+    expect(tree.offers(Base)).toBe(true);
+    expect(() => tree.read(class Stray extends ChangeNotifier {})).toThrow(
+      /No holder of type Stray/,
+    );
+  });
+
+  it('layers stack: a sheet over a page over the app', () => {
+    const app = fixedHolderTree([new Settings(), new Session()]);
+    const pageSession = new Session();
+    const page = new LayeredHolderTree(fixedHolderTree([pageSession, new Basket()]), app);
+    const sheetBasket = new Basket();
+    const sheet = new LayeredHolderTree(fixedHolderTree([sheetBasket]), page);
+    expect(sheet.read(Basket)).toBe(sheetBasket);
+    expect(sheet.read(Session)).toBe(pageSession);
+    expect(sheet.read(Settings)).toBe(app.read(Settings));
   });
 });

@@ -1,7 +1,7 @@
 import type { ChangeNotifier } from './change_notifier';
+import type { HolderReader, HolderType } from './holder_reader';
 
-/** A holder's class, the key it is read by. */
-export type HolderType<T> = abstract new (...args: any[]) => T;
+export type { HolderReader, HolderType } from './holder_reader';
 
 export interface IndependentEntry<T extends ChangeNotifier> {
   readonly type: HolderType<T>;
@@ -47,10 +47,11 @@ function isDependent(entry: HolderEntry): entry is DependentEntry<ChangeNotifier
 /**
  * The app-wide holders: each made at its first read and kept for the run. A
  * dependent holder is updated before it is first handed out and again after a
- * dependency notifies; that second update runs when the tree next flushes
- * (the rebuild that follows the notification), never inside the notification.
+ * dependency notifies; that second update runs when the scheduled flush comes
+ * (a microtask unless told otherwise), never inside the notification and
+ * never while a screen draws.
  */
-export class HolderTree {
+export class HolderTree implements HolderReader {
   private readonly entries = new Map<HolderType<ChangeNotifier>, HolderEntry>();
   private readonly order = new Map<HolderType<ChangeNotifier>, number>();
   private readonly holders = new Map<HolderType<ChangeNotifier>, ChangeNotifier>();
@@ -62,11 +63,8 @@ export class HolderTree {
   private readonly watched = new Set<HolderType<ChangeNotifier>>();
   private flushScheduled = false;
 
-  /**
-   * `schedule` asks for a flush after a notification; without a host that
-   * rebuilds, the flush runs as a microtask.
-   */
-  private schedule: () => void;
+  /** Asks for a flush after a notification; tests hand in their own to flush by hand. */
+  private readonly schedule: () => void;
 
   constructor(
     readonly list: readonly HolderEntry[],
@@ -89,11 +87,6 @@ export class HolderTree {
       this.order.set(entry.type, index);
       this.entries.set(entry.type, entry);
     });
-  }
-
-  /** Hands flushes to a host that rebuilds (the tree's screen part). */
-  setScheduler(schedule: () => void): void {
-    this.schedule = schedule;
   }
 
   offers(type: HolderType<ChangeNotifier>): boolean {
@@ -155,26 +148,4 @@ export class HolderTree {
       }
     });
   }
-}
-
-/** A tree of ready-made holders, read by their class or any class above it. */
-export function fixedHolderTree(holders: readonly ChangeNotifier[]): HolderTree {
-  const tree = new HolderTree([]);
-  const byType = new Map<unknown, ChangeNotifier>();
-  for (const holder of holders) {
-    let proto: object | null = Object.getPrototypeOf(holder);
-    while (proto && proto !== Object.prototype) {
-      const ctor = (proto as { constructor: unknown }).constructor;
-      if (!byType.has(ctor)) byType.set(ctor, holder);
-      proto = Object.getPrototypeOf(proto);
-    }
-  }
-  tree.read = <T extends ChangeNotifier>(type: HolderType<T>): T => {
-    const holder = byType.get(type);
-    if (!holder) throw new Error(`No holder of type ${type.name} given to the test tree`);
-    return holder as T;
-  };
-  tree.offers = (type) => byType.has(type);
-  tree.exists = (type) => byType.has(type);
-  return tree;
 }

@@ -1,7 +1,6 @@
 import { GlobalKey } from '../config/global_key';
 import { navigatorKeys, type TabNavigator } from '../config/navigator_keys';
-import type { ChangeNotifier } from '../providers/change_notifier';
-import type { HolderType } from '../providers/holder_tree';
+import type { HolderReader } from '../providers/holder_reader';
 
 /** A page stack that pages and in-tab sheets are pushed on. */
 export type PageNavigator = TabNavigator;
@@ -12,11 +11,7 @@ export interface SheetLayer {
   show(sheetName: string, args: object, opener: RouteContext): void;
 }
 
-/** The app-wide holders a caller sees. */
-export interface HolderReader {
-  offers(type: HolderType<ChangeNotifier>): boolean;
-  read<T extends ChangeNotifier>(type: HolderType<T>): T;
-}
+export type { HolderReader } from '../providers/holder_reader';
 
 /**
  * Where a caller stands: the navigator nearest to it (its tab's, inside a

@@ -5,12 +5,11 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { appLog } from '../../core/helpers/app_log';
-import { ServiceKeys } from '../../core/modules/service_keys';
-import { serviceLocator } from '../../core/modules/service_locator';
+import { withServices } from '../../../tests/support/with_services';
 import { BottomBarProvider } from '../../core/providers/bottom_bar_provider';
 import { ContentProvider } from '../../core/providers/content_provider';
 import { FirebaseAuthProvider } from '../../core/providers/firebase_auth_provider';
-import { fixedHolderTree } from '../../core/providers/holder_tree';
+import { fixedHolderTree } from '../../core/providers/fixed_holder_tree';
 import { HuntOrvixProvider } from '../../core/providers/hunt_orvix_provider';
 import { PortalAccountWebViewProvider } from '../../core/providers/portal_account_web_view_provider';
 import { ShopProvider } from '../../core/providers/shop_provider';
@@ -254,10 +253,6 @@ describe('AppBarOrvix log out', () => {
 
   beforeEach(() => {
     recording = new RecordingAnalytics();
-    serviceLocator.registerSingleton(
-      ServiceKeys.IAnalyticsService,
-      new FirebaseAnalyticsService(recording),
-    );
     errors = [];
     appLog.setSink((level, line) => level === 'error' && errors.push(line));
     mockSignOut.mockReset();
@@ -265,7 +260,6 @@ describe('AppBarOrvix log out', () => {
   });
 
   afterEach(() => {
-    serviceLocator.reset();
     appLog.setSink(null);
   });
 
@@ -278,6 +272,7 @@ describe('AppBarOrvix log out', () => {
       <HolderTreeScope tree={fixedHolderTree(Object.values(h))}>
         <AppBarOrvix />
       </HolderTreeScope>,
+      { wrapper: withServices({ analytics: new FirebaseAnalyticsService(recording) }) },
     );
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'logout' })));
@@ -299,6 +294,7 @@ describe('AppBarOrvix log out', () => {
       <HolderTreeScope tree={fixedHolderTree(Object.values(h))}>
         <AppBarOrvix />
       </HolderTreeScope>,
+      { wrapper: withServices({ analytics: new FirebaseAnalyticsService(recording) }) },
     );
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'logout' })));

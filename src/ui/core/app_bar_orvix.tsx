@@ -3,8 +3,6 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { signOutFromAppBar } from '../../core/helpers/app_bar_sign_out';
 import { tr } from '../../core/helpers/i18n';
-import { ServiceKeys } from '../../core/modules/service_keys';
-import { serviceLocator } from '../../core/modules/service_locator';
 import { BottomBarProvider } from '../../core/providers/bottom_bar_provider';
 import { ContentProvider } from '../../core/providers/content_provider';
 import { FirebaseAuthProvider } from '../../core/providers/firebase_auth_provider';
@@ -19,6 +17,7 @@ import { AppBarLayout, SCROLLED_ELEVATION, useMenuColors } from './main_app_bar'
 import { useHolderTree, useWatch, useWatchIfOffered } from './provider_hooks';
 import { useRouteContext } from './use_route_context';
 import { MaterialIcons } from './material_icons';
+import { useServices } from './services_scope';
 
 /** The home tab's index in the bottom bar, and the account tab's. */
 const HOME_TAB = 0;
@@ -28,6 +27,7 @@ const ACCOUNT_TAB = 3;
 /** The app bar of the five tab roots. */
 export function AppBarOrvix(): React.JSX.Element {
   const tree = useHolderTree();
+  const services = useServices();
   const routeContext = useRouteContext();
   const auth = useWatch(FirebaseAuthProvider);
   const bottomBar = useWatch(BottomBarProvider);
@@ -98,7 +98,7 @@ export function AppBarOrvix(): React.JSX.Element {
               color={colors.text}
               onTap={() =>
                 void signOutFromAppBar({
-                  analytics: serviceLocator.get(ServiceKeys.IAnalyticsService),
+                  analytics: services.analytics,
                   portal: () =>
                     tree.offers(PortalAccountWebViewProvider)
                       ? tree.read(PortalAccountWebViewProvider)

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { EventItem } from '../../core/models/event';
-import { fixedHolderTree } from '../../core/providers/holder_tree';
+import { fixedHolderTree } from '../../core/providers/fixed_holder_tree';
 import { HuntOrvixProvider } from '../../core/providers/hunt_orvix_provider';
 import { FontIcon } from '../widgets/kit/font_icon';
 import { SvgIcon } from '../widgets/kit/svg_icon';

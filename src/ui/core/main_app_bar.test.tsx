@@ -6,7 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { EventItem } from '../../core/models/event';
 import { ContentProvider } from '../../core/providers/content_provider';
-import { fixedHolderTree } from '../../core/providers/holder_tree';
+import { fixedHolderTree } from '../../core/providers/fixed_holder_tree';
 import { HuntOrvixProvider } from '../../core/providers/hunt_orvix_provider';
 import { argb } from '../../core/themes/color';
 import { SvgIcon } from '../widgets/kit/svg_icon';

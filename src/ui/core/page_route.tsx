@@ -2,13 +2,11 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import React, { useEffect, useMemo, useState } from 'react';
 
 import type { ChangeNotifier } from '../../core/providers/change_notifier';
-import {
-  fixedHolderTree,
-  type HolderTree,
-  type HolderType,
-} from '../../core/providers/holder_tree';
+import { FixedHolderTree } from '../../core/providers/fixed_holder_tree';
+import type { HolderReader, HolderType } from '../../core/providers/holder_reader';
+import { LayeredHolderTree } from '../../core/providers/layered_holder_tree';
 import { ErrorBoundary } from './error_boundary';
-import { HolderTreeScope, useHolderTree } from './provider_hooks';
+import { HolderTreeScope, useHolderTreeIfAny } from './provider_hooks';
 import { ScreenScope } from './screen_scope';
 import { SheetFrame } from './sheet_frame';
 import { pageNavigatorOf, SheetScopeProvider } from './use_route_context';
@@ -73,24 +71,12 @@ export interface PageRoute {
 }
 
 /** A tree that offers the given holders and, for everything else, the tree above. */
-function layeredTree(parent: HolderTree | null, holders: readonly ChangeNotifier[]): HolderTree {
-  const tree = fixedHolderTree(holders);
-  if (parent === null) return tree;
-  const ownRead = tree.read;
-  const ownOffers = tree.offers;
-  tree.read = <T extends ChangeNotifier>(type: HolderType<T>): T =>
-    ownOffers(type) ? ownRead(type) : parent.read(type);
-  tree.offers = (type) => ownOffers(type) || parent.offers(type);
-  tree.exists = (type) => ownOffers(type) || parent.exists(type);
-  return tree;
-}
-
-function useParentTree(): HolderTree | null {
-  try {
-    return useHolderTree();
-  } catch {
-    return null;
-  }
+function layeredTree(
+  parent: HolderReader | null,
+  holders: readonly ChangeNotifier[],
+): HolderReader {
+  const own = new FixedHolderTree(holders);
+  return parent === null ? own : new LayeredHolderTree(own, parent);
 }
 
 /** Offers page- or sheet-scoped holders to the parts below, over the app-wide ones. */
@@ -101,7 +87,7 @@ export function PageHolderScope({
   holders: readonly ChangeNotifier[];
   children: React.ReactNode;
 }): React.JSX.Element {
-  const parent = useParentTree();
+  const parent = useHolderTreeIfAny();
   const [tree] = useState(() => (holders.length === 0 ? null : layeredTree(parent, holders)));
   if (tree === null) return <>{children}</>;
   return <HolderTreeScope tree={tree}>{children}</HolderTreeScope>;
@@ -117,7 +103,7 @@ function usePageHolder<P, H extends ChangeNotifier>(
   factory: PageHolder<P, H> | undefined,
   params: P,
 ): H | null {
-  const tree = useParentTree();
+  const tree = useHolderTreeIfAny();
   const [made] = useState<MadeHolder<H> | null>(() => {
     if (!factory) return null;
     const holder = factory.create(params);

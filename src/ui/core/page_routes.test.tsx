@@ -11,7 +11,7 @@ import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { appLog } from '../../core/helpers/app_log';
 import { ChangeNotifier } from '../../core/providers/change_notifier';
-import { fixedHolderTree } from '../../core/providers/holder_tree';
+import { fixedHolderTree } from '../../core/providers/fixed_holder_tree';
 import { forgetRoutes, markRoutesReachable } from '../../core/routes/reachable_routes';
 import type { RouteContext } from '../../core/routes/route_context';
 import {

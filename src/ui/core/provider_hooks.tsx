@@ -1,43 +1,30 @@
-import React, {
-  createContext,
-  useCallback,
-  useContext,
-  useReducer,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import React, { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 
 import type { ChangeNotifier } from '../../core/providers/change_notifier';
-import { HolderTree, type HolderType } from '../../core/providers/holder_tree';
+import type { HolderReader, HolderType } from '../../core/providers/holder_reader';
 import { useProvider } from './use_provider';
 
-const HolderTreeContext = createContext<HolderTree | null>(null);
+const HolderTreeContext = createContext<HolderReader | null>(null);
 
-/**
- * Puts a holder tree above its children. Updates that notifications ask for
- * run when this part builds again, before any child reads a holder.
- */
+/** Puts a holder tree above its children. */
 export function HolderTreeScope({
   tree,
   children,
 }: {
-  tree: HolderTree;
+  tree: HolderReader;
   children: React.ReactNode;
 }): React.JSX.Element {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useState(() => tree.setScheduler(rebuild));
-  tree.flushUpdates();
   return <HolderTreeContext.Provider value={tree}>{children}</HolderTreeContext.Provider>;
 }
 
-export function useHolderTree(): HolderTree {
+export function useHolderTree(): HolderReader {
   const tree = useContext(HolderTreeContext);
   if (!tree) throw new Error('No holder tree above this screen part');
   return tree;
 }
 
 /** The tree above, or null for a part drawn outside one. */
-export function useHolderTreeIfAny(): HolderTree | null {
+export function useHolderTreeIfAny(): HolderReader | null {
   return useContext(HolderTreeContext);
 }
 
@@ -74,4 +61,30 @@ export function useWatchIfOffered<T extends ChangeNotifier>(type: HolderType<T>)
     () => holder?.version ?? 0,
   );
   return holder;
+}
+
+/**
+ * A value taken from the tree's holder; the caller is built again only when
+ * that value changes (compared with `Object.is`, so select a plain value, not
+ * a fresh object). With `ifNotOffered`, a tree without the holder gives that
+ * value instead of failing.
+ */
+export function useWatchSelect<H extends ChangeNotifier, T>(
+  type: HolderType<H>,
+  select: (holder: H) => T,
+  ...ifNotOffered: [] | [T]
+): T {
+  const tree = useHolderTree();
+  const offered = ifNotOffered.length === 0 || tree.offers(type);
+  const holder = offered ? tree.read(type) : null;
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (holder === null) return noHolder();
+      holder.addListener(onChange);
+      return () => holder.removeListener(onChange);
+    },
+    [holder],
+  );
+  const read = () => (holder === null ? (ifNotOffered[0] as T) : select(holder));
+  return useSyncExternalStore(subscribe, read, read);
 }

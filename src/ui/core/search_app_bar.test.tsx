@@ -4,8 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { ServiceKeys } from '../../core/modules/service_keys';
-import { serviceLocator } from '../../core/modules/service_locator';
+import { withServices } from '../../../tests/support/with_services';
 import { FirebaseAnalyticsService } from '../../core/services/firebase_analytics_service';
 import { RecordingAnalytics } from '../../infra/tracking/analytics_recording';
 import { SearchAppBar, type SearchBarGrid } from './search_app_bar';
@@ -33,13 +32,7 @@ let recording: RecordingAnalytics;
 
 beforeEach(() => {
   recording = new RecordingAnalytics();
-  serviceLocator.registerSingleton(
-    ServiceKeys.IAnalyticsService,
-    new FirebaseAnalyticsService(recording),
-  );
 });
-
-afterEach(() => serviceLocator.reset());
 
 /** The search page pushed over a first page. */
 async function showSearchPage(grid: GridStub) {
@@ -54,6 +47,7 @@ async function showSearchPage(grid: GridStub) {
         <Stack.Screen name="search" component={SearchPage} />
       </Stack.Navigator>
     </NavigationContainer>,
+    { wrapper: withServices({ analytics: new FirebaseAnalyticsService(recording) }) },
   );
   await screen.findByText('first page');
   await act(async () => nav.navigate('search'));

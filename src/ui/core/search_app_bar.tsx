@@ -3,12 +3,11 @@ import React, { useContext, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { tr } from '../../core/helpers/i18n';
-import { ServiceKeys } from '../../core/modules/service_keys';
-import { serviceLocator } from '../../core/modules/service_locator';
 import { ContextThemeExtensions } from '../themes/context_theme_extensions';
 import { RegularLabel } from '../widgets/labels/regular_label';
 import { AppBarLayout, SCROLLED_ELEVATION } from './main_app_bar';
 import { MaterialIcons } from './material_icons';
+import { useServices } from './services_scope';
 
 /** The text of the search field, kept by the grid's holder. */
 export interface SearchTextController {
@@ -41,6 +40,7 @@ function writeFocus(grid: SearchBarGrid, focussed: boolean): void {
 export function SearchAppBar({ offerGridProvider: grid }: SearchAppBarProps): React.JSX.Element {
   const theme = ContextThemeExtensions.theme();
   const navigation = useContext(NavigationContext);
+  const services = useServices();
   const [text, setText] = useState(grid.searchController.text);
   const textColor = theme.textTheme.bodyLarge?.color ?? theme.iconColor;
 
@@ -51,7 +51,7 @@ export function SearchAppBar({ offerGridProvider: grid }: SearchAppBarProps): Re
 
   const onSubmit = () => {
     grid.onTextSubmitted();
-    serviceLocator.get(ServiceKeys.IAnalyticsService).logSearch(grid.searchController.text);
+    services.analytics.logSearch(grid.searchController.text);
   };
 
   const onCancel = () => {

@@ -7,13 +7,12 @@ import {
 import React, { createContext, useContext, useMemo } from 'react';
 
 import { appLog } from '../../core/helpers/app_log';
-import type { HolderTree } from '../../core/providers/holder_tree';
 import {
   type PageNavigator,
   type RouteContext,
   rootSheetHostKey,
 } from '../../core/routes/route_context';
-import { useHolderTree } from './provider_hooks';
+import { useHolderTreeIfAny } from './provider_hooks';
 
 /** What a sheet tells the parts inside it: how to close it, and the stack it stands on. */
 export interface SheetScope {
@@ -58,14 +57,6 @@ export function pageNavigatorOf(navigation: NavigationProp<ParamListBase>): Page
   };
 }
 
-function useTreeIfAny(): HolderTree | null {
-  try {
-    return useHolderTree();
-  } catch {
-    return null;
-  }
-}
-
 /**
  * The caller's position for the route operations: the nearest stack (the
  * tab's, inside a tab), the frame's sheet host and the holders above.
@@ -73,7 +64,7 @@ function useTreeIfAny(): HolderTree | null {
 export function useRouteContext(): RouteContext {
   const navigation = useContext(NavigationContext);
   const sheet = useContext(SheetScopeContext);
-  const holders = useTreeIfAny();
+  const holders = useHolderTreeIfAny();
   return useMemo(() => {
     const navigator = sheet
       ? sheet.navigator

@@ -9,11 +9,10 @@ import { messengerKeys } from '../../core/config/navigator_keys';
 import { i18n, tr } from '../../core/helpers/i18n';
 import type { StoredLocale } from '../../core/interfaces/i_local_storage';
 import { Shop } from '../../core/models/shop_orvix';
-import { fixedHolderTree } from '../../core/providers/holder_tree';
+import { fixedHolderTree } from '../../core/providers/fixed_holder_tree';
 import { InsiderProvider } from '../../core/providers/insider_provider';
 import { ShopProvider } from '../../core/providers/shop_provider';
-import { ServiceKeys } from '../../core/modules/service_keys';
-import { serviceLocator } from '../../core/modules/service_locator';
+import { withServices } from '../../../tests/support/with_services';
 import { ConnectionService } from '../../core/services/connection_service';
 import { RecordingConnectivity } from '../../infra/connectivity/recording_connectivity';
 import { DatabaseService } from '../../core/services/database_service';
@@ -135,7 +134,7 @@ function Under() {
 const root = createNavigationContainerRef<Record<string, object | undefined>>();
 
 /** The frame's stack with a first route, and the shop page openable over it. */
-function showFrame(w: World) {
+function showFrame(w: World, connectivity = new RecordingConnectivity()) {
   rootNavigatorKey.current = root;
   memory.log = w.log;
   render(
@@ -151,6 +150,7 @@ function showFrame(w: World) {
         </NavigationContainer>
       </SnackBarHost>
     </HolderTreeScope>,
+    { wrapper: withServices({ connection: new ConnectionService(() => connectivity) }) },
   );
 }
 
@@ -190,10 +190,6 @@ describe('shop page', () => {
 
   it('a failed shop list shows the failure; try again, a connection and a resume ask again', async () => {
     const connectivity = new RecordingConnectivity();
-    serviceLocator.registerFactory(
-      ServiceKeys.ConnectionService,
-      () => new ConnectionService(() => connectivity),
-    );
     const appStates = new Set<(state: AppStateStatus) => void>();
     const emitAppState = (state: AppStateStatus) => [...appStates].forEach((l) => l(state));
     Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
@@ -202,7 +198,7 @@ describe('shop page', () => {
       return { remove: () => appStates.delete(listener as never) } as never;
     });
     const w = await world({}, []);
-    showFrame(w);
+    showFrame(w, connectivity);
     await act(async () => openSelectShopPage(null, null));
     await screen.findByTestId('select-shop-page');
     await act(async () => w.releaseShops());
@@ -230,7 +226,6 @@ describe('shop page', () => {
     // With a list shown, further reports ask nothing.
     await act(async () => connectivity.report('wifi'));
     expect(w.shopRequests()).toBe(5);
-    serviceLocator.reset();
     jest.restoreAllMocks();
   });
 

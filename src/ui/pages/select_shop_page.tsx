@@ -16,9 +16,6 @@ import { InsiderProvider } from '../../core/providers/insider_provider';
 import { ShopProvider } from '../../core/providers/shop_provider';
 import type { RouteContext } from '../../core/routes/route_context';
 import { RouteNames, type SelectShopPageParams } from '../../core/routes/route_names';
-import { ServiceKeys } from '../../core/modules/service_keys';
-import { serviceLocator } from '../../core/modules/service_locator';
-import type { ConnectionService } from '../../core/services/connection_service';
 import { MainAppBar } from '../core/main_app_bar';
 import { MainScaffold } from '../core/main_scaffold';
 import { useHolderTree, useWatch } from '../core/provider_hooks';
@@ -30,6 +27,7 @@ import { FailureNotice } from '../widgets/kit/failure_notice';
 import { LoadingIndicator } from '../widgets/kit/loading_indicator';
 import { SelectCountryItem } from '../widgets/select_country_item';
 import { BarScrollView } from '../core/scrolled_under';
+import { useServices } from '../core/services_scope';
 
 const spinnerColor = argb('#FFFF5001');
 
@@ -132,14 +130,6 @@ export interface SelectShopPageProps {
   reinitInsider?: boolean;
   /** Tests hand in a recording switch. */
   switchLocale?: LocaleSwitch;
-  /** The container's when not given; none drawn on its own. */
-  connectionService?: Pick<ConnectionService, 'onConnectivityChanged'> | null;
-}
-
-function containerConnectionService(): ConnectionService | null {
-  return serviceLocator.isRegistered(ServiceKeys.ConnectionService)
-    ? serviceLocator.get(ServiceKeys.ConnectionService)
-    : null;
 }
 
 /** The list of shops (countries); a tap changes the shop and closes the page. */
@@ -148,14 +138,12 @@ export function SelectShopPage({
   showBack,
   reinitInsider = false,
   switchLocale = switchInterfaceLocale,
-  connectionService,
 }: SelectShopPageProps): React.JSX.Element {
   const tree = useHolderTree();
+  const services = useServices();
   const shopProvider = useWatch(ShopProvider);
   const navigation = useContext(NavigationContext);
-  const [connection] = useState(() =>
-    connectionService === undefined ? containerConnectionService() : connectionService,
-  );
+  const [connection] = useState(() => services.connection);
 
   useEffect(() => {
     void shopProvider.fetchShops();
@@ -166,7 +154,6 @@ export function SelectShopPage({
   const retry = useCallback(() => void shopProvider.retryShopsIfFailed(), [shopProvider]);
   useAppLifecycle(retry);
   useEffect(() => {
-    if (connection === null) return;
     const subscription = connection.onConnectivityChanged.subscribe((kind) => {
       if (kind !== 'none') retry();
     });

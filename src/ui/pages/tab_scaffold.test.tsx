@@ -7,11 +7,12 @@ import React from 'react';
 import { setConfig } from '../../core/config/flavor';
 import { navigatorKeys } from '../../core/config/navigator_keys';
 import { UserStorageModule } from '../../core/modules/user_storage_module';
-import { ServiceKeys } from '../../core/modules/service_keys';
-import { serviceLocator } from '../../core/modules/service_locator';
-import { fixedHolderTree } from '../../core/providers/holder_tree';
+import { fixedHolderTree } from '../../core/providers/fixed_holder_tree';
+import { FirebaseAnalyticsService } from '../../core/services/firebase_analytics_service';
 import { LinkParserService } from '../../core/services/link_parser_service';
 import { RecordingSystemBack } from '../../infra/navigation/recording_system_back';
+import { RecordingAnalytics } from '../../infra/tracking/analytics_recording';
+import { withServices } from '../../../tests/support/with_services';
 import { CachedPreferencesStore } from '../../infra/storage/cached_preferences_store';
 import { shellHolders } from '../../../tests/support/shell_holders';
 import { HolderTreeScope } from '../core/provider_hooks';
@@ -60,18 +61,24 @@ const NAMES = ['home', 'allDeals', 'basket', 'profile', 'menu'];
 async function showShell() {
   const { holders: h, screens } = shellHolders();
   const back = new RecordingSystemBack();
+  const analytics = new RecordingAnalytics();
+  const services = withServices({
+    linkParser: new LinkParserService(),
+    analytics: new FirebaseAnalyticsService(analytics),
+  });
   render(
     <HolderTreeScope tree={fixedHolderTree(Object.values(h))}>
       <NavigationContainer>
         <TabScaffold installSystemBack={back.install} />
       </NavigationContainer>
     </HolderTreeScope>,
+    { wrapper: services },
   );
   await screen.findByTestId('start-tab');
   const tap = (index: number) =>
     act(async () => fireEvent.press(screen.getByTestId(`bottom-tab-${NAMES[index]}`)));
   const press = () => act(() => back.press());
-  return { ...h, screens, back, tap, press };
+  return { ...h, screens, analytics, back, tap, press };
 }
 
 function selectedTab(): string | undefined {
@@ -87,15 +94,12 @@ beforeAll(async () => {
   await setConfig();
 });
 
-beforeEach(() => {
-  serviceLocator.reset();
-  serviceLocator.registerFactory(ServiceKeys.ILinkParser, () => new LinkParserService());
-});
-
 describe('tab shell', () => {
   it('shows the five tabs, each under the app bar, and switches on taps', async () => {
     const s = await showShell();
     expect(screen.getAllByRole('tab')).toHaveLength(5);
+    // The home tab reports its screen through the services above it.
+    expect(s.analytics.named('screen_view')[0]?.params).toMatchObject({ screen_name: 'home' });
     for (const index of [1, 2, 3, 4, 0]) {
       await s.tap(index);
       expect(await screen.findByTestId(CONTENT[index])).toBeOnTheScreen();

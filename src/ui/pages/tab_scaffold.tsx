@@ -11,8 +11,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { messengerKeys, navigatorKeys, type TabNavigator } from '../../core/config/navigator_keys';
 import { onBottomTabTapped, tabShellBackAction } from '../../core/helpers/tab_shell_actions';
 import { tr } from '../../core/helpers/i18n';
-import { ServiceKeys } from '../../core/modules/service_keys';
-import { serviceLocator } from '../../core/modules/service_locator';
 import { BottomBarProvider } from '../../core/providers/bottom_bar_provider';
 import { FirebaseAuthProvider } from '../../core/providers/firebase_auth_provider';
 import { PortalAccountWebViewProvider } from '../../core/providers/portal_account_web_view_provider';
@@ -218,7 +216,7 @@ export function TabScaffold({
   const auth = useWatch(FirebaseAuthProvider);
   const shop = useWatch(ShopProvider);
   const [tabs] = useState<readonly React.ReactNode[]>(() => [
-    <StartTab key="home" linkParser={serviceLocator.get(ServiceKeys.ILinkParser)} />,
+    <StartTab key="home" />,
     <AllDealsTab key="allDeals" />,
     <BasketTab key="basket" />,
     <MyVeltoTab key="profile" />,

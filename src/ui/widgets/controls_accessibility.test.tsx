@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { OfferItem } from '../../core/models/offer_orvix';
-import { fixedHolderTree } from '../../core/providers/holder_tree';
+import { fixedHolderTree } from '../../core/providers/fixed_holder_tree';
 import { BasketOrvixProvider } from '../../core/providers/basket_orvix_provider';
 import { RecordingHaptics } from '../../infra/haptics/recording_haptics';
 import { RadioWithTitle } from '../pages/register/radio_with_title';

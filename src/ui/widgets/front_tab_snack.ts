@@ -8,11 +8,11 @@ import type { HolderReader } from '../../core/routes/route_context';
  * page) close right after, so the bar stays in view below them.
  */
 export function showFrontTabSnack(
-  holders: HolderReader,
+  holders: HolderReader | null,
   kind: SnackBarKind,
   message: string,
 ): void {
-  const tab = holders.offers(BottomBarProvider)
+  const tab = holders?.offers(BottomBarProvider)
     ? holders.read(BottomBarProvider).bottomTabIndex
     : 0;
   const messenger = messengerKeys[tab]?.current ?? messengerKeys[0]?.current ?? null;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { messengerKeys } from '../../core/config/navigator_keys';
-import { fixedHolderTree } from '../../core/providers/holder_tree';
+import { fixedHolderTree } from '../../core/providers/fixed_holder_tree';
 import { SearchNewsletterSubscriptionProvider } from '../../core/providers/search_newsletter_subscription_provider';
 import { HolderTreeScope } from '../core/provider_hooks';
 import { SnackBarHost } from '../core/snack_bar_host';

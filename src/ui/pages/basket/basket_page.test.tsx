@@ -12,7 +12,7 @@ import { BasketOrvixProvider } from '../../../core/providers/basket_orvix_provid
 import { BottomBarProvider } from '../../../core/providers/bottom_bar_provider';
 import { ContentProvider } from '../../../core/providers/content_provider';
 import { FirebaseAuthProvider } from '../../../core/providers/firebase_auth_provider';
-import { fixedHolderTree } from '../../../core/providers/holder_tree';
+import { fixedHolderTree } from '../../../core/providers/fixed_holder_tree';
 import { InsiderBasketManager } from '../../../core/providers/insider_basket_manager';
 import { ShopProvider } from '../../../core/providers/shop_provider';
 import { SocialProofProvider } from '../../../core/providers/social_proof_provider';

@@ -215,7 +215,7 @@ describe('TaxonomyPage', () => {
       },
     });
     const value = Value.fromJson({ value: 'Koffie & Thee', label: 'Koffie en thee' });
-    render(w.wrap(<TaxonomyPage taxonomyValue={value} analytics={w.analytics} />));
+    render(w.wrap(<TaxonomyPage taxonomyValue={value} />));
     expect(screen.getByTestId('flash-loading')).toBeOnTheScreen();
     await settle();
     expect(w.screens).toEqual([{ name: 'taxonomy', slug: 'koffie-thee' }]);
@@ -241,7 +241,7 @@ describe('SearchPage', () => {
           return [holder];
         },
       });
-      render(w.wrap(<SearchPage analytics={w.analytics} />));
+      render(w.wrap(<SearchPage />));
       expect(w.screens).toEqual([{ name: 'find-offer', slug: undefined }]);
       await settle();
       expect(screen.getByTestId('search-page')).toBeOnTheScreen();

@@ -2,9 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { splitAtGrid } from '../../../core/helpers/blocks_helper';
-import type { IAnalyticsService } from '../../../core/interfaces/i_analytics_service';
-import { ServiceKeys } from '../../../core/modules/service_keys';
-import { serviceLocator } from '../../../core/modules/service_locator';
 import type { MutableScrollController } from '../../../core/providers/offer_grid_provider';
 import { SearchPageProvider } from '../../../core/providers/search_page_provider';
 import { MainScaffold } from '../../core/main_scaffold';
@@ -13,11 +10,7 @@ import { useWatch } from '../../core/provider_hooks';
 import { SearchAppBar } from '../../core/search_app_bar';
 import { OfferGrid } from '../../widgets/grid/offer_grid';
 import { Layout } from '../../widgets/layout';
-
-export interface SearchPageProps {
-  /** The app's analytics when not given. */
-  readonly analytics?: Pick<IAnalyticsService, 'setCurrentScreen'>;
-}
+import { useServices } from '../../core/services_scope';
 
 function attachScroll(
   controller: MutableScrollController,
@@ -30,13 +23,13 @@ function attachScroll(
 }
 
 /** A search field over the search layout, or over the plain grid of matching offers. */
-export function SearchPage({ analytics }: SearchPageProps): React.JSX.Element {
+export function SearchPage(): React.JSX.Element {
   const holder = useWatch(SearchPageProvider);
   const view = useRef<ScrollView>(null);
+  const services = useServices();
   // Reported when the page is made, before anything of it is loaded.
   useState(() => {
-    const service = analytics ?? serviceLocator.get(ServiceKeys.IAnalyticsService);
-    void service.setCurrentScreen('find-offer');
+    void services.analytics.setCurrentScreen('find-offer');
     return null;
   });
 

@@ -1,11 +1,8 @@
 import React, { useEffect } from 'react';
 
 import { StringExtensions } from '../../../core/extensions/string_extension';
-import type { IAnalyticsService } from '../../../core/interfaces/i_analytics_service';
 import type { Block } from '../../../core/models/content_layout';
 import type { Value } from '../../../core/models/filter';
-import { ServiceKeys } from '../../../core/modules/service_keys';
-import { serviceLocator } from '../../../core/modules/service_locator';
 import { TaxonomyPageProvider } from '../../../core/providers/taxonomy_page_provider';
 import { MainScaffold } from '../../core/main_scaffold';
 import { useWatch } from '../../core/provider_hooks';
@@ -19,24 +16,23 @@ import {
 import { Layout } from '../../widgets/layout';
 import { FlashLoading } from '../flash/flash_loading';
 import { CatalogueHeader } from './catalogue_header';
+import { useServices } from '../../core/services_scope';
 
 const white = argb('#FFFFFFFF');
 
 export interface TaxonomyPageProps {
   readonly taxonomyValue: Value;
-  /** The app's analytics when not given. */
-  readonly analytics?: Pick<IAnalyticsService, 'setCurrentScreen'>;
 }
 
 /** A product category's header over the blocks of its two layouts. */
-export function TaxonomyPage({ taxonomyValue, analytics }: TaxonomyPageProps): React.JSX.Element {
+export function TaxonomyPage({ taxonomyValue }: TaxonomyPageProps): React.JSX.Element {
   const holder = useWatch(TaxonomyPageProvider);
   const routeContext = useRouteContext();
   const scroll = useCollapsingScroll();
+  const services = useServices();
 
   useEffect(() => {
-    const service = analytics ?? serviceLocator.get(ServiceKeys.IAnalyticsService);
-    void service.setCurrentScreen('taxonomy', {
+    void services.analytics.setCurrentScreen('taxonomy', {
       slug: StringExtensions.toSlug(taxonomyValue.value),
     });
     void holder.getData();

@@ -1,9 +1,7 @@
 import React, { useEffect, useState } from 'react';
 
-import { messengerKeys } from '../../../core/config/navigator_keys';
 import { tr } from '../../../core/helpers/i18n';
 import type { Block } from '../../../core/models/content_layout';
-import { BottomBarProvider } from '../../../core/providers/bottom_bar_provider';
 import { ContentProvider } from '../../../core/providers/content_provider';
 import { FacebookProvider } from '../../../core/providers/facebook_provider';
 import { FlashOrvixProvider } from '../../../core/providers/flash_orvix_provider';
@@ -25,6 +23,7 @@ import { PageNotFound } from '../page_not_found';
 import { FlashLoading } from './flash_loading';
 import { FlashOrvixHeader } from './flash_orvix_header';
 import { FlashOrvixIntro } from './flash_orvix_intro';
+import { showFrontTabSnack } from '../../widgets/front_tab_snack';
 
 export interface FlashOrvixPageProps {
   readonly classicId: number;
@@ -71,11 +70,7 @@ export function FlashOrvixPage({
     const content = tree.read(ContentProvider);
     const outcome = await shareSheet.share(ShareTexts.flash(flash, content, shop));
     if (outcome === 'copied') {
-      const tab = tree.offers(BottomBarProvider) ? tree.read(BottomBarProvider).bottomTabIndex : 0;
-      messengerKeys[tab]?.current?.showSnackBar({
-        kind: 'success',
-        message: tr('share_link_copied'),
-      });
+      showFrontTabSnack(tree, 'success', tr('share_link_copied'));
     }
   };
   const layout = (blocks: readonly Block[]) => (

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { fixedHolderTree } from '../../../core/providers/holder_tree';
+import { fixedHolderTree } from '../../../core/providers/fixed_holder_tree';
 import { LoginPageProvider } from '../../../core/providers/login_page_provider';
 import { Result } from '../../../core/models/result';
 import { HolderTreeScope } from '../../core/provider_hooks';

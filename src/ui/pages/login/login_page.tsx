@@ -3,8 +3,6 @@ import { Keyboard, ScrollView } from 'react-native';
 
 import { tr } from '../../../core/helpers/i18n';
 import { TextController } from '../../../core/helpers/text_controller';
-import { ServiceKeys } from '../../../core/modules/service_keys';
-import { serviceLocator } from '../../../core/modules/service_locator';
 import { LoginPageProvider } from '../../../core/providers/login_page_provider';
 import { useWatch } from '../../core/provider_hooks';
 import { useRouteContext } from '../../core/use_route_context';
@@ -18,13 +16,9 @@ import { KeyboardPaddingContainer } from '../../widgets/login/keyboard_padding_c
 import { showForgotPassword } from '../../widgets/password_reset/forgot_password';
 import { openRegisterPage } from '../register/register_page';
 import { LoginPageRoute } from './login_page_route';
+import { useServices } from '../../core/services_scope';
 
 export type LoginResultCallback = (result: { s: boolean; message: string }) => void;
-
-function logScreen(name: string): void {
-  if (!serviceLocator.isRegistered(ServiceKeys.IAnalyticsService)) return;
-  void serviceLocator.get(ServiceKeys.IAnalyticsService).setCurrentScreen(name);
-}
 
 /** The e-mail and password form the account tab shows while nobody is signed in. */
 export function LoginPage({
@@ -36,6 +30,8 @@ export function LoginPage({
 }): React.JSX.Element {
   const provider = useWatch(LoginPageProvider);
   const context = useRouteContext();
+  const services = useServices();
+  const logScreen = (name: string) => void services.analytics.setCurrentScreen(name);
   const accent = ContextThemeExtensions.colorScheme().secondary;
   const [email] = useState(() => new TextController());
   const [password] = useState(() => new TextController());

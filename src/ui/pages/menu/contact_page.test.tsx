@@ -3,7 +3,7 @@ import React from 'react';
 
 import { ContentProvider } from '../../../core/providers/content_provider';
 import { FirebaseAuthProvider } from '../../../core/providers/firebase_auth_provider';
-import { fixedHolderTree } from '../../../core/providers/holder_tree';
+import { fixedHolderTree } from '../../../core/providers/fixed_holder_tree';
 import { ShopProvider } from '../../../core/providers/shop_provider';
 import { Shop } from '../../../core/models/shop_orvix';
 import { RecordingPackageInfo } from '../../../infra/app_info/recording_package_info';

@@ -7,7 +7,7 @@ import { setHostSettingsForTests } from '../../../core/config/api_host';
 import { readBuildSettings } from '../../../core/config/build_settings';
 import { ContentProvider } from '../../../core/providers/content_provider';
 import { FirebaseAuthProvider } from '../../../core/providers/firebase_auth_provider';
-import { fixedHolderTree } from '../../../core/providers/holder_tree';
+import { fixedHolderTree } from '../../../core/providers/fixed_holder_tree';
 import { ProfileProvider } from '../../../core/providers/profile_provider';
 import { ShopProvider } from '../../../core/providers/shop_provider';
 import { ThemeProvider } from '../../../core/providers/theme_provider';

@@ -6,7 +6,7 @@ import { Pressable, Text } from 'react-native';
 
 import { navKey } from '../../../core/config/flavor';
 import { CookieProvider } from '../../../core/providers/cookie_provider';
-import { fixedHolderTree } from '../../../core/providers/holder_tree';
+import { fixedHolderTree } from '../../../core/providers/fixed_holder_tree';
 import { markRoutesReachable } from '../../../core/routes/reachable_routes';
 import { type MenuPageDetailParams, RouteNames } from '../../../core/routes/route_names';
 import { openMenuPageDetail } from '../../../core/routes/route_operations';

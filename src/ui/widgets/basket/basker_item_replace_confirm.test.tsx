@@ -6,7 +6,7 @@ import { Basket, BasketItem } from '../../../core/models/basket_orvix';
 import { OfferItem } from '../../../core/models/offer_orvix_extended';
 import { BasketOrvixProvider } from '../../../core/providers/basket_orvix_provider';
 import { ChangeNotifier } from '../../../core/providers/change_notifier';
-import { fixedHolderTree } from '../../../core/providers/holder_tree';
+import { fixedHolderTree } from '../../../core/providers/fixed_holder_tree';
 import { InsiderBasketManager } from '../../../core/providers/insider_basket_manager';
 import { RecordingInsiderSdk } from '../../../infra/marketing/recording_insider_sdk';
 import { HolderTreeScope } from '../../core/provider_hooks';

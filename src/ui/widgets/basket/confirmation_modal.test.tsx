@@ -6,13 +6,12 @@ import { BasketItem } from '../../../core/models/basket_orvix';
 import { Feature } from '../../../core/models/feature_orvix';
 import { OfferItem as RecommendedOffer } from '../../../core/models/offer_orvix';
 import { OfferItem } from '../../../core/models/offer_orvix_extended';
-import { ServiceKeys } from '../../../core/modules/service_keys';
-import { serviceLocator } from '../../../core/modules/service_locator';
+import { withServices } from '../../../../tests/support/with_services';
 import { BasketOrvixProvider } from '../../../core/providers/basket_orvix_provider';
 import { BasketRecommendationProvider } from '../../../core/providers/basket_recommendation_provider';
 import { BottomBarProvider } from '../../../core/providers/bottom_bar_provider';
 import { ContentProvider } from '../../../core/providers/content_provider';
-import { fixedHolderTree } from '../../../core/providers/holder_tree';
+import { fixedHolderTree } from '../../../core/providers/fixed_holder_tree';
 import { InsiderBasketManager } from '../../../core/providers/insider_basket_manager';
 import type { RouteContext } from '../../../core/routes/route_context';
 import { RecordingInsiderSdk } from '../../../infra/marketing/recording_insider_sdk';
@@ -77,16 +76,17 @@ function show({ tag = 'strategy=popular&x=1', offers = 2 } = {}) {
         <ConfirmationModal item={added} context={opener} />
       </SheetScopeProvider>
     </HolderTreeScope>,
+    { wrapper: services },
   );
   return { basket, bottomBar, closed, recommendations };
 }
 
 const logged: unknown[][] = [];
+const services = withServices({
+  analytics: { logRecommendation: (...args: unknown[]) => logged.push(args) } as never,
+});
 beforeAll(async () => {
   await loadEnglishTexts();
-  serviceLocator.registerSingleton(ServiceKeys.IAnalyticsService, {
-    logRecommendation: (...args: unknown[]) => logged.push(args),
-  } as never);
 });
 beforeEach(() => {
   logged.length = 0;

@@ -1,12 +1,11 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { ServiceKeys } from '../../../core/modules/service_keys';
-import { serviceLocator } from '../../../core/modules/service_locator';
 import type { OfferItem } from '../../../core/models/offer_orvix';
 import type { RouteContext } from '../../../core/routes/route_context';
 import { useRouteContext } from '../../core/use_route_context';
 import { OfferCellSmall } from '../cells/offer_cell_small';
+import { useServices } from '../../core/services_scope';
 
 export interface RecommendationListProps {
   offers: readonly OfferItem[] | null;
@@ -23,6 +22,7 @@ export function RecommendationList({
   source,
 }: RecommendationListProps): React.JSX.Element {
   const own = useRouteContext();
+  const services = useServices();
   return (
     <View testID="recommendation-list">
       {(offers ?? []).map((offer, index) => (
@@ -32,9 +32,12 @@ export function RecommendationList({
           navigationContext={context}
           onTap={() => {
             own.closeSheet?.();
-            serviceLocator
-              .get(ServiceKeys.IAnalyticsService)
-              .logRecommendation(offer.classicId, offer.slug, strategy ?? '', source);
+            services.analytics.logRecommendation(
+              offer.classicId,
+              offer.slug,
+              strategy ?? '',
+              source,
+            );
           }}
         />
       ))}

@@ -2,8 +2,6 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { tr } from '../../../core/helpers/i18n';
-import { ServiceKeys } from '../../../core/modules/service_keys';
-import { serviceLocator } from '../../../core/modules/service_locator';
 import type { OpenTotalsItem } from '../../../core/models/open_totals';
 import type { Theme } from '../../../core/models/theme';
 import { ShopProvider } from '../../../core/providers/shop_provider';
@@ -13,6 +11,7 @@ import { themeColor, themeColorBack } from '../../themes/theme_colors';
 import { FontIcon } from '../kit/font_icon';
 import { RegularLabel } from '../labels/regular_label';
 import { TitleLabel } from '../labels/title_label';
+import { useServices } from '../../core/services_scope';
 
 const noThemeBack = argb('#FFF2F9FF');
 
@@ -24,13 +23,13 @@ export interface RecentlySoldProps {
 /** The three cities where the offer was sold last; hidden unless exactly three came. */
 export function RecentlySold({ theme, offerId }: RecentlySoldProps): React.JSX.Element | null {
   const shop = useRead(ShopProvider);
+  const services = useServices();
   const [cities, setCities] = useState<readonly OpenTotalsItem[] | null>(null);
 
   useEffect(() => {
-    if (offerId === null || !serviceLocator.isRegistered(ServiceKeys.IReportService)) return;
+    if (offerId === null) return;
     let mounted = true;
-    serviceLocator
-      .get(ServiceKeys.IReportService)
+    services.report
       .fetchOpenTotals(`?grouping=city&offer=${encodeURIComponent(offerId)}`, {
         shopId: shop.selectedShop?.id ?? null,
       })
@@ -41,7 +40,7 @@ export function RecentlySold({ theme, offerId }: RecentlySoldProps): React.JSX.E
     return () => {
       mounted = false;
     };
-  }, [offerId, shop]);
+  }, [offerId, shop, services]);
 
   if (offerId === null || cities === null || cities.length !== 3) return null;
   const color = themeColor(theme?.color ?? '');

@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ServiceKeys } from '../../../core/modules/service_keys';
-import { serviceLocator } from '../../../core/modules/service_locator';
 import { loadEnglishTexts } from '../kit/__support__/english_texts';
 import { WebLinkRenderFactory } from '../html/web_link_render_factory';
 import { Layout } from '../layout';
@@ -11,7 +9,6 @@ import { RecentlySold } from './recently_sold';
 import { blocks, blockWorld } from './__support__/block_world';
 
 beforeAll(loadEnglishTexts);
-afterEach(() => serviceLocator.reset());
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 10)));
 const words = (n: number) => Array.from({ length: n }, (_, i) => `w${i}`).join(' ');
@@ -79,20 +76,20 @@ describe('TranslationDisclaimer', () => {
 });
 
 describe('RecentlySold', () => {
-  const report = (names: string[] | null) => {
+  /** A world whose report service answers these cities, and the queries it was asked. */
+  const reportWorld = (names: string[] | null) => {
     const queries: string[] = [];
-    serviceLocator.registerSingleton(ServiceKeys.IReportService, {
+    const report = {
       fetchOpenTotals: async (query: string) => {
         queries.push(query);
         return names === null ? null : names.map((name, i) => ({ id: `${i}`, name, logo: null }));
       },
-    } as never);
-    return queries;
+    } as never;
+    return { queries, w: blockWorld({ services: { report } }) };
   };
 
   it('shows the first 3 of 5 cities of the offer', async () => {
-    const queries = report(['Gent', 'Brugge', 'Leuven', 'Aalst', 'Mons']);
-    const w = blockWorld();
+    const { queries, w } = reportWorld(['Gent', 'Brugge', 'Leuven', 'Aalst', 'Mons']);
     render(w.wrap(<RecentlySold theme={null} offerId="o-1" />));
     await settle();
     expect(queries).toEqual(['?grouping=city&offer=o-1']);
@@ -103,16 +100,14 @@ describe('RecentlySold', () => {
     ['two cities', ['Gent', 'Brugge']],
     ['a failed report', null],
   ])('is hidden for %s', async (_, names) => {
-    report(names);
-    const w = blockWorld();
+    const { w } = reportWorld(names);
     render(w.wrap(<RecentlySold theme={null} offerId="o-1" />));
     await settle();
     expect(screen.queryByTestId('recently-sold')).toBeNull();
   });
 
   it('asks nothing and shows nothing on a page without an offer', async () => {
-    const queries = report(['Gent', 'Brugge', 'Leuven']);
-    const w = blockWorld();
+    const { queries, w } = reportWorld(['Gent', 'Brugge', 'Leuven']);
     render(w.wrap(<Layout blocks={blocks('recentlySold')} showFilters={false} pageType="home" />));
     await settle();
     expect(queries).toEqual([]);

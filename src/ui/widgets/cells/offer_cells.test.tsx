@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { fixedHolderTree } from '../../../core/providers/holder_tree';
+import { fixedHolderTree } from '../../../core/providers/fixed_holder_tree';
 import { BasketItem, Basket } from '../../../core/models/basket_orvix';
 import { OfferItem } from '../../../core/models/offer_orvix';
 import { BasketOrvixProvider } from '../../../core/providers/basket_orvix_provider';

@@ -4,9 +4,7 @@ import React from 'react';
 import { apiHost } from '../../../core/config/api_host';
 import { config, Flavor, navKey } from '../../../core/config/flavor';
 import { CategoryItem } from '../../../core/models/categories_orvix';
-import { ServiceKeys } from '../../../core/modules/service_keys';
-import { serviceLocator } from '../../../core/modules/service_locator';
-import { fixedHolderTree } from '../../../core/providers/holder_tree';
+import { fixedHolderTree } from '../../../core/providers/fixed_holder_tree';
 import { markRoutesReachable } from '../../../core/routes/reachable_routes';
 import { type ForumWebViewParams, RouteNames } from '../../../core/routes/route_names';
 import { configureAs } from '../../../core/services/__support__/preferences';
@@ -41,10 +39,6 @@ beforeEach(async () => {
   await configureAs(Flavor.PRODUCTION);
   config().storage.locale = { languageCode: 'nl', countryCode: 'NL' };
   analytics = new RecordingAnalytics();
-  serviceLocator.registerSingleton(
-    ServiceKeys.IAnalyticsService,
-    new FirebaseAnalyticsService(analytics),
-  );
   markRoutesReachable([RouteNames.forumWebView]);
   pushed = [];
   navKey.current = {
@@ -56,9 +50,12 @@ beforeEach(async () => {
   };
 });
 afterEach(() => {
-  serviceLocator.reset();
   navKey.current = null;
 });
+
+/** The offer page's scene, logging through the recording analytics. */
+const sceneOf = (o: SceneOptions = {}) =>
+  offerPageScene({ ...o, services: { analytics: new FirebaseAnalyticsService(analytics) } });
 
 const eventNames = async () => {
   await act(async () => {});
@@ -103,7 +100,7 @@ describe('offer share text', () => {
 
 describe('ShareButton', () => {
   test('a tap gives a light tap, logs "share" and hands the text to the share sheet', async () => {
-    const scene = offerPageScene({
+    const scene = sceneOf({
       links: [{ key: 'pdp-url', link: 'https://go.test/:slug/:id' }],
     });
     const sheet = new RecordingShareSheet();
@@ -126,7 +123,7 @@ describe('ShareButton', () => {
 });
 
 function forumButton(props: Partial<ForumButtonProps>, o: SceneOptions = {}) {
-  const scene = offerPageScene(o);
+  const scene = sceneOf(o);
   scene.show(
     <ForumButton
       domain="velto"
@@ -194,7 +191,7 @@ describe('ForumButton', () => {
 
 describe('CommunityBox', () => {
   async function box(o: SceneOptions & { hunt?: boolean; ownVertical?: boolean }) {
-    const scene = offerPageScene(o);
+    const scene = sceneOf(o);
     await act(() => scene.load());
     if (o.ownVertical) {
       scene.categories.verticals = [CategoryItem.fromJson({ id: 'vertical-1', name: 'Velto' })];
@@ -238,7 +235,7 @@ describe('CommunityBox', () => {
   });
 
   test('on a page without an offer the block shows nothing', () => {
-    const scene = offerPageScene();
+    const scene = sceneOf();
     render(
       <HolderTreeScope tree={fixedHolderTree([scene.categories, scene.hunt, scene.content])}>
         <CommunityBox />

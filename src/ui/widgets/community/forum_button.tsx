@@ -2,8 +2,6 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '../../../core/helpers/i18n';
-import { ServiceKeys } from '../../../core/modules/service_keys';
-import { serviceLocator } from '../../../core/modules/service_locator';
 import { ContentProvider } from '../../../core/providers/content_provider';
 import { HuntOrvixProvider } from '../../../core/providers/hunt_orvix_provider';
 import { openForumWebView } from '../../pages/offer/offer_routes';
@@ -13,6 +11,7 @@ import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { FontIcon } from '../kit/font_icon';
 import { RoundBadge } from '../kit/round_badge';
 import { forumAddress } from './forum_address';
+import { useServices } from '../../core/services_scope';
 
 const commentsGlyph = 0xf086;
 
@@ -40,6 +39,7 @@ export function ForumButton({
   const content = useWatch(ContentProvider);
   const hunt = useRead(HuntOrvixProvider);
   const context = useRouteContext();
+  const services = useServices();
   const template = content.getDynamicLink('comments-v2');
   if (domain === null && template === null) return null;
 
@@ -53,9 +53,7 @@ export function ForumButton({
     const classicText = classicId === null ? null : String(classicId);
     if (template !== null) {
       try {
-        serviceLocator
-          .get(ServiceKeys.IAnalyticsService)
-          .logComments(classicText ?? '', 'view_comments', slug);
+        services.analytics.logComments(classicText ?? '', 'view_comments', slug);
       } catch {
         // Analytics never stands in the way of the forum.
       }

@@ -3,8 +3,6 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { tr } from '../../../core/helpers/i18n';
 import { OfferOrvixItem } from '../../../core/models/offer_orvix_extended';
-import { ServiceKeys } from '../../../core/modules/service_keys';
-import { serviceLocator } from '../../../core/modules/service_locator';
 import { ContentProvider } from '../../../core/providers/content_provider';
 import { ShopProvider } from '../../../core/providers/shop_provider';
 import { haptics as platformHaptics } from '../../../infra/haptics/haptics';
@@ -15,6 +13,7 @@ import { useRead } from '../../core/provider_hooks';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { offerShareText } from './offer_share_text';
 import { MaterialIcons } from '../../core/material_icons';
+import { useServices } from '../../core/services_scope';
 
 export interface ShareButtonProps {
   /** The offer's classic number as text. */
@@ -39,13 +38,12 @@ export function ShareButton({
   const theme = ContextThemeExtensions.theme();
   const content = useRead(ContentProvider);
   const shop = useRead(ShopProvider);
+  const services = useServices();
 
   const share = () => {
     haptics.lightImpact();
     try {
-      serviceLocator
-        .get(ServiceKeys.IAnalyticsService)
-        .logViewingOffer('share', offer ?? OfferOrvixItem.fromJson({}));
+      services.analytics.logViewingOffer('share', offer ?? OfferOrvixItem.fromJson({}));
     } catch {
       // Analytics never stands in the way of sharing.
     }

@@ -4,7 +4,7 @@ import React from 'react';
 import { CategoryItem } from '../../../core/models/categories_orvix';
 import { OfferItem } from '../../../core/models/offer_orvix';
 import { CategoryProvider } from '../../../core/providers/category_provider';
-import { fixedHolderTree } from '../../../core/providers/holder_tree';
+import { fixedHolderTree } from '../../../core/providers/fixed_holder_tree';
 import { HomeOrvixProvider } from '../../../core/providers/home_orvix_provider';
 import type { OfferGridProvider } from '../../../core/providers/offer_grid_provider';
 import { HolderTreeScope } from '../../core/provider_hooks';

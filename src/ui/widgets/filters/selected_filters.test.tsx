@@ -5,7 +5,7 @@ import { Category, mainFilters } from '../../../core/enums/category';
 import { CategoryItem } from '../../../core/models/categories_orvix';
 import { OfferItem } from '../../../core/models/offer_orvix';
 import { Value } from '../../../core/models/filter';
-import { fixedHolderTree } from '../../../core/providers/holder_tree';
+import { fixedHolderTree } from '../../../core/providers/fixed_holder_tree';
 import { HomeOrvixProvider } from '../../../core/providers/home_orvix_provider';
 import { HolderTreeScope } from '../../core/provider_hooks';
 import { useProvider } from '../../core/use_provider';

@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 
 import { CategoryItem } from '../../../core/models/categories_orvix';
 import { AllDealsPageProvider } from '../../../core/providers/all_deals_page_provider';
-import { fixedHolderTree } from '../../../core/providers/holder_tree';
+import { fixedHolderTree } from '../../../core/providers/fixed_holder_tree';
 import { HomeOrvixProvider } from '../../../core/providers/home_orvix_provider';
 import { HolderTreeScope } from '../../core/provider_hooks';
 import { loadEnglishTexts } from '../kit/__support__/english_texts';

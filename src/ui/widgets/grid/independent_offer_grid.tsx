@@ -1,12 +1,11 @@
 import React, { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ServiceKeys as K } from '../../../core/modules/service_keys';
-import { serviceLocator } from '../../../core/modules/service_locator';
 import { OfferGridProvider } from '../../../core/providers/offer_grid_provider';
 import { OfferGridLoading } from '../kit/offer_grid_loading';
 import { EnclosingScrollEnd } from './grid_nesting';
 import { OfferGrid } from './offer_grid';
+import { useServices } from '../../core/services_scope';
 
 export interface IndependentOfferGridProps {
   showFilters: boolean;
@@ -14,15 +13,8 @@ export interface IndependentOfferGridProps {
   presetQuery: string | null;
   header?: React.ReactElement | null;
   footer?: React.ReactElement | null;
-  /** Makes the grid's own holder; by default from the container's services. */
+  /** Makes the grid's own holder; by default from the services above. */
   createHolder?: () => OfferGridProvider;
-}
-
-function containerHolder(): OfferGridProvider {
-  return new OfferGridProvider(
-    serviceLocator.get(K.ILocalStorage),
-    serviceLocator.get(K.ISearchService),
-  );
 }
 
 /**
@@ -35,9 +27,12 @@ export function IndependentOfferGrid({
   presetQuery,
   header = null,
   footer = null,
-  createHolder = containerHolder,
+  createHolder,
 }: IndependentOfferGridProps): React.JSX.Element {
-  const [holder] = useState(createHolder);
+  const services = useServices();
+  const [holder] = useState(
+    () => createHolder?.() ?? new OfferGridProvider(services.localStorage, services.search),
+  );
   const [query] = useState(presetQuery);
   const [ready, setReady] = useState(false);
   // As the page's scroll view it fills the page; inside another grid it is a section.

@@ -7,7 +7,7 @@ import { Feature } from '../../../core/models/feature_orvix';
 import { BottomBarProvider } from '../../../core/providers/bottom_bar_provider';
 import { ContentProvider } from '../../../core/providers/content_provider';
 import { FirebaseAuthProvider } from '../../../core/providers/firebase_auth_provider';
-import { fixedHolderTree } from '../../../core/providers/holder_tree';
+import { fixedHolderTree } from '../../../core/providers/fixed_holder_tree';
 import { HuntGameProvider } from '../../../core/providers/hunt_game_provider';
 import { forgetRoutes, markRoutesReachable } from '../../../core/routes/reachable_routes';
 import { RouteNames } from '../../../core/routes/route_names';

@@ -8,7 +8,7 @@ import { HuntOfferItem } from '../../../core/models/event';
 import { BasketOrvixProvider } from '../../../core/providers/basket_orvix_provider';
 import { BottomBarProvider } from '../../../core/providers/bottom_bar_provider';
 import { FirebaseAuthProvider } from '../../../core/providers/firebase_auth_provider';
-import { fixedHolderTree } from '../../../core/providers/holder_tree';
+import { fixedHolderTree } from '../../../core/providers/fixed_holder_tree';
 import { HuntOrvixProvider } from '../../../core/providers/hunt_orvix_provider';
 import { InsiderBasketManager } from '../../../core/providers/insider_basket_manager';
 import { forgetRoutes, markRoutesReachable } from '../../../core/routes/reachable_routes';

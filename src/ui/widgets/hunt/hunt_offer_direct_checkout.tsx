@@ -12,7 +12,8 @@ import { useRouteContext } from '../../core/use_route_context';
 import { argb } from '../../../core/themes/color';
 import { RegularButton } from '../buttons/regular_button';
 import { FontIcon } from '../kit/font_icon';
-import { showHuntAddConfirmation, showHuntSnack } from './hunt_routes';
+import { showFrontTabSnack } from '../front_tab_snack';
+import { showHuntAddConfirmation } from './hunt_routes';
 
 const dark = argb('#FF1E0033');
 const CARD_ICON = 0xf09d;
@@ -58,7 +59,7 @@ export function showHuntOrderOutcome(
   outcome: HuntOrderOutcome,
 ): void {
   if (outcome === 'failed') {
-    showHuntSnack(context, 'error', tr('something_went_wrong'));
+    showFrontTabSnack(context?.holders ?? null, 'error', tr('something_went_wrong'));
   } else if (outcome === 'added') {
     showHuntAddConfirmation(context, {
       offerItemId: item.id ?? null,

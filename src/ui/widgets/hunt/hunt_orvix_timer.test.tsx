@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { HuntOfferItem } from '../../../core/models/event';
 import { ManualClock } from '../../../core/providers/__support__/manual_clock';
-import { fixedHolderTree } from '../../../core/providers/holder_tree';
+import { fixedHolderTree } from '../../../core/providers/fixed_holder_tree';
 import { HuntOrvixProvider } from '../../../core/providers/hunt_orvix_provider';
 import { HolderTreeScope } from '../../core/provider_hooks';
 import { loadEnglishTexts } from '../kit/__support__/english_texts';

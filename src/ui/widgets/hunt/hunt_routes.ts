@@ -1,7 +1,5 @@
 import { navKey as frameNavigatorKey } from '../../../core/config/flavor';
-import { messengerKeys, type SnackBarKind } from '../../../core/config/navigator_keys';
 import { appLog } from '../../../core/helpers/app_log';
-import { BottomBarProvider } from '../../../core/providers/bottom_bar_provider';
 import { isRouteReachable } from '../../../core/routes/reachable_routes';
 import type { RouteContext } from '../../../core/routes/route_context';
 import {
@@ -40,13 +38,4 @@ export function openHuntGameWebView(url: string): void {
   }
   const params: HuntGameWebViewParams = { url };
   frame.dispatch({ type: 'PUSH', payload: { name, params }, target: frame.getRootState()?.key });
-}
-
-/** A snack bar in the tab the caller stands in. */
-export function showHuntSnack(context: Context, kind: SnackBarKind, message: string): void {
-  const holders = context?.holders ?? null;
-  const tab = holders?.offers(BottomBarProvider)
-    ? holders.read(BottomBarProvider).bottomTabIndex
-    : 0;
-  (messengerKeys[tab]?.current ?? messengerKeys[0]?.current)?.showSnackBar({ kind, message });
 }

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { BottomBarProvider } from '../../../core/providers/bottom_bar_provider';
-import { fixedHolderTree } from '../../../core/providers/holder_tree';
+import { fixedHolderTree } from '../../../core/providers/fixed_holder_tree';
 import { HolderTreeScope } from '../../core/provider_hooks';
 import { SheetScopeProvider } from '../../core/use_route_context';
 import { LoginBox } from './login_box';

@@ -4,8 +4,6 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { appFlavor, type Flavor } from '../../../core/config/app_flavor';
 import { appLog } from '../../../core/helpers/app_log';
 import { tr } from '../../../core/helpers/i18n';
-import { ServiceKeys as K } from '../../../core/modules/service_keys';
-import { serviceLocator } from '../../../core/modules/service_locator';
 import { FirebaseAuthProvider } from '../../../core/providers/firebase_auth_provider';
 import { readPackageInfo } from '../../../infra/app_info/package_info';
 import type { PackageInfo, PackageInfoSource } from '../../../infra/app_info/package_info_source';
@@ -23,13 +21,14 @@ import {
   switchEnvironment,
 } from './environment_switch';
 import { VariantSelectorBottomSheet } from './variant_selector_bottom_sheet';
+import { type UiServices, useServices } from '../../core/services_scope';
 
 const SHEET_CLOSE_MS = 300;
 
-function containerDeps(auth: FirebaseAuthProvider): EnvironmentSwitchDeps {
+function servicesDeps(services: UiServices, auth: FirebaseAuthProvider): EnvironmentSwitchDeps {
   return {
-    storage: serviceLocator.get(K.ILocalStorage),
-    preferences: serviceLocator.get(K.PreferencesStore),
+    storage: services.localStorage,
+    preferences: services.preferencesStore,
     auth,
     process: appProcess,
   };
@@ -44,9 +43,10 @@ export interface ApiSwitcherProps {
 /** The acceptance package's switch between the acceptance and production back ends. */
 export function ApiSwitcher({
   packageInfo = readPackageInfo,
-  switchDeps = containerDeps,
+  switchDeps,
 }: ApiSwitcherProps): React.JSX.Element | null {
   const auth = useRead(FirebaseAuthProvider);
+  const services = useServices();
   const [current] = useState<Flavor>(() => appFlavor());
   const [pkg, setPkg] = useState<PackageInfo | null>(null);
   const [pending, setPending] = useState<Flavor | null>(null);
@@ -82,9 +82,11 @@ export function ApiSwitcher({
     const flavor = pending;
     setPending(null);
     if (flavor === null) return;
-    switchEnvironment(flavor, switchDeps(auth)).catch((failure: unknown) => {
-      appLog.error('Environment switch failed', failure);
-    });
+    switchEnvironment(flavor, switchDeps?.(auth) ?? servicesDeps(services, auth)).catch(
+      (failure: unknown) => {
+        appLog.error('Environment switch failed', failure);
+      },
+    );
   };
 
   return (

@@ -1,20 +1,10 @@
-import { messengerKeys, type SnackBarKind } from '../../../core/config/navigator_keys';
 import { tr } from '../../../core/helpers/i18n';
-import { BottomBarProvider } from '../../../core/providers/bottom_bar_provider';
 import type { OfferPageProvider } from '../../../core/providers/offer_page_provider';
 import { isRouteReachable } from '../../../core/routes/reachable_routes';
 import type { RouteContext } from '../../../core/routes/route_context';
 import { RouteNames } from '../../../core/routes/route_names';
 import { openConfirmAddOfferModal } from '../../../core/routes/route_operations';
-
-/** A snack bar in the tab the page stands in. */
-function showSnack(context: RouteContext, kind: SnackBarKind, message: string): void {
-  const holders = context.holders;
-  const tab = holders?.offers(BottomBarProvider)
-    ? holders.read(BottomBarProvider).bottomTabIndex
-    : 0;
-  (messengerKeys[tab]?.current ?? messengerKeys[0]?.current)?.showSnackBar({ kind, message });
-}
+import { showFrontTabSnack } from '../front_tab_snack';
 
 /**
  * What every buy button runs: the holder's add, then the error snack, or the
@@ -29,7 +19,7 @@ export async function addToBasket(
 ): Promise<void> {
   const basket = await holder.addToBasket();
   if (basket === null) {
-    showSnack(context, 'error', tr('something_went_wrong'));
+    showFrontTabSnack(context.holders, 'error', tr('something_went_wrong'));
     return;
   }
   if (basket.id === null) return;
@@ -38,6 +28,6 @@ export async function addToBasket(
     openConfirmAddOfferModal(context, holder);
   } else {
     // Until the confirmation sheet is part of the build.
-    showSnack(context, 'success', tr('add_confirmation_product_message'));
+    showFrontTabSnack(context.holders, 'success', tr('add_confirmation_product_message'));
   }
 }

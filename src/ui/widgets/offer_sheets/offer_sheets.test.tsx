@@ -11,7 +11,7 @@ import { messengerKeys, type SnackBarRequest } from '../../../core/config/naviga
 import { Basket } from '../../../core/models/basket_orvix';
 import { OfferOrvixExtended, OfferOrvixItem } from '../../../core/models/offer_orvix_extended';
 import type { ChangeNotifier } from '../../../core/providers/change_notifier';
-import { fixedHolderTree } from '../../../core/providers/holder_tree';
+import { fixedHolderTree } from '../../../core/providers/fixed_holder_tree';
 import { OfferPageProvider } from '../../../core/providers/offer_page_provider';
 import { PropsSelectProvider } from '../../../core/providers/props_select_provider';
 import { ShopProvider } from '../../../core/providers/shop_provider';

@@ -3,7 +3,10 @@ import React from 'react';
 
 import { messengerKeys } from '../../../core/config/navigator_keys';
 import { AccountProvider } from '../../../core/providers/account_provider';
-import { fixedHolderTree } from '../../../core/providers/holder_tree';
+import { fixedHolderTree } from '../../../core/providers/fixed_holder_tree';
+import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
+import { RecordingAnalytics } from '../../../infra/tracking/analytics_recording';
+import { withServices } from '../../../../tests/support/with_services';
 import { HolderTreeScope } from '../../core/provider_hooks';
 import { SnackBarHost } from '../../core/snack_bar_host';
 import { SheetScopeProvider } from '../../core/use_route_context';
@@ -23,6 +26,7 @@ function resetWorld(answer: boolean | null) {
     { shopOrvix: null } as never,
   );
   const closed: string[] = [];
+  const analytics = new RecordingAnalytics();
   render(
     <HolderTreeScope tree={fixedHolderTree([account])}>
       <SnackBarHost messengerKey={messengerKeys[3]}>
@@ -31,11 +35,13 @@ function resetWorld(answer: boolean | null) {
         </SheetScopeProvider>
       </SnackBarHost>
     </HolderTreeScope>,
+    { wrapper: withServices({ analytics: new FirebaseAnalyticsService(analytics) }) },
   );
   fireEvent.changeText(screen.getByTestId('forgot-password-email'), '  shopper@velto.test ');
   const submit = () =>
     act(async () => fireEvent.press(screen.getByTestId('forgot-password-submit')));
-  return { sent, closed, submit };
+  const events = () => analytics.events.map((e) => [e.name, e.params]);
+  return { sent, closed, submit, events };
 }
 
 describe('ForgotPassword', () => {
@@ -55,6 +61,9 @@ describe('ForgotPassword', () => {
     expect(w.sent).toEqual(['shopper@velto.test']);
     expect(w.closed).toEqual(['closed']);
     expect(screen.getByTestId('snack-bar')).toHaveTextContent('forgot_password_success');
+    expect(w.events()).toEqual([
+      ['reset_password', expect.objectContaining({ method: 'forgot_password_from_profile' })],
+    ]);
   });
 
   it.each([
@@ -66,6 +75,7 @@ describe('ForgotPassword', () => {
       const w = resetWorld(a);
       await w.submit();
       expect(w.closed).toEqual([]);
+      expect(w.events()).toEqual([]);
       const sheet = screen.getByTestId('forgot-password-sheet');
       expect(within(sheet).getByTestId('forgot-password-email').props.value).toBe(
         '  shopper@velto.test ',

@@ -5,8 +5,6 @@ import { GlobalKey } from '../../../core/config/global_key';
 import { messengerKeys, type Messenger } from '../../../core/config/navigator_keys';
 import { tr } from '../../../core/helpers/i18n';
 import { TextController } from '../../../core/helpers/text_controller';
-import { ServiceKeys } from '../../../core/modules/service_keys';
-import { serviceLocator } from '../../../core/modules/service_locator';
 import { AccountProvider } from '../../../core/providers/account_provider';
 import type { RouteContext } from '../../../core/routes/route_context';
 import { RouteNames } from '../../../core/routes/route_names';
@@ -22,6 +20,7 @@ import { Form, FormKey } from '../login/form_key';
 import { KeyboardPaddingContainer } from '../login/keyboard_padding_container';
 import { validateEmail } from '../login/validate_email';
 import type { LoginPageRoute } from '../../pages/login/login_page_route';
+import { useServices } from '../../core/services_scope';
 
 export interface ForgotPasswordArgs {
   readonly route: LoginPageRoute;
@@ -42,6 +41,7 @@ export function showForgotPassword(context: RouteContext, route: LoginPageRoute)
 export function ForgotPassword(_args: ForgotPasswordArgs): React.JSX.Element {
   const account = useRead(AccountProvider);
   const context = useRouteContext();
+  const services = useServices();
   const theme = ContextThemeExtensions.theme();
   const [email] = useState(() => new TextController());
   const [formKey] = useState(() => new FormKey());
@@ -52,11 +52,9 @@ export function ForgotPassword(_args: ForgotPasswordArgs): React.JSX.Element {
     if (!formKey.validate()) return;
     const sent = await account.forgotPassword(email.text.trim());
     if (sent === true) {
-      if (serviceLocator.isRegistered(ServiceKeys.IAnalyticsService)) {
-        serviceLocator.get(ServiceKeys.IAnalyticsService).logEventWithParameters('reset_password', {
-          parameters: { method: 'forgot_password_from_profile' },
-        });
-      }
+      services.analytics.logEventWithParameters('reset_password', {
+        parameters: { method: 'forgot_password_from_profile' },
+      });
       context.closeSheet?.();
       messengerKeys[ACCOUNT_TAB]?.current?.showSnackBar({
         kind: 'success',

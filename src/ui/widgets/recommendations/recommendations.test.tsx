@@ -70,6 +70,9 @@ describe('RecommenderFetcher', () => {
     expect(within(carousel).getAllByTestId('recommendation-item')[0]).toHaveStyle({
       width: 390 * 0.45,
     });
+
+    fireEvent.press(within(carousel).getAllByTestId('offer-cell')[1]);
+    expect(w.recommendationTaps).toEqual([['r2', null, 'basket_recommender_title', 'offer']]);
   });
 
   it("waits for a signed-in shopper's marketing id, then asks with it", async () => {

@@ -2,8 +2,6 @@ import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fetchStrategyWhenDue } from '../../../core/helpers/recommendation_fetch_helper';
-import { ServiceKeys } from '../../../core/modules/service_keys';
-import { serviceLocator } from '../../../core/modules/service_locator';
 import type { OfferItem } from '../../../core/models/offer_orvix';
 import { FirebaseAuthProvider } from '../../../core/providers/firebase_auth_provider';
 import { LayoutProvider } from '../../../core/providers/layout_provider';
@@ -15,6 +13,7 @@ import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { homeTabTitleColor } from '../../themes/menu_colors';
 import { CarouselLoading } from '../blocks/carousel_loading';
 import { OfferRecommendationCarousel, RecommendationTitle } from './offer_recommendation_carousel';
+import { useServices } from '../../core/services_scope';
 
 export interface RecommenderFetcherProps {
   title: string;
@@ -35,6 +34,7 @@ export function RecommenderFetcher({
   const auth = useWatchIfOffered(FirebaseAuthProvider);
   const theme = ContextThemeExtensions.theme();
   const loading = useLoadingFlag();
+  const services = useServices();
 
   const insiderUserId = profile?.insiderUserId ?? null;
   const signedIn = auth?.isUserLoggedIn ?? false;
@@ -50,10 +50,7 @@ export function RecommenderFetcher({
   if (offers === null) return null;
   if (offers.length === 0 && !loading.isLoading) return null;
   const logTap = (offer: OfferItem) => {
-    if (!serviceLocator.isRegistered(ServiceKeys.IAnalyticsService)) return;
-    serviceLocator
-      .get(ServiceKeys.IAnalyticsService)
-      .logRecommendation(offer.classicId, offer.slug, strategy, pageType);
+    services.analytics.logRecommendation(offer.classicId, offer.slug, strategy, pageType);
   };
   return (
     <View testID="recommendation-carousel" style={styles.column}>

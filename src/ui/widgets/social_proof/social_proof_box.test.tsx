@@ -7,7 +7,7 @@ import { Feature } from '../../../core/models/feature_orvix';
 import { Item } from '../../../core/models/social_proof';
 import { ManualClock } from '../../../core/providers/__support__/manual_clock';
 import { ContentProvider } from '../../../core/providers/content_provider';
-import { fixedHolderTree } from '../../../core/providers/holder_tree';
+import { fixedHolderTree } from '../../../core/providers/fixed_holder_tree';
 import { SocialProofProvider } from '../../../core/providers/social_proof_provider';
 import { HolderTreeScope } from '../../core/provider_hooks';
 import { SocialProofBox } from './social_proof_box';

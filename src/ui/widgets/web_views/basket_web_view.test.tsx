@@ -9,7 +9,7 @@ import { BasketOrvixProvider } from '../../../core/providers/basket_orvix_provid
 import { BasketWebViewProvider } from '../../../core/providers/basket_web_view_provider';
 import { CookieProvider } from '../../../core/providers/cookie_provider';
 import { FacebookProvider } from '../../../core/providers/facebook_provider';
-import { fixedHolderTree } from '../../../core/providers/holder_tree';
+import { fixedHolderTree } from '../../../core/providers/fixed_holder_tree';
 import { InsiderBasketManager } from '../../../core/providers/insider_basket_manager';
 import { ShopProvider } from '../../../core/providers/shop_provider';
 import { RecordingAppLauncher } from '../../../infra/app_launcher/recording_app_launcher';

@@ -6,7 +6,7 @@ import { config, setConfig } from '../../../core/config/flavor';
 import { appLog } from '../../../core/helpers/app_log';
 import { UserStorageModule } from '../../../core/modules/user_storage_module';
 import { FirebaseAuthProvider } from '../../../core/providers/firebase_auth_provider';
-import { fixedHolderTree } from '../../../core/providers/holder_tree';
+import { fixedHolderTree } from '../../../core/providers/fixed_holder_tree';
 import { PortalAccountWebViewProvider } from '../../../core/providers/portal_account_web_view_provider';
 import { CachedPreferencesStore } from '../../../infra/storage/cached_preferences_store';
 import {

@@ -12,7 +12,7 @@ import { BottomBarProvider } from '../../../core/providers/bottom_bar_provider';
 import { CookieProvider } from '../../../core/providers/cookie_provider';
 import { FirebaseAuthProvider } from '../../../core/providers/firebase_auth_provider';
 import { ForumWebViewProvider } from '../../../core/providers/forum_web_view_provider';
-import { fixedHolderTree } from '../../../core/providers/holder_tree';
+import { fixedHolderTree } from '../../../core/providers/fixed_holder_tree';
 import { ShopProvider } from '../../../core/providers/shop_provider';
 import { RecordingUrlLauncher } from '../../../infra/linking/recording_url_launcher';
 import { RecordingConsentSdk } from '../../../infra/marketing/recording_consent_sdk';

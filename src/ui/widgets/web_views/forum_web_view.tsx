@@ -8,8 +8,6 @@ import {
   loggableAddress,
   ownPageConsentScript,
 } from '../../../core/helpers/web_page_scripts';
-import { ServiceKeys } from '../../../core/modules/service_keys';
-import { serviceLocator } from '../../../core/modules/service_locator';
 import { CookieProvider } from '../../../core/providers/cookie_provider';
 import { FirebaseAuthProvider } from '../../../core/providers/firebase_auth_provider';
 import { ForumWebViewProvider } from '../../../core/providers/forum_web_view_provider';
@@ -22,6 +20,7 @@ import { useWatch } from '../../core/provider_hooks';
 import { LoginBox } from '../login/login_box';
 import { AppWebView } from './app_web_view';
 import { WebViewLoadingOverlay, WebViewSpinner } from './web_view_loading_overlay';
+import { useServices } from '../../core/services_scope';
 
 /** Room the sign-in prompt takes at the bottom while nobody is signed in. */
 const LOGIN_BOX_INSET = 100;
@@ -37,6 +36,7 @@ export function ForumWebView({
   const consent = useWatch(CookieProvider);
   const auth = useWatch(FirebaseAuthProvider);
   const navigation = useContext(NavigationContext);
+  const services = useServices();
   const signedIn = auth.isUserLoggedIn;
 
   const shopId = shop.selectedShop?.id ?? null;
@@ -53,7 +53,7 @@ export function ForumWebView({
   if (consent.isLoading) return <WebViewSpinner />;
 
   const page = { classicId, slug };
-  const analytics = () => serviceLocator.get(ServiceKeys.IAnalyticsService);
+  const analytics = () => services.analytics;
   const close = () => {
     if (navigation?.canGoBack()) navigation.goBack();
   };

@@ -6,7 +6,7 @@ import vm from 'node:vm';
 import { appLog } from '../../../core/helpers/app_log';
 import { Deeplink } from '../../../core/models/deeplink';
 import { FirebaseAuthProvider } from '../../../core/providers/firebase_auth_provider';
-import { fixedHolderTree } from '../../../core/providers/holder_tree';
+import { fixedHolderTree } from '../../../core/providers/fixed_holder_tree';
 import { HuntGameProvider } from '../../../core/providers/hunt_game_provider';
 import { ShopProvider } from '../../../core/providers/shop_provider';
 import { RecordingUrlLauncher } from '../../../infra/linking/recording_url_launcher';
@@ -20,6 +20,7 @@ import {
   huntGameReturnHandler,
   huntGameStorageScript,
 } from '../hunt/hunt_game_page';
+import { withServices } from '../../../../tests/support/with_services';
 import { HuntGameWebView } from './hunt_game_web_view';
 
 jest.mock('firebase/app', () => ({ FirebaseError: class FirebaseError extends Error {} }));
@@ -194,13 +195,10 @@ describe('game page', () => {
     render(
       <HolderTreeScope tree={fixedHolderTree([auth, shop, game])}>
         <NavigationContext.Provider value={navigation as never}>
-          <HuntGameWebView
-            url={GAME}
-            linkParser={{} as never}
-            launcher={new RecordingUrlLauncher()}
-          />
+          <HuntGameWebView url={GAME} launcher={new RecordingUrlLauncher()} />
         </NavigationContext.Provider>
       </HolderTreeScope>,
+      { wrapper: withServices({ linkParser: {} as never }) },
     );
     return { auth, notified, navigation };
   }

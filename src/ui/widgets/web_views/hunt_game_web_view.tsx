@@ -5,9 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { apiHost } from '../../../core/config/api_host';
 import { URlRequestExtension } from '../../../core/extensions/string_extension';
 import { openDeeplink } from '../../../core/helpers/deeplink_helper';
-import type { ILinkParser } from '../../../core/interfaces/i_link_parser';
-import { ServiceKeys } from '../../../core/modules/service_keys';
-import { serviceLocator } from '../../../core/modules/service_locator';
 import { FirebaseAuthProvider } from '../../../core/providers/firebase_auth_provider';
 import { HuntGameProvider } from '../../../core/providers/hunt_game_provider';
 import { ShopProvider } from '../../../core/providers/shop_provider';
@@ -34,23 +31,23 @@ import {
   plainOrigin,
 } from '../hunt/hunt_game_page';
 import { AppWebView } from './app_web_view';
+import { useServices } from '../../core/services_scope';
 
 export interface HuntGameWebViewProps extends HuntGameWebViewParams {
-  /** Tests hand in their own parser and launcher. */
-  readonly linkParser?: ILinkParser;
+  /** Tests hand in a recording launcher. */
   readonly launcher?: UrlLauncher;
 }
 
 /** The hunt game over the whole app; it closes itself through "velto.return". */
 export function HuntGameWebView({
   url,
-  linkParser,
   launcher = urlLauncher,
 }: HuntGameWebViewProps): React.JSX.Element {
   const auth = useWatch(FirebaseAuthProvider);
   const shop = useWatch(ShopProvider);
   const game = useRead(HuntGameProvider);
   const navigation = useContext(NavigationContext);
+  const services = useServices();
   const context = useRouteContext();
   const controllerRef = useRef<WebViewController | null>(null);
 
@@ -95,7 +92,7 @@ export function HuntGameWebView({
     game.notifyListeners();
     if (navigation?.canGoBack()) navigation.goBack();
   };
-  const parser = linkParser ?? serviceLocator.get(ServiceKeys.ILinkParser);
+  const parser = services.linkParser;
 
   return (
     <MainScaffold

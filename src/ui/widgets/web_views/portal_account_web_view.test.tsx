@@ -7,7 +7,7 @@ import { UserStorageModule } from '../../../core/modules/user_storage_module';
 import { BottomBarProvider } from '../../../core/providers/bottom_bar_provider';
 import { CookieProvider } from '../../../core/providers/cookie_provider';
 import { FirebaseAuthProvider } from '../../../core/providers/firebase_auth_provider';
-import { fixedHolderTree } from '../../../core/providers/holder_tree';
+import { fixedHolderTree } from '../../../core/providers/fixed_holder_tree';
 import { LoginPageProvider } from '../../../core/providers/login_page_provider';
 import { PortalAccountWebViewProvider } from '../../../core/providers/portal_account_web_view_provider';
 import { ShopProvider } from '../../../core/providers/shop_provider';

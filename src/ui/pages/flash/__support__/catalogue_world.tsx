@@ -95,7 +95,7 @@ export function catalogueWorld({
   const services = { storage, searchService, contentService, analytics };
   const content = new ContentProvider({ fetchFlags: async () => [] } as never, storage);
   const own = extra(services);
-  const world = blockWorld({ extra: [content, ...own] });
+  const world = blockWorld({ extra: [content, ...own], services: { analytics } });
   return { ...world, ...services, content, searches, layoutKeys, screens };
 }
 

@@ -12,14 +12,12 @@ import {
   type ScrollController,
 } from '../../../../core/helpers/scroll_to_top_extension';
 import type { ILinkParser } from '../../../../core/interfaces/i_link_parser';
-import { ServiceKeys } from '../../../../core/modules/service_keys';
-import { serviceLocator } from '../../../../core/modules/service_locator';
 import { AllDealsPageProvider } from '../../../../core/providers/all_deals_page_provider';
 import { AppLinksProvider } from '../../../../core/providers/app_links_provider';
 import { BasketOrvixProvider } from '../../../../core/providers/basket_orvix_provider';
 import { BottomBarProvider } from '../../../../core/providers/bottom_bar_provider';
 import { ContentProvider } from '../../../../core/providers/content_provider';
-import type { HolderTree } from '../../../../core/providers/holder_tree';
+import type { HolderReader } from '../../../../core/providers/holder_reader';
 import { InsiderProvider } from '../../../../core/providers/insider_provider';
 import { ProfileProvider } from '../../../../core/providers/profile_provider';
 import { ShopProvider } from '../../../../core/providers/shop_provider';
@@ -34,6 +32,7 @@ import { useRouteContext } from '../../../core/use_route_context';
 import { openSelectShopPage } from '../../select_shop_page';
 import { HomeLoading } from '../home_loading';
 import { HomeTab } from '../home_tab';
+import { useServices } from '../../../core/services_scope';
 
 // The consent banner's layout settings, bundled with the app.
 const consentUxParams: unknown = require('../../../../../assets/onetrust/androiduxparams.json');
@@ -43,14 +42,8 @@ export function afterFirstBuild(callback: () => void): void {
   requestAnimationFrame(() => setTimeout(callback, 0));
 }
 
-function logHomeScreen(): void {
-  // Not set up when the tab is shown on its own.
-  if (!serviceLocator.isRegistered(ServiceKeys.IAnalyticsService)) return;
-  void serviceLocator.get(ServiceKeys.IAnalyticsService).setCurrentScreen('home');
-}
-
 function makeSequence(
-  tree: HolderTree,
+  tree: HolderReader,
   linkParser: ILinkParser,
   scrollController: ScrollController,
   ownContext: () => RouteContext,
@@ -93,10 +86,12 @@ function makeSequence(
  * Root of the home tab: runs the start-up sequence once, shows the home
  * skeleton while the feed loads and the home tab after.
  */
-export function StartTab({ linkParser }: { linkParser: ILinkParser }): React.JSX.Element {
+export function StartTab(): React.JSX.Element {
   const tree = useHolderTreeIfAny();
   const start = useWatchIfOffered(StartProvider);
   const context = useRouteContext();
+  const services = useServices();
+  const [linkParser] = useState(() => services.linkParser);
   const contextRef = useRef(context);
   const sequenceRef = useRef<StartTabSequence | null>(null);
   const [scrollController] = useState<{ current: Scrollable | null }>(() => ({ current: null }));
@@ -108,7 +103,7 @@ export function StartTab({ linkParser }: { linkParser: ILinkParser }): React.JSX
   // Once for the tab's life, which is the run's.
   useEffect(() => {
     let mounted = true;
-    logHomeScreen();
+    void services.analytics.setCurrentScreen('home');
     if (tree !== null && tree.offers(StartProvider)) {
       const sequence = makeSequence(
         tree,
@@ -129,7 +124,7 @@ export function StartTab({ linkParser }: { linkParser: ILinkParser }): React.JSX
       mounted = false;
       sequenceRef.current?.stop();
     };
-  }, [tree, linkParser, scrollController]);
+  }, [tree, linkParser, scrollController, services]);
 
   useAppLifecycle(
     () => {

@@ -12,12 +12,13 @@ import { BottomBarProvider } from '../../../../core/providers/bottom_bar_provide
 import { CategoryProvider } from '../../../../core/providers/category_provider';
 import { ContentProvider } from '../../../../core/providers/content_provider';
 import { FirebaseAuthProvider } from '../../../../core/providers/firebase_auth_provider';
-import { fixedHolderTree } from '../../../../core/providers/holder_tree';
+import { fixedHolderTree } from '../../../../core/providers/fixed_holder_tree';
 import { HuntOrvixProvider } from '../../../../core/providers/hunt_orvix_provider';
 import { OfferPageProvider } from '../../../../core/providers/offer_page_provider';
 import { ProfileProvider } from '../../../../core/providers/profile_provider';
 import { ShopProvider } from '../../../../core/providers/shop_provider';
 import { HolderTreeScope } from '../../../core/provider_hooks';
+import { givenServices, ServicesScope, type UiServices } from '../../../core/services_scope';
 
 export const FUTURE_END = () => new Date(Date.now() + 3 * 86_400_000 + 60_000).toISOString();
 
@@ -83,6 +84,8 @@ export interface SceneOptions {
   signedIn?: boolean;
   commentCount?: number;
   links?: { key: string; link: string }[];
+  /** The services the parts call themselves. */
+  services?: Partial<UiServices>;
 }
 
 /** The page holder and app-wide holders, with the offer loaded (or failed) when `load` is awaited. */
@@ -140,8 +143,13 @@ export function offerPageScene(o: SceneOptions = {}) {
     ),
   };
   const tree = fixedHolderTree(Object.values(holders));
+  const services = givenServices(o.services ?? {});
   const show = (ui: React.ReactElement) =>
-    render(<HolderTreeScope tree={tree}>{ui}</HolderTreeScope>);
+    render(
+      <ServicesScope services={services}>
+        <HolderTreeScope tree={tree}>{ui}</HolderTreeScope>
+      </ServicesScope>,
+    );
   const load = () => holder.loadOffer(4711);
   return { ...holders, screens, show, load };
 }

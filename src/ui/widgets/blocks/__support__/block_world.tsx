@@ -8,12 +8,14 @@ import { Value } from '../../../../core/models/filter';
 import { OfferItem } from '../../../../core/models/offer_orvix';
 import { CategoryProvider } from '../../../../core/providers/category_provider';
 import type { ChangeNotifier } from '../../../../core/providers/change_notifier';
-import { fixedHolderTree, type HolderTree } from '../../../../core/providers/holder_tree';
+import { fixedHolderTree } from '../../../../core/providers/fixed_holder_tree';
+import type { HolderReader } from '../../../../core/providers/holder_reader';
 import { HomeOrvixProvider } from '../../../../core/providers/home_orvix_provider';
 import { LayoutProvider } from '../../../../core/providers/layout_provider';
 import { SearchNewsletterSubscriptionProvider } from '../../../../core/providers/search_newsletter_subscription_provider';
 import { ShopProvider } from '../../../../core/providers/shop_provider';
 import { HolderTreeScope } from '../../../core/provider_hooks';
+import { givenServices, ServicesScope, type UiServices } from '../../../core/services_scope';
 
 export const blocks = (...keys: (string | null)[]): Block[] =>
   keys.map((key) => Block.fromJson(key === null ? {} : { key }));
@@ -23,7 +25,7 @@ export const vertical = (id: string, title = id) => CategoryItem.fromJson({ id, 
 export const offer = (json: Record<string, unknown>) => OfferItem.fromJson(json);
 
 export interface BlockWorld {
-  readonly tree: HolderTree;
+  readonly tree: HolderReader;
   readonly layout: LayoutProvider;
   readonly category: CategoryProvider;
   readonly home: HomeOrvixProvider;
@@ -40,7 +42,10 @@ export function blockWorld({
   rows = {},
   extra = [],
   taxonomies = {},
+  services = {},
 }: {
+  /** The services the blocks call themselves. */
+  services?: Partial<UiServices>;
   /** Second-level values by vertical id, as the search answers them. */
   taxonomies?: Record<string, { value: string; label: string; count: number }[]>;
   language?: string;
@@ -108,6 +113,10 @@ export function blockWorld({
     shop,
     rowRequests,
     taxonomyRequests,
-    wrap: (node) => <HolderTreeScope tree={tree}>{node}</HolderTreeScope>,
+    wrap: (node) => (
+      <ServicesScope services={givenServices(services)}>
+        <HolderTreeScope tree={tree}>{node}</HolderTreeScope>
+      </ServicesScope>
+    ),
   };
 }

@@ -11,7 +11,7 @@ import { BottomBarProvider } from '../../../../core/providers/bottom_bar_provide
 import { CategoryProvider } from '../../../../core/providers/category_provider';
 import type { ChangeNotifier } from '../../../../core/providers/change_notifier';
 import { FirebaseAuthProvider } from '../../../../core/providers/firebase_auth_provider';
-import { fixedHolderTree } from '../../../../core/providers/holder_tree';
+import { fixedHolderTree } from '../../../../core/providers/fixed_holder_tree';
 import { HomeOrvixProvider } from '../../../../core/providers/home_orvix_provider';
 import { LayoutProvider } from '../../../../core/providers/layout_provider';
 import { PopularBrandsProvider } from '../../../../core/providers/popular_brands_provider';
@@ -21,6 +21,7 @@ import { markRoutesReachable } from '../../../../core/routes/reachable_routes';
 import { RouteNames } from '../../../../core/routes/route_names';
 import { RecordingInsiderSdk } from '../../../../infra/marketing/recording_insider_sdk';
 import { HolderTreeScope } from '../../../core/provider_hooks';
+import { givenServices, ServicesScope } from '../../../core/services_scope';
 import { SheetScopeProvider } from '../../../core/use_route_context';
 
 markRoutesReachable(Object.values(RouteNames));
@@ -55,6 +56,8 @@ export interface ShopperWorld {
   readonly pushes: { name: string; params: unknown }[];
   /** Strategy queries asked of the recommendation service. */
   readonly recommendationQueries: string[];
+  /** Recommendation taps logged: classic id, slug, strategy, page type. */
+  readonly recommendationTaps: unknown[][];
   /** When set, profile changes fail. */
   failChanges: boolean;
   signIn(): void;
@@ -73,6 +76,12 @@ export function shopperWorld({
   const changes: string[] = [];
   const pushes: { name: string; params: unknown }[] = [];
   const recommendationQueries: string[] = [];
+  const recommendationTaps: unknown[][] = [];
+  const services = givenServices({
+    analytics: {
+      logRecommendation: (...args: unknown[]) => void recommendationTaps.push(args),
+    } as never,
+  });
   const details = () =>
     ProfileOrvixDetails.fromJson({ id: 'p1', preferences: followed.map((p) => p.toJson()) });
   const world = { failChanges: false } as { failChanges: boolean };
@@ -153,6 +162,7 @@ export function shopperWorld({
     changes,
     pushes,
     recommendationQueries,
+    recommendationTaps,
     signIn: () => {
       auth.authCookies = [{ name: 'portal-token', value: 'x' } as never];
       auth.notifyListeners();
@@ -162,21 +172,23 @@ export function shopperWorld({
       auth.notifyListeners();
     },
     wrap: (node: React.ReactNode, extra: ChangeNotifier[] = []) => (
-      <HolderTreeScope
-        tree={fixedHolderTree([
-          profile,
-          auth,
-          layout,
-          popular,
-          bottomBar,
-          home,
-          category,
-          shop,
-          ...extra,
-        ])}
-      >
-        <SheetScopeProvider scope={scope}>{node}</SheetScopeProvider>
-      </HolderTreeScope>
+      <ServicesScope services={services}>
+        <HolderTreeScope
+          tree={fixedHolderTree([
+            profile,
+            auth,
+            layout,
+            popular,
+            bottomBar,
+            home,
+            category,
+            shop,
+            ...extra,
+          ])}
+        >
+          <SheetScopeProvider scope={scope}>{node}</SheetScopeProvider>
+        </HolderTreeScope>
+      </ServicesScope>
     ),
   });
 }
