@@ -26,9 +26,13 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, '.expo', 'metro
 // CommonJS build exports; the web resolver would take its ES build (the
 // "module" field) and every address would fail to parse in the browser.
 const punycode = require.resolve('punycode/punycode.js');
+// One copy of the TypeScript helpers in the web build: the list package
+// pins an older 2.x of its own, and its CommonJS build would add a second.
+const tslib = require.resolve('tslib/tslib.es6.mjs');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'punycode') return { type: 'sourceFile', filePath: punycode };
+  if (moduleName === 'tslib' && platform === 'web') return { type: 'sourceFile', filePath: tslib };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
