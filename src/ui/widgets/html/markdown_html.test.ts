@@ -69,6 +69,15 @@ describe('markdownToHtml', () => {
       '![Bag *big*](https://img.velto.example/a.jpg "t")',
       '<p><img src="https://img.velto.example/a.jpg" alt="Bag big" title="t"></p>\n',
     ],
+    [
+      '![a & b "q" <x>](https://x.example/i.png)',
+      '<p><img src="https://x.example/i.png" alt="a &amp; b &quot;q&quot; &lt;x&gt;"></p>\n',
+    ],
+    [
+      '[a](https://x.example/?a=1&amp;b=2&#38;c=&#x33;)',
+      '<p><a href="https://x.example/?a=1&amp;b=2&amp;c=3">a</a></p>\n',
+    ],
+    ['[x](&#106;avascript:alert(1))', '<p>[x](&#106;avascript:alert(1))</p>\n'],
     ['[a](https://x.example/é?q=ü)', '<p><a href="https://x.example/%C3%A9?q=%C3%BC">a</a></p>\n'],
     ['[a](<https://x.example/a b>)', '<p><a href="https://x.example/a%20b">a</a></p>\n'],
     [

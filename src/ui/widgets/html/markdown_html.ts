@@ -141,14 +141,40 @@ function linkTarget(
     skipSpace();
   }
   if (text[i] !== ')') return null;
-  return { href: unescape(href), title, end: i + 1 };
+  return { href: decodeAddress(unescape(href)), title, end: i + 1 };
 }
 
 function unescape(text: string): string {
   return text.replace(/\\([!-/:-@[-`{-~])/g, '$1');
 }
 
-/** Only the text of inline Markdown (an image's alt). */
+const BASIC_ENTITIES: Readonly<Record<string, string>> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: '\u00a0',
+};
+
+/**
+ * A link's address with its numeric and basic named entity references
+ * decoded ("?a=1&amp;b=2" opens "?a=1&b=2"); other names stay as written.
+ */
+function decodeAddress(text: string): string {
+  return text.replace(
+    /&(?:#(\d{1,7})|#[xX]([\da-fA-F]{1,6})|([a-zA-Z]+));/g,
+    (ref, dec, hex, name) => {
+      if (name !== undefined) return BASIC_ENTITIES[name as string] ?? ref;
+      const code = dec !== undefined ? Number(dec) : parseInt(hex as string, 16);
+      return code > 0 && code <= 0x10ffff && (code < 0xd800 || code > 0xdfff)
+        ? String.fromCodePoint(code)
+        : '\uFFFD';
+    },
+  );
+}
+
+/** The text of converted inline Markdown, still escaped (an image's alt). */
 function plainText(html: string): string {
   return html.replace(/<[^>]*>/g, '');
 }
@@ -244,7 +270,7 @@ function renderInline(text: string, depth = 0): string {
         flush();
         out.push(
           c === '!'
-            ? `<img src="${href}" alt="${escapeHtml(plainText(inner))}"${title}>`
+            ? `<img src="${href}" alt="${plainText(inner)}"${title}>`
             : `<a href="${href}"${title}>${inner}</a>`,
         );
         i = target.end;
