@@ -26,9 +26,24 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, '.expo', 'metro
 // CommonJS build exports; the web resolver would take its ES build (the
 // "module" field) and every address would fail to parse in the browser.
 const punycode = require.resolve('punycode/punycode.js');
+// One copy of the TypeScript helpers in the web build: the list package
+// pins an older 2.x of its own, and its CommonJS build would add a second.
+const tslib = require.resolve('tslib/tslib.es6.mjs');
+// The URL parser's Buffer, in the web build: only the few byte operations it
+// uses (src/infra/url/url_bytes.ts) instead of the whole polyfill.
+const urlBytes = path.join(__dirname, 'src', 'infra', 'url', 'url_bytes.ts');
+const urlParser = `${path.sep}whatwg-url-without-unicode${path.sep}`;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'punycode') return { type: 'sourceFile', filePath: punycode };
+  if (moduleName === 'tslib' && platform === 'web') return { type: 'sourceFile', filePath: tslib };
+  if (
+    (moduleName === 'buffer/' || moduleName === 'buffer') &&
+    platform === 'web' &&
+    context.originModulePath.includes(urlParser)
+  ) {
+    return { type: 'sourceFile', filePath: urlBytes };
+  }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -15,13 +15,23 @@ export const TRANSLATIONS_PATH = 'assets/translations';
 /** The locale the layer falls back to. */
 export const FALLBACK_LOCALE = 'nl-NL';
 
-// Metro and Jest only bundle assets that are named statically.
-const BUNDLED: Readonly<Record<string, Record<string, string>>> = {
-  [`${TRANSLATIONS_PATH}/nl.json`]: require('./assets/translations/nl.json'),
-  [`${TRANSLATIONS_PATH}/fr.json`]: require('./assets/translations/fr.json'),
-  [`${TRANSLATIONS_PATH}/de.json`]: require('./assets/translations/de.json'),
-  [`${TRANSLATIONS_PATH}/pl.json`]: require('./assets/translations/pl.json'),
-  [`${TRANSLATIONS_PATH}/en.json`]: require('./assets/translations/en.json'),
+type Texts = Record<string, string>;
+
+/**
+ * The bundled texts by file. Metro and Jest only bundle assets that are named
+ * statically. The fallback language's file is part of the start; the others
+ * load when a language without stored texts is first read.
+ */
+const BUNDLED: Readonly<Record<string, () => Promise<Texts>>> = {
+  [`${TRANSLATIONS_PATH}/nl.json`]: async () => require('./assets/translations/nl.json') as Texts,
+  [`${TRANSLATIONS_PATH}/fr.json`]: () =>
+    import('./assets/translations/fr.json').then((m) => m.default),
+  [`${TRANSLATIONS_PATH}/de.json`]: () =>
+    import('./assets/translations/de.json').then((m) => m.default),
+  [`${TRANSLATIONS_PATH}/pl.json`]: () =>
+    import('./assets/translations/pl.json').then((m) => m.default),
+  [`${TRANSLATIONS_PATH}/en.json`]: () =>
+    import('./assets/translations/en.json').then((m) => m.default),
 };
 
 // Deprecated language subtags and the ones that replaced them.
@@ -49,7 +59,7 @@ export function canonicalLanguageCode(locale: string): string {
 export class TranslationLoader implements ITranslationLoader {
   constructor(
     readonly databaseService: IDatabaseService,
-    private readonly assets: Readonly<Record<string, Record<string, string>>> = BUNDLED,
+    private readonly assets: Readonly<Record<string, () => Promise<Texts>>> = BUNDLED,
   ) {}
 
   async load(path: string, locale: string): Promise<Record<string, string>> {
@@ -63,7 +73,8 @@ export class TranslationLoader implements ITranslationLoader {
     locale: string,
     path: string = TRANSLATIONS_PATH,
   ): Promise<Record<string, string>> {
-    return { ...(this.assets[`${path}/${canonicalLanguageCode(locale)}.json`] ?? {}) };
+    const read = this.assets[`${path}/${canonicalLanguageCode(locale)}.json`];
+    return { ...(read === undefined ? {} : await read()) };
   }
 }
 

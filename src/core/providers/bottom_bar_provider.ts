@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { Subject } from '../helpers/subject';
 
 import { BottomBarItems } from '../enums/bottom_bar_items';
 import {

@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { Subject } from '../helpers/subject';
 
 import { ChangeNotifier } from './change_notifier';
 

@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { Subject } from '../helpers/subject';
 
 import type { IAnalyticsService } from '../interfaces/i_analytics_service';
 import type { IContentService } from '../interfaces/i_content_service';

@@ -4,7 +4,7 @@
 // connectivity reports, the marketing restart and opened pushes.
 import '../services/__support__/local_profile';
 
-import { Subject } from 'rxjs';
+import { Subject } from '../helpers/subject';
 
 import { RecordingConnectivity } from '../../infra/connectivity/recording_connectivity';
 import { RecordingInsiderSdk } from '../../infra/marketing/recording_insider_sdk';

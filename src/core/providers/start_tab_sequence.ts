@@ -1,4 +1,4 @@
-import type { Observable, Subscription } from 'rxjs';
+import type { Observable, Subscription } from '../helpers/observable';
 
 import type { ConnectionKind, ConnectivitySource } from '../interfaces/connectivity_source';
 import type { InsiderPushCallback, InsiderSdk } from '../interfaces/insider_sdk';

@@ -1,4 +1,4 @@
-import { distinctUntilChanged, Observable } from 'rxjs';
+import { distinctUntilChanged, Observable } from '../helpers/observable';
 
 import type { ConnectionKind, ConnectivitySource } from '../interfaces/connectivity_source';
 

@@ -1,6 +1,6 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { filter, throttleTime } from 'rxjs';
+import { filter, throttleTime } from '../../../core/helpers/observable';
 
 import { navigatorKeys } from '../../../core/config/navigator_keys';
 import { BottomBarItems } from '../../../core/enums/bottom_bar_items';

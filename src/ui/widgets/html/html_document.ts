@@ -1,4 +1,4 @@
-import { parseDocument } from 'htmlparser2';
+import { type MarkupNode, readMarkup } from '../../../infra/markup/markup_reader';
 
 /** Inline styles a run of text can carry. */
 export type InlineTag = 'b' | 'i' | 'u' | 's' | 'span';
@@ -98,14 +98,6 @@ const BLOCK: Record<string, BlockTag> = {
   blockquote: 'blockquote',
 };
 
-type DomNode = {
-  type: string;
-  data?: string;
-  name?: string;
-  attribs?: Record<string, string>;
-  children?: DomNode[];
-};
-
 function size(value: string | undefined): number | null {
   if (value === undefined || !/^\s*\d+(\.\d+)?(px)?\s*$/i.test(value)) return null;
   const number = parseFloat(value);
@@ -123,18 +115,17 @@ function imageSource(value: string | undefined): string | null {
   }
 }
 
-function convert(nodes: readonly DomNode[] | undefined): HtmlNode[] {
+/** What the app draws of an element tree read from HTML. */
+export function htmlNodesOf(nodes: readonly MarkupNode[]): HtmlNode[] {
   const out: HtmlNode[] = [];
-  for (const node of nodes ?? []) {
+  for (const node of nodes) {
     if (node.type === 'text') {
       if (node.data) out.push({ kind: 'text', text: node.data });
       continue;
     }
-    // Scripts, styles, comments, directives and CDATA carry nothing to show.
-    if (node.type !== 'tag') continue;
-    const name = (node.name ?? '').toLowerCase();
+    const name = node.name.toLowerCase();
     if (DROPPED.has(name)) continue;
-    const attribs = node.attribs ?? {};
+    const attribs = node.attribs;
     if (name === 'br') {
       out.push({ kind: 'break' });
     } else if (name === 'img') {
@@ -149,18 +140,18 @@ function convert(nodes: readonly DomNode[] | undefined): HtmlNode[] {
         });
       }
     } else if (name === 'a') {
-      const children = convert(node.children);
+      const children = htmlNodesOf(node.children);
       const href = attribs.href?.trim() ?? '';
       out.push(
         href === '' ? { kind: 'inline', tag: 'span', children } : { kind: 'link', href, children },
       );
     } else if (name in BLOCK) {
-      out.push({ kind: 'block', tag: BLOCK[name], children: convert(node.children) });
+      out.push({ kind: 'block', tag: BLOCK[name], children: htmlNodesOf(node.children) });
     } else if (name in INLINE) {
-      out.push({ kind: 'inline', tag: INLINE[name], children: convert(node.children) });
+      out.push({ kind: 'inline', tag: INLINE[name], children: htmlNodesOf(node.children) });
     } else {
       // An unknown element keeps its content, as a browser would show it.
-      out.push(...convert(node.children));
+      out.push(...htmlNodesOf(node.children));
     }
   }
   return out;
@@ -172,6 +163,5 @@ function convert(nodes: readonly DomNode[] | undefined): HtmlNode[] {
  * styles, embedded content and every event or style attribute are dropped.
  */
 export function parseHtml(html: string): HtmlNode[] {
-  const document = parseDocument(html, { decodeEntities: true, lowerCaseTags: true });
-  return convert(document.children as unknown as DomNode[]);
+  return htmlNodesOf(readMarkup(html));
 }
