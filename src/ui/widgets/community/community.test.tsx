@@ -7,7 +7,6 @@ import { CategoryItem } from '../../../core/models/categories_orvix';
 import { ServiceKeys } from '../../../core/modules/service_keys';
 import { serviceLocator } from '../../../core/modules/service_locator';
 import { fixedHolderTree } from '../../../core/providers/holder_tree';
-import { markRoutesReachable } from '../../../core/routes/reachable_routes';
 import { type ForumWebViewParams, RouteNames } from '../../../core/routes/route_names';
 import { configureAs } from '../../../core/services/__support__/preferences';
 import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
@@ -45,7 +44,6 @@ beforeEach(async () => {
     ServiceKeys.IAnalyticsService,
     new FirebaseAnalyticsService(analytics),
   );
-  markRoutesReachable([RouteNames.forumWebView]);
   pushed = [];
   navKey.current = {
     isReady: () => true,

@@ -12,7 +12,8 @@ import { useRouteContext } from '../../core/use_route_context';
 import { argb } from '../../themes/color';
 import { RegularButton } from '../buttons/regular_button';
 import { FontIcon } from '../kit/font_icon';
-import { showHuntAddConfirmation, showHuntSnack } from './hunt_routes';
+import { showHuntAddConfirmation } from '../../../core/routes/route_operations';
+import { showHuntSnack } from './hunt_snack';
 
 const dark = argb('#FF1E0033');
 const CARD_ICON = 0xf09d;

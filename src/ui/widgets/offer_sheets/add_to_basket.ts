@@ -2,9 +2,7 @@ import { messengerKeys, type SnackBarKind } from '../../../core/config/navigator
 import { tr } from '../../../core/helpers/i18n';
 import { BottomBarProvider } from '../../../core/providers/bottom_bar_provider';
 import type { OfferPageProvider } from '../../../core/providers/offer_page_provider';
-import { isRouteReachable } from '../../../core/routes/reachable_routes';
 import type { RouteContext } from '../../../core/routes/route_context';
-import { RouteNames } from '../../../core/routes/route_names';
 import { openConfirmAddOfferModal } from '../../../core/routes/route_operations';
 
 /** A snack bar in the tab the page stands in. */
@@ -34,10 +32,5 @@ export async function addToBasket(
   }
   if (basket.id === null) return;
   popBottomSheetCtx?.closeSheet?.();
-  if (isRouteReachable(RouteNames.confirmAddOfferModal)) {
-    openConfirmAddOfferModal(context, holder);
-  } else {
-    // Until the confirmation sheet is part of the build.
-    showSnack(context, 'success', tr('add_confirmation_product_message'));
-  }
+  openConfirmAddOfferModal(context, holder);
 }

@@ -7,7 +7,7 @@ import { fixedHolderTree } from '../../../core/providers/holder_tree';
 import { HolderTreeScope } from '../../core/provider_hooks';
 import { SnackBarHost } from '../../core/snack_bar_host';
 import { SheetScopeProvider } from '../../core/use_route_context';
-import { LoginPageRoute } from '../../pages/login/login_page_route';
+import { LoginPageRoute } from '../../../core/enums/login_page_route';
 import { ForgotPassword } from './forgot_password';
 
 /** The sheet on the account tab, over a reset service that answers as told. */
