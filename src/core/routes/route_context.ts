@@ -35,7 +35,11 @@ export interface RouteContext {
 export interface FrameNavigator {
   isReady(): boolean;
   getRootState(): { key?: string } | undefined;
-  dispatch(action: { type: 'PUSH'; payload: { name: string; params: object }; target?: string }): void;
+  dispatch(action: {
+    type: 'PUSH';
+    payload: { name: string; params: object };
+    target?: string;
+  }): void;
 }
 
 /** Filled by the frame's sheet host once it is mounted. */

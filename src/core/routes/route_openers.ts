@@ -56,7 +56,11 @@ export function pushOnFrame<N extends PageName>(
 }
 
 /** Shows a sheet over the whole screen, above the tabs and the bottom bar. */
-export function showSheet<N extends SheetName>(context: Context, name: N, args: SheetArgs<N>): void {
+export function showSheet<N extends SheetName>(
+  context: Context,
+  name: N,
+  args: SheetArgs<N>,
+): void {
   const sheets = context?.rootSheets ?? null;
   if (context == null || sheets === null) {
     appLog.info(`No sheet host to show "${name}" in; nothing shown`);

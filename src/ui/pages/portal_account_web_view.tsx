@@ -24,7 +24,10 @@ import { LoginPage, type LoginResultCallback } from './login/login_page';
 import { LoginPageRoute } from '../../core/enums/login_page_route';
 import { CircleActionButton } from '../widgets/buttons/circle_action_button';
 import { AppWebView } from '../widgets/web_views/app_web_view';
-import { WebViewLoadingOverlay, WebViewSpinner } from '../widgets/web_views/web_view_loading_overlay';
+import {
+  WebViewLoadingOverlay,
+  WebViewSpinner,
+} from '../widgets/web_views/web_view_loading_overlay';
 
 const ACCOUNT_TAB = 3;
 const shareGlyph = 0xf1e0;

@@ -15,7 +15,11 @@ const ForgotPassword = lazyScreen(() =>
 
 /** The registration page, pushed from the account tab's sign-in form. */
 export const loginPages: readonly AnyPageDefinition[] = [
-  { name: RouteNames.registerPage, stack: 'tab', render: (params) => <RegisterRoute {...params} /> },
+  {
+    name: RouteNames.registerPage,
+    stack: 'tab',
+    render: (params) => <RegisterRoute {...params} />,
+  },
 ];
 
 /** The sign-in form's password-reset sheet over the whole screen. */

@@ -2,8 +2,6 @@ import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '../../../core/helpers/i18n';
-import type { CategoryItem } from '../../../core/models/categories_orvix';
-import type { OfferItem } from '../../../core/models/offer_orvix';
 import type { PageNavigator, RouteContext } from '../../../core/routes/route_context';
 import type { FlashPreviewArgs } from '../../../core/routes/route_table';
 import { openFlashPage } from '../../../core/routes/route_operations';
@@ -12,7 +10,6 @@ import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { OffersCarousel } from '../blocks/offers_carousel';
 import { RegularLabel } from '../labels/regular_label';
 import { TitleLabel } from '../labels/title_label';
-
 
 /**
  * Everything opened from the preview first closes it, then opens on the

@@ -3,7 +3,6 @@ import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '../../../core/helpers/i18n';
-import type { Content, OfferItem } from '../../../core/models/offer_orvix_extended';
 import type { InfoBottomSheetArgs } from '../../../core/routes/route_table';
 import { useRouteContext } from '../../core/use_route_context';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
