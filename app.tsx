@@ -31,7 +31,7 @@ import { NoConnectionPage } from './src/ui/pages/no_connection_page';
 import { TabScaffold } from './src/ui/pages/tab_scaffold';
 import { ConnectionBuilder, type ConnectionBuilderProps } from './src/ui/core/connection_builder';
 import { useHolderTreeIfAny } from './src/ui/core/provider_hooks';
-import { rootPageRoutes } from './src/ui/core/page_routes';
+import { rootPageRoutes, rootSheetDefinitions } from './src/ui/pages/page_registry';
 import { SheetHost } from './src/ui/core/sheet_host';
 import { ErrorBoundary } from './src/ui/core/error_boundary';
 import { AppSplash } from './src/ui/core/app_splash';
@@ -233,7 +233,7 @@ export function App({
         >
           <Notice connectionService={connectionService}>
             {navigator}
-            {themeProvider ? <SheetHost /> : null}
+            {themeProvider ? <SheetHost sheets={rootSheetDefinitions} /> : null}
           </Notice>
         </NavigationContainer>
       </SafeAreaProvider>

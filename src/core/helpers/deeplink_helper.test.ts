@@ -3,14 +3,11 @@ import { AppLinksProvider } from '../providers/app_links_provider';
 import { BottomBarProvider } from '../providers/bottom_bar_provider';
 import { fixedHolderTree } from '../providers/fixed_holder_tree';
 import { RecordingNavigator } from '../routes/__support__/recording_navigator';
-import { forgetRoutes, markRoutesReachable } from '../routes/reachable_routes';
 import { RouteNames } from '../routes/route_names';
 import { RecordingAppLinkSource } from '../../infra/linking/recording_app_link_source';
 import { appLog } from './app_log';
 import { openDeeplink } from './deeplink_helper';
 import { RecordingUrlLauncher } from '../../infra/linking/recording_url_launcher';
-
-const ALL_ROUTES = Object.values(RouteNames);
 
 function setup() {
   const navigator = new RecordingNavigator();
@@ -36,10 +33,8 @@ function setup() {
 
 beforeEach(() => {
   appLog.setSink(() => {});
-  markRoutesReachable(ALL_ROUTES);
 });
 afterEach(() => {
-  forgetRoutes(ALL_ROUTES);
   appLog.setSink(null);
 });
 

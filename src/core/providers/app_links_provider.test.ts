@@ -6,13 +6,11 @@ import { appLog } from '../helpers/app_log';
 import { linkHosts } from '../helpers/link_hosts';
 import { CategoryItem } from '../models/categories_orvix';
 import { RecordingNavigator } from '../routes/__support__/recording_navigator';
-import { forgetRoutes, markRoutesReachable } from '../routes/reachable_routes';
 import type { PageNavigator } from '../routes/route_context';
 import { RouteNames } from '../routes/route_names';
 import { AppLinksProvider } from './app_links_provider';
 import { BottomBarProvider } from './bottom_bar_provider';
 
-const ALL_ROUTES = Object.values(RouteNames);
 const SHOP = `https://${linkHosts().ownWebHosts[0]}`;
 const NEWS = `https://${linkHosts().newsletterHost}`;
 const RESET = `${apiHost.WEBSITE_URL}/login/redirect-action?mode=resetPassword&oobCode=abc`;
@@ -61,10 +59,8 @@ const log: string[] = [];
 beforeEach(() => {
   log.length = 0;
   appLog.setSink((level, line) => log.push(`${level}: ${line}`));
-  markRoutesReachable(ALL_ROUTES);
 });
 afterEach(() => {
-  forgetRoutes(ALL_ROUTES);
   appLog.setSink(null);
 });
 

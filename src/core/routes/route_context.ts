@@ -26,6 +26,17 @@ export interface RouteContext {
   readonly closeSheet: (() => void) | null;
 }
 
+/** The frame's own stack as the toolkit hands it out; only what a push needs. */
+export interface FrameNavigator {
+  isReady(): boolean;
+  getRootState(): { key?: string } | undefined;
+  dispatch(action: {
+    type: 'PUSH';
+    payload: { name: string; params: object };
+    target?: string;
+  }): void;
+}
+
 /** Filled by the frame's sheet host once it is mounted. */
 export const rootSheetHostKey = new GlobalKey<SheetLayer>();
 

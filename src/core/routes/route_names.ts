@@ -42,6 +42,8 @@ export const RouteNames = Object.freeze({
   huntAddConfirmation: 'Hunt Add Confirmation',
   /** The hunt game over the whole app, on the frame's stack. */
   huntGameWebView: 'Hunt Game Web View',
+  /** The flash card's preview of its offers, a dialog over the whole screen. */
+  flashPreviewSheet: 'Flash Preview Modal',
 });
 
 export interface BrandPageParams {

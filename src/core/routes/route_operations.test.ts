@@ -1,8 +1,8 @@
 import { appLog } from '../helpers/app_log';
 import { ChangeNotifier } from '../providers/change_notifier';
+import type { OfferPageProvider } from '../providers/offer_page_provider';
 import { Value } from '../models/filter';
 import { RecordingNavigator, RecordingSheetLayer } from './__support__/recording_navigator';
-import { forgetRoutes, markRoutesReachable } from './reachable_routes';
 import type { RouteContext } from './route_context';
 import { RouteNames } from './route_names';
 import {
@@ -19,8 +19,6 @@ import {
   showOfferPropsSheet,
 } from './route_operations';
 
-const ALL_ROUTES = Object.values(RouteNames);
-
 function context(): {
   ctx: RouteContext;
   navigator: RecordingNavigator;
@@ -35,19 +33,19 @@ function context(): {
   };
 }
 
-class OfferHolder extends ChangeNotifier {
+class FakeOfferHolder extends ChangeNotifier {
   itemToAdd: string | null = 'variant-1';
 }
+// The sheets take the offer page's holder; a small one stands in for it.
+const offerHolder = () => new FakeOfferHolder() as unknown as OfferPageProvider;
 
 describe('route operations', () => {
   const log: string[] = [];
   beforeEach(() => {
     log.length = 0;
     appLog.setSink((_, line) => log.push(line));
-    markRoutesReachable(ALL_ROUTES);
   });
   afterEach(() => {
-    forgetRoutes(ALL_ROUTES);
     appLog.setSink(null);
   });
 
@@ -111,23 +109,17 @@ describe('route operations', () => {
     expect(navigator.pushed).toEqual([]);
   });
 
-  it('opens nothing without a context, a navigator or a page in this build', () => {
+  it('opens nothing without a context or a navigator', () => {
     expect(() => openOfferPage(null, 12)).not.toThrow();
     expect(() => openFlashPage(3, undefined)).not.toThrow();
     expect(() =>
       openBrandPage('x', { navigator: null, rootSheets: null, holders: null, closeSheet: null }),
     ).not.toThrow();
-
-    const { ctx, navigator } = context();
-    forgetRoutes([RouteNames.brandPage]);
-    openBrandPage('sonora', ctx);
-    expect(navigator.pushed).toEqual([]);
-    expect(log).toContain('"Brand Page" is not part of this build; nothing opened');
   });
 
   it('shows the offer sheets on the root layer with the page holder unchanged', () => {
     const { ctx, navigator, sheets } = context();
-    const holder = new OfferHolder();
+    const holder = offerHolder();
     const addAction = jest.fn();
     showOfferPropsSheet(ctx, holder, addAction);
     openConfirmAddOfferModal(ctx, holder);
@@ -146,7 +138,7 @@ describe('route operations', () => {
   it('shows no sheet without a sheet host', () => {
     const { ctx } = context();
     const bare = { ...ctx, rootSheets: null };
-    expect(() => showOfferPropsSheet(bare, new OfferHolder(), () => {})).not.toThrow();
-    expect(() => openConfirmAddOfferModal(null, new OfferHolder())).not.toThrow();
+    expect(() => showOfferPropsSheet(bare, offerHolder(), () => {})).not.toThrow();
+    expect(() => openConfirmAddOfferModal(null, offerHolder())).not.toThrow();
   });
 });

@@ -1,108 +1,84 @@
-import { navKey as frameNavigatorKey } from '../config/flavor';
+import type { LoginPageRoute } from '../enums/login_page_route';
 import { appLog } from '../helpers/app_log';
+import type { CategoryItem } from '../models/categories_orvix';
 import type { Value } from '../models/filter';
-import type { ChangeNotifier } from '../providers/change_notifier';
-import { isRouteReachable } from './reachable_routes';
+import type { ImageOrvix } from '../models/image_orvix';
+import type { OfferItem } from '../models/offer_orvix';
+import type { Content, OfferItem as OfferVariant } from '../models/offer_orvix_extended';
+import type { LoginPageProvider } from '../providers/login_page_provider';
+import type { OfferGridProvider } from '../providers/offer_grid_provider';
+import type { OfferPageProvider } from '../providers/offer_page_provider';
+import { HandOff } from './hand_off';
 import type { RouteContext } from './route_context';
-import {
-  type BrandPageParams,
-  type CampaignPageParams,
-  type FlashPageParams,
-  type MenuPageDetailParams,
-  type OfferPageParams,
-  type PropSelectParams,
-  RouteNames,
-  type SearchPageParams,
-  type SelectShopPageParams,
-  type TaxonomyPageParams,
-} from './route_names';
+import { RouteNames, type ForumWebViewParams, type HuntAddConfirmationArgs } from './route_names';
+import { type Context, isFrameReady, pushOnFrame, pushOnTab, showSheet } from './route_openers';
+import type { OfferSheetHolder, VariantSelectorChoice } from './route_table';
 
-// The one way pages and the offer sheets are opened. Each operation starts the
-// navigation and returns; the page's holder is made when the page is first
-// built and disposed with it (see src/ui/core/page_route.tsx).
-
-type Context = RouteContext | null | undefined;
-
-function pushPage(context: Context, name: string, params: object): void {
-  if (!isRouteReachable(name)) {
-    appLog.info(`"${name}" is not part of this build; nothing opened`);
-    return;
-  }
-  const navigator = context?.navigator ?? null;
-  if (navigator === null) {
-    appLog.info(`No navigator to open "${name}" on; nothing opened`);
-    return;
-  }
-  navigator.push(name, params);
-}
-
-function showRootSheet(context: Context, name: string, args: object): void {
-  if (!isRouteReachable(name)) {
-    appLog.info(`"${name}" is not part of this build; nothing shown`);
-    return;
-  }
-  const sheets = context?.rootSheets ?? null;
-  if (context == null || sheets === null) {
-    appLog.info(`No sheet host to show "${name}" in; nothing shown`);
-    return;
-  }
-  sheets.show(name, args, context);
-}
-
-/** A holder of an offer page, as its sheets see it. */
-export interface OfferSheetHolder<Item = unknown> extends ChangeNotifier {
-  /** The variant the current selection designates; null while there is none. */
-  readonly itemToAdd: Item | null;
-}
-
-export interface OfferPropsSheetArgs<H extends ChangeNotifier = ChangeNotifier> {
-  readonly provider: H;
-  /** Called with the sheet's own context. */
-  readonly addAction: (context: RouteContext) => void;
-}
-
-export interface ConfirmAddOfferArgs<H extends OfferSheetHolder = OfferSheetHolder> {
-  readonly provider: H;
-  /** The offer page's context. */
-  readonly context: RouteContext;
-}
+// The named ways pages and sheets are opened. Each starts the navigation and
+// returns; a page's holder is made when the page is first built and disposed
+// with it (see src/ui/core/page_route.tsx).
 
 export function openBrandPage(brandId: string, context: Context): void {
   if (brandId === '') return;
-  pushPage(context, RouteNames.brandPage, { brandId } satisfies BrandPageParams);
+  pushOnTab(context, RouteNames.brandPage, { brandId });
 }
 
 export function openCampaignPage(campaignId: string, context: Context): void {
-  pushPage(context, RouteNames.campaignPage, { campaignId } satisfies CampaignPageParams);
+  pushOnTab(context, RouteNames.campaignPage, { campaignId });
 }
 
 export function openFlashPage(classicId: number | null | undefined, context: Context): void {
   if (classicId == null) return;
-  pushPage(context, RouteNames.flashPage, { classicId } satisfies FlashPageParams);
+  pushOnTab(context, RouteNames.flashPage, { classicId });
 }
 
 export function openOfferPage(context: Context, classicOfferId: number | null | undefined): void {
   if (context == null || classicOfferId == null) return;
-  pushPage(context, RouteNames.offerPage, { classicOfferId } satisfies OfferPageParams);
+  pushOnTab(context, RouteNames.offerPage, { classicOfferId });
 }
 
 export function openSearchPage(
   context: Context,
   { query = null }: { query?: string | null } = {},
 ): void {
-  pushPage(context, RouteNames.searchPage, { query } satisfies SearchPageParams);
+  pushOnTab(context, RouteNames.searchPage, { query });
 }
 
 export function openTaxonomyPage(context: Context, query: string, value: Value): void {
-  pushPage(context, RouteNames.taxonomyPage, { query, value } satisfies TaxonomyPageParams);
+  pushOnTab(context, RouteNames.taxonomyPage, { query, value });
 }
 
 export function openPreferencePage(context: Context): void {
-  pushPage(context, RouteNames.preferencePage, {});
+  pushOnTab(context, RouteNames.preferencePage, {});
 }
 
 export function openNotificationsSettingsPage(context: Context): void {
-  pushPage(context, RouteNames.notificationsSettingsPage, {});
+  pushOnTab(context, RouteNames.notificationsSettingsPage, {});
+}
+
+/** The full-screen gallery on the caller's stack, open at `index`. */
+export function openImageGalleryPage(
+  context: Context,
+  index: number,
+  images: readonly (ImageOrvix | null)[],
+  title: string | null = null,
+): void {
+  pushOnTab(context, RouteNames.imageGalleryPage, {
+    index,
+    images: images.map((image) => image?.toJson() ?? null),
+    title,
+  });
+}
+
+/** Sign-in holders waiting for the registration page they open. */
+export const registerLoginPages = new HandOff<LoginPageProvider>();
+
+/** Pushes the registration page on the caller's stack, for the given sign-in form. */
+export function openRegisterPage(context: Context, loginPage: LoginPageProvider): void {
+  const loginPageProviderId = registerLoginPages.hold(loginPage) ?? 0;
+  if (!pushOnTab(context, RouteNames.registerPage, { loginPageProviderId })) {
+    registerLoginPages.take(loginPageProviderId);
+  }
 }
 
 /** What a web-shop detail page takes from its opener when it is first built. */
@@ -112,25 +88,13 @@ export interface MenuPageDetailHandle {
   readonly done: () => void;
 }
 
-// Route parameters stay plain data: the page takes its callbacks by id.
-const detailHandles = new Map<number, MenuPageDetailHandle>();
-let nextDetailHandle = 0;
+const detailHandles = new HandOff<MenuPageDetailHandle>();
 
 /** The opener's handle, handed out once. */
 export function takeMenuPageDetailHandle(
   id: number | null | undefined,
 ): MenuPageDetailHandle | null {
-  if (id == null) return null;
-  const handle = detailHandles.get(id) ?? null;
-  detailHandles.delete(id);
-  return handle;
-}
-
-/** The frame's navigator as the toolkit hands it out; only what a push needs. */
-interface FrameNavigator {
-  isReady(): boolean;
-  getRootState(): { key?: string } | undefined;
-  dispatch(action: object): void;
+  return detailHandles.take(id);
 }
 
 /**
@@ -145,106 +109,156 @@ export function openMenuPageDetail(
   onLeave?: (() => void) | null,
 ): Promise<void> {
   void context;
-  const name = RouteNames.menuPageDetail;
-  if (!isRouteReachable(name)) {
-    appLog.info(`"${name}" is not part of this build; nothing opened`);
-    return Promise.resolve();
-  }
-  const frame = frameNavigatorKey.current as FrameNavigator | null;
-  if (frame === null || !frame.isReady()) {
-    appLog.info(`No frame navigator to open "${name}" on; nothing opened`);
-    return Promise.resolve();
-  }
   return new Promise<void>((resolve) => {
-    nextDetailHandle += 1;
-    const handleId = nextDetailHandle;
-    detailHandles.set(handleId, { onLeave: onLeave ?? null, done: resolve });
-    const params: MenuPageDetailParams = { url, title, handleId };
-    frame.dispatch({
-      type: 'PUSH',
-      payload: { name, params },
-      target: frame.getRootState()?.key,
-    });
+    const handleId = detailHandles.hold({ onLeave: onLeave ?? null, done: resolve }) ?? 0;
+    if (!pushOnFrame(RouteNames.menuPageDetail, { url, title, handleId })) {
+      detailHandles.take(handleId);
+      resolve();
+    }
   });
+}
+
+/** The offer's forum page over the whole app (the frame's stack, above the tabs). */
+export function openForumWebView(context: Context, params: ForumWebViewParams): void {
+  void context;
+  pushOnFrame(RouteNames.forumWebView, params);
+}
+
+/** The checkout over the whole app (the frame's stack, above the tabs and the bottom bar). */
+export function openBasketWebViewPage(): void {
+  pushOnFrame(RouteNames.basketWebView, {});
+}
+
+/** The hunt game over the whole app (the frame's stack, above the tabs). */
+export function openHuntGameWebView(url: string): void {
+  pushOnFrame(RouteNames.huntGameWebView, { url });
+}
+
+/** The first-start shop page's callbacks, waiting for the page to take them. */
+export const selectShopCallbacks = new HandOff<() => void>();
+
+const READY_TRIES = 100;
+const READY_WAIT_MS = 50;
+
+/**
+ * Opens the shop page over the whole app (the frame's navigator, above the
+ * tabs and the bottom bar), without a back button. Does not wait for it.
+ */
+export function openSelectShopPage(context: Context, onSelected?: (() => void) | null): void {
+  void context;
+  const params = {
+    showBack: false,
+    reinitInsider: false,
+    onSelectedId: selectShopCallbacks.hold(onSelected),
+  };
+  // The home tab asks from its first effects, which can run before the frame's
+  // navigator has its first state.
+  let tries = 0;
+  const push = () => {
+    if (isFrameReady()) {
+      pushOnFrame(RouteNames.selectShopPage, params);
+      return;
+    }
+    tries += 1;
+    if (tries < READY_TRIES) {
+      setTimeout(push, READY_WAIT_MS);
+    } else {
+      selectShopCallbacks.take(params.onSelectedId);
+      appLog.info('The frame navigator never got ready; shop page not opened');
+    }
+  };
+  push();
 }
 
 /** The shop list on the caller's stack, with a back button; a change restarts push marketing. */
 export function openMenuSelectShopPage(context: Context): void {
-  pushPage(context, RouteNames.selectShopPage, {
+  pushOnTab(context, RouteNames.selectShopPage, {
     showBack: true,
     reinitInsider: true,
     onSelectedId: null,
-  } satisfies SelectShopPageParams);
+  });
 }
 
 export function openSelectLanguagePage(context: Context): void {
-  pushPage(context, RouteNames.selectLanguagePage, {});
+  pushOnTab(context, RouteNames.selectLanguagePage, {});
 }
 
 export function openContactPage(context: Context): void {
-  pushPage(context, RouteNames.contactPage, {});
+  pushOnTab(context, RouteNames.contactPage, {});
 }
 
 export function showThemeSelectionSheet(context: Context): void {
-  showRootSheet(context, RouteNames.themeSelectionSheet, {});
+  showSheet(context, RouteNames.themeSelectionSheet, {});
 }
 
 export function showFeedbackSheet(context: Context): void {
-  showRootSheet(context, RouteNames.feedbackSheet, {});
-}
-
-/** One choice of a selector sheet; `onChosen` runs as the sheet closes. */
-export interface VariantSelectorChoice {
-  readonly label: string;
-  readonly isCurrent: boolean;
-  readonly onChosen: () => void;
-}
-
-export interface VariantSelectorSheetArgs {
-  readonly choices: readonly VariantSelectorChoice[];
+  showSheet(context, RouteNames.feedbackSheet, {});
 }
 
 export function showVariantSelectorSheet(
   context: Context,
   choices: readonly VariantSelectorChoice[],
 ): void {
-  showRootSheet(context, RouteNames.variantSelectorSheet, {
-    choices,
-  } satisfies VariantSelectorSheetArgs);
+  showSheet(context, RouteNames.variantSelectorSheet, { choices });
 }
 
 /** The offer page's variant sheet over the whole screen; it shares the page's holder. */
-export function showOfferPropsSheet<H extends ChangeNotifier>(
+export function showOfferPropsSheet(
   context: Context,
-  provider: H,
+  provider: OfferPageProvider,
   addAction: (context: RouteContext) => void,
 ): void {
-  showRootSheet(context, RouteNames.offerPropsSheet, {
-    provider,
-    addAction,
-  } satisfies OfferPropsSheetArgs<H>);
+  showSheet(context, RouteNames.offerPropsSheet, { provider, addAction });
 }
 
-export interface FilterSheetArgs<H extends ChangeNotifier = ChangeNotifier> {
-  /** The grid's holder; the sheet edits its selections and does not own it. */
-  readonly provider: H;
+/** The quantity sheet over the whole screen, for the page's holder. */
+export function showQuantityBottomSheet(
+  context: Context,
+  provider: OfferPageProvider,
+  maxQuantity: number,
+): void {
+  showSheet(context, RouteNames.quantityBottomSheet, { provider, maxQuantity });
+}
+
+/** The delivery, description and specifications sheet, as they were when it opened. */
+export function showInfoBottomSheet(
+  context: Context,
+  item: OfferVariant | null,
+  content: Content | null,
+  { initialIndex = 0 }: { initialIndex?: number } = {},
+): void {
+  showSheet(context, RouteNames.infoBottomSheet, { item, content, initialIndex });
 }
 
 /** The filter sheet of an offer grid over the whole screen. */
-export function showFilterSheet<H extends ChangeNotifier>(context: Context, provider: H): void {
-  showRootSheet(context, RouteNames.filterSheet, { provider } satisfies FilterSheetArgs<H>);
+export function showFilterSheet(context: Context, provider: OfferGridProvider): void {
+  showSheet(context, RouteNames.filterSheet, { provider });
 }
 
 /** The added-to-basket sheet over the whole screen, with the item selectable when it is built. */
-export function openConfirmAddOfferModal<H extends OfferSheetHolder>(
+export function openConfirmAddOfferModal(context: Context, provider: OfferSheetHolder): void {
+  if (context == null) return;
+  showSheet(context, RouteNames.confirmAddOfferModal, { provider, context });
+}
+
+/** The sign-in form's password-reset sheet over the whole screen; returns at once. */
+export function showForgotPassword(context: Context, route: LoginPageRoute): void {
+  showSheet(context, RouteNames.forgotPasswordSheet, { route });
+}
+
+/** The hunt's added-to-basket sheet over the whole screen. */
+export function showHuntAddConfirmation(context: Context, args: HuntAddConfirmationArgs): void {
+  showSheet(context, RouteNames.huntAddConfirmation, args);
+}
+
+/** The flash card's preview of its offers; the flash page opens on the card's stack. */
+export function showFlashPreview(
   context: Context,
-  provider: H,
+  flash: CategoryItem,
+  offers: readonly OfferItem[],
 ): void {
   if (context == null) return;
-  showRootSheet(context, RouteNames.confirmAddOfferModal, {
-    provider,
-    context,
-  } satisfies ConfirmAddOfferArgs<H>);
+  showSheet(context, RouteNames.flashPreviewSheet, { offers, flash, cardContext: context });
 }
 
 /** A basket line's change-variant sheet, inside the caller's tab. */
@@ -256,10 +270,10 @@ export function openPropSelectModal(
   classicProductId: number | null | undefined,
 ): void {
   if (classicOfferId == null) return;
-  pushPage(context, RouteNames.propSelectModal, {
+  pushOnTab(context, RouteNames.propSelectModal, {
     classicOfferId,
     classicProductId: classicProductId ?? null,
     offerItemId,
     offerTitle,
-  } satisfies PropSelectParams);
+  });
 }

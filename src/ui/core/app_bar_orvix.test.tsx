@@ -13,7 +13,6 @@ import { fixedHolderTree } from '../../core/providers/fixed_holder_tree';
 import { HuntOrvixProvider } from '../../core/providers/hunt_orvix_provider';
 import { PortalAccountWebViewProvider } from '../../core/providers/portal_account_web_view_provider';
 import { ShopProvider } from '../../core/providers/shop_provider';
-import { forgetRoutes, markRoutesReachable } from '../../core/routes/reachable_routes';
 import { RouteNames } from '../../core/routes/route_names';
 import type { EventItem } from '../../core/models/event';
 import type { Feature } from '../../core/models/feature_orvix';
@@ -214,9 +213,6 @@ describe('AppBarOrvix actions', () => {
 
 describe('AppBarOrvix search', () => {
   const Stack = createNativeStackNavigator();
-
-  beforeAll(() => markRoutesReachable([RouteNames.searchPage]));
-  afterAll(() => forgetRoutes([RouteNames.searchPage]));
 
   function SearchPage() {
     return <Text>search page</Text>;

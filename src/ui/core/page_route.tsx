@@ -5,6 +5,7 @@ import type { ChangeNotifier } from '../../core/providers/change_notifier';
 import { FixedHolderTree } from '../../core/providers/fixed_holder_tree';
 import type { HolderReader, HolderType } from '../../core/providers/holder_reader';
 import { LayeredHolderTree } from '../../core/providers/layered_holder_tree';
+import type { PageName, PageParams } from '../../core/routes/route_table';
 import { ErrorBoundary } from './error_boundary';
 import { HolderTreeScope, useHolderTreeIfAny } from './provider_hooks';
 import { ScreenScope } from './screen_scope';
@@ -24,9 +25,9 @@ import {
  * of them notifies.
  */
 export interface PageHolder<P, H extends ChangeNotifier> {
-  readonly create: (params: P) => H;
+  create(params: P): H;
   readonly dependsOn: readonly HolderType<ChangeNotifier>[];
-  readonly update: (holder: H, companions: readonly ChangeNotifier[]) => void;
+  update(holder: H, companions: readonly ChangeNotifier[]): void;
 }
 
 export function pageHolder<P, H extends ChangeNotifier>(
@@ -52,21 +53,26 @@ export function dependentPageHolder<
   };
 }
 
-export interface PageDefinition<P extends object = object> {
-  readonly name: string;
+/** Which stack shows a page: the tabs' own, the frame's (over the tabs), or both. */
+export type PageStack = 'tab' | 'frame' | 'both';
 
-  readonly holder?: PageHolder<P, any>;
+export interface PageDefinition<N extends PageName = PageName> {
+  readonly name: N;
+  readonly stack: PageStack;
+  readonly holder?: PageHolder<PageParams<N>, ChangeNotifier>;
   /** The page itself; it reads its holder by type, like the app-wide ones. */
-  readonly render: (params: P) => React.ReactNode;
+  render(params: PageParams<N>): React.ReactNode;
   /** A bottom sheet over the stack's current page instead of a full page. */
   readonly sheet?: boolean;
 }
 
+/** A page of the table, its parameters checked against its name. */
+export type AnyPageDefinition = { [N in PageName]: PageDefinition<N> }[PageName];
+
 /** One entry of a stack's screens. */
 export interface PageRoute {
-  readonly name: string;
-
-  readonly component: React.ComponentType<any>;
+  readonly name: PageName;
+  readonly component: (props: { route: { params?: object } }) => React.JSX.Element;
   readonly options?: NativeStackNavigationOptions;
 }
 
@@ -159,9 +165,10 @@ const sheetOptions: NativeStackNavigationOptions = {
 };
 
 /** The stack screen of a page: its holder's life and the page inside the holder's scope. */
-export function pageRoute<P extends object>(definition: PageDefinition<P>): PageRoute {
-  function Route({ route }: { route: { params?: P } }): React.JSX.Element {
-    const [params] = useState(() => (route.params ?? {}) as P);
+export function pageRoute<N extends PageName>(definition: PageDefinition<N>): PageRoute {
+  function Route({ route }: { route: { params?: object } }): React.JSX.Element {
+    // The stack was asked for this page by name, so its parameters are this page's.
+    const [params] = useState(() => (route.params ?? {}) as PageParams<N>);
     const holder = usePageHolder(definition.holder, params);
     const shown = useIsFocused();
     const page = (

@@ -4,35 +4,37 @@ import { Modal } from 'react-native';
 import { appLog } from '../../core/helpers/app_log';
 import type { ChangeNotifier } from '../../core/providers/change_notifier';
 import { type RouteContext, rootSheetHostKey } from '../../core/routes/route_context';
+import type { SheetArgs, SheetName } from '../../core/routes/route_table';
 import { bindGlobalKey } from './bind_global_key';
 import { ConnectionNotice } from './connection_builder';
 import { ErrorBoundary } from './error_boundary';
 import { PageHolderScope } from './page_route';
-import { rootSheetDefinitions } from './page_routes';
 import { SheetFrame } from './sheet_frame';
 import { TextScaleScope } from './text_scale_scope';
 import { SheetScopeProvider } from './use_route_context';
 
 /** A sheet shown over the whole screen by the frame's host. */
-export interface SheetDefinition<A extends object = object> {
-  readonly name: string;
+export interface SheetDefinition<N extends SheetName = SheetName> {
+  readonly name: N;
   /** Holders its parts read from their context; the opener's, never disposed here. */
-  readonly holders?: (args: A) => readonly ChangeNotifier[];
+  holders?(args: SheetArgs<N>): readonly ChangeNotifier[];
   /** Called once, when the sheet is first built. */
-  readonly render: (args: A) => React.ReactNode;
+  render(args: SheetArgs<N>): React.ReactNode;
   /** Keeps the content clear of the phone's bottom inset. */
   readonly safeArea?: boolean;
   /** Shown as a centred dialog rather than a sheet at the bottom. */
   readonly dialog?: boolean;
   /** Asked before the system back closes it; false keeps it open. */
-  readonly onBackRequest?: (args: A) => boolean;
+  onBackRequest?(args: SheetArgs<N>): boolean;
 }
+
+/** A sheet of the table, its arguments checked against its name. */
+export type AnySheetDefinition = { [N in SheetName]: SheetDefinition<N> }[SheetName];
 
 interface OpenSheet {
   readonly id: number;
-
-  readonly definition: SheetDefinition<any>;
-  readonly args: object;
+  readonly definition: SheetDefinition;
+  readonly args: SheetArgs<SheetName>;
   readonly opener: RouteContext;
 }
 
@@ -87,14 +89,14 @@ function RootSheet({ sheet, onClose }: { sheet: OpenSheet; onClose: () => void }
  * it as a portal over the page, closing it on Escape as the phone's back does.
  */
 export function SheetHost({
-  sheets = rootSheetDefinitions,
+  sheets,
 }: {
-  sheets?: readonly SheetDefinition<any>[];
+  sheets: readonly AnySheetDefinition[];
 }): React.JSX.Element {
   const [open, setOpen] = useState<readonly OpenSheet[]>([]);
 
   useEffect(() => {
-    const byName = new Map(sheets.map((sheet) => [sheet.name, sheet]));
+    const byName = new Map<string, SheetDefinition>(sheets.map((sheet) => [sheet.name, sheet]));
     return bindGlobalKey(rootSheetHostKey, {
       show(name, args, opener) {
         const definition = byName.get(name);
@@ -103,7 +105,8 @@ export function SheetHost({
           return;
         }
         nextSheetId += 1;
-        const sheet = { id: nextSheetId, definition, args, opener };
+        // Found by its name, so the arguments are that sheet's (showSheet checks them).
+        const sheet = { id: nextSheetId, definition, args: args as SheetArgs<SheetName>, opener };
         setOpen((list) => [...list, sheet]);
       },
     });

@@ -6,7 +6,7 @@ import { LoginPageProvider } from '../../core/providers/login_page_provider';
 import { PortalAccountWebViewProvider } from '../../core/providers/portal_account_web_view_provider';
 import { PageHolderScope } from '../core/page_route';
 import { useRead } from '../core/provider_hooks';
-import { PortalAccountWebView } from '../widgets/web_views/portal_account_web_view';
+import { PortalAccountWebView } from './portal_account_web_view';
 
 /**
  * The account tab: its own sign-in holder for as long as the tab lives, and

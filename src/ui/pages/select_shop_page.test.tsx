@@ -23,11 +23,11 @@ import {
   JsonTranslationDatabase,
 } from '../../infra/storage/translation_store';
 import { initLocalization, TranslationLoader } from '../../../translation_loader';
-import { rootPageRoutes } from '../core/page_routes';
+import { rootPageRoutes } from './page_registry';
 import { HolderTreeScope } from '../core/provider_hooks';
 import { SnackBarHost } from '../core/snack_bar_host';
 import { SelectLanguagePage } from './select_language_page';
-import { openSelectShopPage } from './select_shop_page';
+import { openSelectShopPage } from '../../core/routes/route_operations';
 
 import frTexts from '../../../assets/translations/fr.json';
 import nlTexts from '../../../assets/translations/nl.json';

@@ -1,21 +1,15 @@
-import {
-  NavigationContext,
-  type NavigationContainerRef,
-  type ParamListBase,
-  StackActions,
-} from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navKey as rootNavigatorKey } from '../../core/config/flavor';
 import { appLog } from '../../core/helpers/app_log';
 import { tr } from '../../core/helpers/i18n';
 import type { StoredLocale } from '../../core/interfaces/i_local_storage';
 import type { Shop } from '../../core/models/shop_orvix';
 import { InsiderProvider } from '../../core/providers/insider_provider';
 import { ShopProvider } from '../../core/providers/shop_provider';
-import type { RouteContext } from '../../core/routes/route_context';
-import { RouteNames, type SelectShopPageParams } from '../../core/routes/route_names';
+import type { SelectShopPageParams } from '../../core/routes/route_names';
+import { selectShopCallbacks } from '../../core/routes/route_operations';
 import { MainAppBar } from '../core/main_app_bar';
 import { MainScaffold } from '../core/main_scaffold';
 import { useHolderTree, useWatch } from '../core/provider_hooks';
@@ -55,72 +49,6 @@ export async function switchAndRedraw(
   await switchLocale(locale);
   shop.notifyListeners();
   shop.startProvider?.notifyListeners();
-}
-
-// The first-start page's callback waits here: route parameters stay plain data.
-const pendingCallbacks = new Map<number, () => void>();
-let nextCallbackId = 0;
-
-/** Holds a callback for a page about to open; the page takes it by the id. */
-export function holdSelectionCallback(callback: (() => void) | null | undefined): number | null {
-  if (callback == null) return null;
-  nextCallbackId += 1;
-  pendingCallbacks.set(nextCallbackId, callback);
-  return nextCallbackId;
-}
-
-/** The held callback, handed out once. */
-export function takeSelectionCallback(id: number | null | undefined): (() => void) | null {
-  if (id == null) return null;
-  const callback = pendingCallbacks.get(id) ?? null;
-  pendingCallbacks.delete(id);
-  return callback;
-}
-
-type RootNavigator = Pick<
-  NavigationContainerRef<ParamListBase>,
-  'isReady' | 'getRootState' | 'dispatch'
->;
-
-const READY_TRIES = 100;
-const READY_WAIT_MS = 50;
-
-/**
- * Opens the shop page over the whole app (the frame's navigator, above the
- * tabs and the bottom bar), without a back button. Does not wait for it.
- */
-export function openSelectShopPage(
-  context: RouteContext | null | undefined,
-  onSelected?: (() => void) | null,
-): void {
-  void context;
-  const params: SelectShopPageParams = {
-    showBack: false,
-    reinitInsider: false,
-    onSelectedId: holdSelectionCallback(onSelected),
-  };
-  // The home tab asks from its first effects, which can run before the frame's
-  // navigator has its first state.
-  let tries = 0;
-  const push = () => {
-    const root = rootNavigatorKey.current as RootNavigator | null;
-    if (root === null || !root.isReady()) {
-      tries += 1;
-      if (tries < READY_TRIES) {
-        setTimeout(push, READY_WAIT_MS);
-      } else {
-        takeSelectionCallback(params.onSelectedId);
-        appLog.info('The frame navigator never got ready; shop page not opened');
-      }
-      return;
-    }
-    // Aimed at the frame's stack: the tabs' stacks know the page too (the menu's).
-    root.dispatch({
-      ...StackActions.push(RouteNames.selectShopPage, params),
-      target: root.getRootState()?.key,
-    });
-  };
-  push();
 }
 
 export interface SelectShopPageProps {
@@ -231,7 +159,7 @@ export function SelectShopRoute({
   reinitInsider,
   onSelectedId,
 }: SelectShopPageParams): React.JSX.Element {
-  const [onSelected] = useState(() => takeSelectionCallback(onSelectedId));
+  const [onSelected] = useState(() => selectShopCallbacks.take(onSelectedId));
   return (
     <TextScaleScope>
       <SelectShopPage onSelected={onSelected} showBack={showBack} reinitInsider={reinitInsider} />

@@ -26,7 +26,7 @@ jest.mock('firebase/auth', () => ({
 }));
 
 // One page every tab can push, standing in for the catalogue's pages.
-jest.mock('../core/page_routes', () => {
+jest.mock('./page_registry', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
     pageRoutes: [

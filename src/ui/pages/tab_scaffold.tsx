@@ -24,7 +24,7 @@ import { ErrorBoundary } from '../core/error_boundary';
 import { HomeMenuIcon } from '../core/home_menu_icon';
 import { lazyScreen } from '../core/lazy_screen';
 import { MainScaffold } from '../core/main_scaffold';
-import { pageRoutes } from '../core/page_routes';
+import { pageRoutes } from './page_registry';
 import { ScreenScope } from '../core/screen_scope';
 import { useHolderTree, useWatch } from '../core/provider_hooks';
 import { SnackBarHost } from '../core/snack_bar_host';

@@ -10,7 +10,6 @@ import { LinkItem } from '../../../core/models/link_orvix';
 import { ContentProvider } from '../../../core/providers/content_provider';
 import { FirebaseAuthProvider } from '../../../core/providers/firebase_auth_provider';
 import { HuntOrvixProvider } from '../../../core/providers/hunt_orvix_provider';
-import { forgetRoutes, markRoutesReachable } from '../../../core/routes/reachable_routes';
 import { RouteNames } from '../../../core/routes/route_names';
 import { bindGlobalKey } from '../../core/bind_global_key';
 import { blocks, blockWorld } from '../../widgets/blocks/__support__/block_world';
@@ -24,12 +23,9 @@ jest.mock('firebase/auth', () => ({
   signOut: jest.fn(async () => {}),
 }));
 
-const ROUTES = [RouteNames.forumWebView, RouteNames.menuPageDetail];
 beforeAll(async () => {
   await loadEnglishTexts();
-  markRoutesReachable(ROUTES);
 });
-afterAll(() => forgetRoutes(ROUTES));
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 10)));
 

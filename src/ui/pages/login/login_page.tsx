@@ -13,9 +13,8 @@ import { RegularLabel } from '../../widgets/labels/regular_label';
 import { EmailPasswordFields } from '../../widgets/login/email_password_fields';
 import { Form, FormKey } from '../../widgets/login/form_key';
 import { KeyboardPaddingContainer } from '../../widgets/login/keyboard_padding_container';
-import { showForgotPassword } from '../../widgets/password_reset/forgot_password';
-import { openRegisterPage } from '../register/register_page';
-import { LoginPageRoute } from './login_page_route';
+import { openRegisterPage, showForgotPassword } from '../../../core/routes/route_operations';
+import { LoginPageRoute } from '../../../core/enums/login_page_route';
 import { useServices } from '../../core/services_scope';
 
 export type LoginResultCallback = (result: { s: boolean; message: string }) => void;

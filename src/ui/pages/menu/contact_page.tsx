@@ -12,7 +12,7 @@ import { HeightSpacer } from '../../widgets/kit/height_spacer';
 import { RegularLabel } from '../../widgets/labels/regular_label';
 import type { IconCodePoint } from '../../core/icon_glyphs';
 import { ContactRow } from '../../widgets/menu/contact_row';
-import { type ContactIcon, contactEntries } from './contact_links';
+import { type ContactIcon, contactEntries } from '../../widgets/menu/contact_links';
 import { BarScrollView } from '../../core/scrolled_under';
 
 const ICONS: Record<ContactIcon, IconCodePoint> = {

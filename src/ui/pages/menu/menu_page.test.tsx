@@ -11,7 +11,6 @@ import { fixedHolderTree } from '../../../core/providers/fixed_holder_tree';
 import { ProfileProvider } from '../../../core/providers/profile_provider';
 import { ShopProvider } from '../../../core/providers/shop_provider';
 import { ThemeProvider } from '../../../core/providers/theme_provider';
-import { markRoutesReachable } from '../../../core/routes/reachable_routes';
 import { type MenuPageDetailParams, RouteNames } from '../../../core/routes/route_names';
 import { takeMenuPageDetailHandle } from '../../../core/routes/route_operations';
 import { RecordingPackageInfo } from '../../../infra/app_info/recording_package_info';
@@ -141,7 +140,6 @@ const signIn = (w: World) =>
   });
 
 beforeAll(() => {
-  markRoutesReachable(Object.values(RouteNames));
   setHostSettingsForTests(readBuildSettings({}));
 });
 afterEach(() => {

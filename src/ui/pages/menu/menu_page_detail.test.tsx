@@ -7,7 +7,6 @@ import { Pressable, Text } from 'react-native';
 import { navKey } from '../../../core/config/flavor';
 import { CookieProvider } from '../../../core/providers/cookie_provider';
 import { fixedHolderTree } from '../../../core/providers/fixed_holder_tree';
-import { markRoutesReachable } from '../../../core/routes/reachable_routes';
 import { type MenuPageDetailParams, RouteNames } from '../../../core/routes/route_names';
 import { openMenuPageDetail } from '../../../core/routes/route_operations';
 import { RecordingAppSettings } from '../../../infra/app_settings/recording_app_settings';
@@ -22,6 +21,7 @@ import { MenuPageDetailBack } from './menu_page_detail_back';
 const Stack = createNativeStackNavigator();
 const detailRoute = pageRoute({
   name: RouteNames.menuPageDetail,
+  stack: 'frame',
   render: (params: MenuPageDetailParams) => <MenuPageDetailRoute {...params} />,
 });
 
@@ -55,8 +55,6 @@ function showFrame(sdk = new RecordingConsentSdk()) {
   );
   return log;
 }
-
-beforeAll(() => markRoutesReachable([RouteNames.menuPageDetail]));
 afterEach(() => {
   navKey.current = null;
 });

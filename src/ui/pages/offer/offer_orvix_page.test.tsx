@@ -5,10 +5,10 @@ import { StyleSheet } from 'react-native';
 import { argb } from '../../../core/themes/color';
 import { loadEnglishTexts } from '../../widgets/kit/__support__/english_texts';
 import { OfferOrvixCheckoutQuantity } from '../../widgets/offer/offer_orvix_checkout_quantity';
-import { markRoutesReachable } from '../../../core/routes/reachable_routes';
 import { rootSheetHostKey } from '../../../core/routes/route_context';
 import { RouteNames } from '../../../core/routes/route_names';
-import { InfoBottomSheet, type InfoBottomSheetArgs } from '../../widgets/offer/info_bottom_sheet';
+import type { InfoBottomSheetArgs } from '../../../core/routes/route_table';
+import { InfoBottomSheet } from '../../widgets/offer/info_bottom_sheet';
 import { OfferOrvixInfo } from '../../widgets/offer/offer_orvix_info';
 import { OfferProps } from '../../widgets/offer/offer_props';
 import {
@@ -170,7 +170,6 @@ describe('info boxes', () => {
       rootSheetHostKey.current = {
         show: (name, args) => shown.push({ name, args: args as InfoBottomSheetArgs }),
       };
-      markRoutesReachable([RouteNames.infoBottomSheet]);
       const scene = offerPageScene();
       await act(() => scene.load());
       scene.show(

@@ -15,7 +15,8 @@ import {
 } from '../../../core/providers/register_provider';
 import { ShopProvider } from '../../../core/providers/shop_provider';
 import type { RouteContext } from '../../../core/routes/route_context';
-import { RouteNames } from '../../../core/routes/route_names';
+import { registerLoginPages } from '../../../core/routes/route_operations';
+import type { RegisterPageParams } from '../../../core/routes/route_table';
 import { MainAppBar } from '../../core/main_app_bar';
 import { MainScaffold } from '../../core/main_scaffold';
 import { PageHolderScope } from '../../core/page_route';
@@ -36,29 +37,10 @@ import { KeyboardPaddingContainer } from '../../widgets/login/keyboard_padding_c
 import { RadioWithTitle } from './radio_with_title';
 import { BarScrollView } from '../../core/scrolled_under';
 
-export interface RegisterPageParams {
-  /** The opener's sign-in holder, held here (route parameters stay plain data). */
-  readonly loginPageProviderId: number;
-}
-
-const heldLoginPages = new Map<number, LoginPageProvider>();
-let nextLoginPageId = 0;
-
-/** Pushes the registration page on the caller's stack, for the given sign-in form. */
-export function openRegisterPage(context: RouteContext, loginPage: LoginPageProvider): void {
-  const navigator = context.navigator;
-  if (navigator === null) return;
-  nextLoginPageId += 1;
-  heldLoginPages.set(nextLoginPageId, loginPage);
-  navigator.push(RouteNames.registerPage, {
-    loginPageProviderId: nextLoginPageId,
-  } satisfies RegisterPageParams);
-}
-
 /** The route of the registration page: the opener's sign-in holder around the page. */
 export function RegisterRoute({ loginPageProviderId }: RegisterPageParams): React.JSX.Element {
-  const [loginPage] = useState(() => heldLoginPages.get(loginPageProviderId) ?? null);
-  useEffect(() => () => void heldLoginPages.delete(loginPageProviderId), [loginPageProviderId]);
+  const [loginPage] = useState(() => registerLoginPages.get(loginPageProviderId));
+  useEffect(() => () => void registerLoginPages.take(loginPageProviderId), [loginPageProviderId]);
   return (
     <PageHolderScope holders={loginPage ? [loginPage] : []}>
       <TextScaleScope>

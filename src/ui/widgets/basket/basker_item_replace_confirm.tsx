@@ -7,7 +7,7 @@ import { BasketItemsExtension } from '../../../core/extensions/basket_items_exte
 import { tr } from '../../../core/helpers/i18n';
 import type { OfferItem } from '../../../core/models/offer_orvix_extended';
 import { BasketOrvixProvider } from '../../../core/providers/basket_orvix_provider';
-import type { OfferSheetHolder } from '../../../core/routes/route_operations';
+import type { OfferSheetHolder } from '../../../core/routes/route_table';
 import { useWatch } from '../../core/provider_hooks';
 import { useRouteContext } from '../../core/use_route_context';
 import { argb } from '../../../core/themes/color';

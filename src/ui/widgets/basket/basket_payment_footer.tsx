@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { tr } from '../../../core/helpers/i18n';
 import { BasketOrvixProvider } from '../../../core/providers/basket_orvix_provider';
 import { useWatch } from '../../core/provider_hooks';
-import { openBasketWebViewPage } from '../../pages/basket/open_basket_web_view';
+import { openBasketWebViewPage } from '../../../core/routes/route_operations';
 import { argb } from '../../../core/themes/color';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { RegularButton } from '../buttons/regular_button';

@@ -117,10 +117,9 @@ const builders = new Map<BlockKind, LayoutBlockBuilder>([
     ({ block, item, category, preference, pageType }) => (
       <RowLayout
         id={block.id ?? ''}
-        item={item}
-        category={category}
-        preference={preference}
-        pageType={pageType}
+        renderBlock={(inner, options) =>
+          findLayoutWidget(inner, category, item, preference, pageType, options)
+        }
       />
     ),
   ],

@@ -2,33 +2,27 @@ import React, { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { rowArrangement, rowScrollerItemWidth } from '../../../core/helpers/blocks_helper';
-import type { CategoryItem } from '../../../core/models/categories_orvix';
-import type { Preference } from '../../../core/models/profile_orvix';
+import type { Block } from '../../../core/models/content_layout';
 import { LayoutProvider } from '../../../core/providers/layout_provider';
 import { useWatch } from '../../core/provider_hooks';
 import { useAppLifecycle } from '../../core/use_app_lifecycle';
-import { findLayoutWidget } from './find_layout_widget';
-import type { LayoutItem } from './layout_block_args';
+
+/** How a block inside the row is drawn: the layout's own block builder, handed in. */
+export type RowBlockRenderer = (
+  block: Block,
+  options: { usePromoImage: boolean; inRow: true },
+) => React.ReactNode;
 
 export interface RowLayoutProps {
   id: string;
-  item: LayoutItem | null;
-  category: CategoryItem | null;
-  preference: Preference | null;
-  pageType: string;
+  renderBlock: RowBlockRenderer;
 }
 
 /**
  * A layout of its own, fetched by id and shown side by side: up to three
  * blocks in pairs, four and more in a horizontal scroller.
  */
-export function RowLayout({
-  id,
-  item,
-  category,
-  preference,
-  pageType,
-}: RowLayoutProps): React.JSX.Element | null {
+export function RowLayout({ id, renderBlock }: RowLayoutProps): React.JSX.Element | null {
   const cache = useWatch(LayoutProvider);
   const screen = useWindowDimensions();
 
@@ -52,10 +46,7 @@ export function RowLayout({
       >
         {arrangement.blocks.map((block, index) => (
           <View key={index} testID="row-layout-item" style={{ width }}>
-            {findLayoutWidget(block, category, item, preference, pageType, {
-              usePromoImage: true,
-              inRow: true,
-            })}
+            {renderBlock(block, { usePromoImage: true, inRow: true })}
           </View>
         ))}
       </ScrollView>
@@ -68,10 +59,7 @@ export function RowLayout({
         <View key={index} testID="row-layout-line" style={styles.line}>
           {line.blocks.map((block, at) => (
             <View key={at} style={styles.cell}>
-              {findLayoutWidget(block, category, item, preference, pageType, {
-                usePromoImage: line.usePromoImage,
-                inRow: true,
-              })}
+              {renderBlock(block, { usePromoImage: line.usePromoImage, inRow: true })}
             </View>
           ))}
         </View>

@@ -34,7 +34,7 @@ describe('OfferCell and OfferCellLarge', () => {
     expect(screen.getByText('Sold out')).toBeTruthy();
     expect(screen.getByTestId('offer-cell-sold-out').props.pointerEvents).toBe('none');
     expect(screen.getByTestId('offer-cell-sold-out-veil')).toHaveStyle({ opacity: 0.5 });
-    // The route is not part of this build: the tap must simply do nothing.
+    // No stack around the cell: the tap must simply do nothing.
     fireEvent.press(screen.getByTestId('offer-cell'));
   });
 

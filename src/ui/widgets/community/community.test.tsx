@@ -5,7 +5,6 @@ import { apiHost } from '../../../core/config/api_host';
 import { config, Flavor, navKey } from '../../../core/config/flavor';
 import { CategoryItem } from '../../../core/models/categories_orvix';
 import { fixedHolderTree } from '../../../core/providers/fixed_holder_tree';
-import { markRoutesReachable } from '../../../core/routes/reachable_routes';
 import { type ForumWebViewParams, RouteNames } from '../../../core/routes/route_names';
 import { configureAs } from '../../../core/services/__support__/preferences';
 import { FirebaseAnalyticsService } from '../../../core/services/firebase_analytics_service';
@@ -39,7 +38,6 @@ beforeEach(async () => {
   await configureAs(Flavor.PRODUCTION);
   config().storage.locale = { languageCode: 'nl', countryCode: 'NL' };
   analytics = new RecordingAnalytics();
-  markRoutesReachable([RouteNames.forumWebView]);
   pushed = [];
   navKey.current = {
     isReady: () => true,

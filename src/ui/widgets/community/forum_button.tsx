@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { tr } from '../../../core/helpers/i18n';
 import { ContentProvider } from '../../../core/providers/content_provider';
 import { HuntOrvixProvider } from '../../../core/providers/hunt_orvix_provider';
-import { openForumWebView } from '../../pages/offer/offer_routes';
+import { openForumWebView } from '../../../core/routes/route_operations';
 import { useRead, useWatch } from '../../core/provider_hooks';
 import { useRouteContext } from '../../core/use_route_context';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';

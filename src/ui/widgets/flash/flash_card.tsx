@@ -8,17 +8,16 @@ import { remainingTime } from '../../../core/helpers/date_helper';
 import type { CategoryItem } from '../../../core/models/categories_orvix';
 import type { OfferItem } from '../../../core/models/offer_orvix';
 import { AllDealsPageProvider } from '../../../core/providers/all_deals_page_provider';
-import { openFlashPage } from '../../../core/routes/route_operations';
+import { openFlashPage, showFlashPreview } from '../../../core/routes/route_operations';
 import { useHolderTreeIfAny } from '../../core/provider_hooks';
 import { useRouteContext } from '../../core/use_route_context';
 import { argb } from '../../../core/themes/color';
 import { themeColor } from '../../themes/theme_colors';
-import { PlaceholderBarItem } from '../../pages/all_deals/placeholder_bar_item';
+import { PlaceholderBarItem } from './placeholder_bar_item';
 import { ViewAllOffersBarItem } from '../blocks/view_all_offers_bar_item';
 import { NetworkImg } from '../kit/network_img';
 import { FlashDiscount } from '../labels/flash_discount';
 import { TitleLabel } from '../labels/title_label';
-import { FLASH_PREVIEW_SHEET, type FlashPreviewArgs } from './flash_preview_modal';
 
 export const FLASH_CARD_HEIGHT = 350;
 const BAR_HEIGHT = 90;
@@ -59,11 +58,7 @@ export function FlashCard({ flash }: { flash: CategoryItem }): React.JSX.Element
   const preview = () => {
     const list = cachedAtBuild.current;
     if (list === null || list.length === 0) return;
-    routeContext.rootSheets?.show(
-      FLASH_PREVIEW_SHEET,
-      { offers: list, flash, cardContext: routeContext } satisfies FlashPreviewArgs,
-      routeContext,
-    );
+    showFlashPreview(routeContext, flash, list);
   };
   const image = CategoryItemExtension.headerImageUrl(flash, 640) ?? '';
   const width = screen.width;

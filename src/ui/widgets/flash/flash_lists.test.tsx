@@ -10,21 +10,17 @@ import {
   RecordingNavigator,
   RecordingSheetLayer,
 } from '../../../core/routes/__support__/recording_navigator';
-import { forgetRoutes, markRoutesReachable } from '../../../core/routes/reachable_routes';
 import { rootSheetHostKey, type RouteContext } from '../../../core/routes/route_context';
 import { RouteNames } from '../../../core/routes/route_names';
+import type { FlashPreviewArgs } from '../../../core/routes/route_table';
 import { SheetHost } from '../../core/sheet_host';
 import { SheetScopeProvider } from '../../core/use_route_context';
-import { catalogueSheetDefinitions } from '../../pages/catalogue/catalogue_page_definitions';
+import { catalogueSheets } from '../../pages/catalogue/catalogue_routes';
 import { blocks, blockWorld } from '../blocks/__support__/block_world';
 import { Layout } from '../layout';
 import { loadEnglishTexts } from '../kit/__support__/english_texts';
 import { FlashCard } from './flash_card';
-import {
-  FLASH_PREVIEW_SHEET,
-  type FlashPreviewArgs,
-  FlashPreviewModal,
-} from './flash_preview_modal';
+import { FlashPreviewModal } from './flash_preview_modal';
 
 const screenSize = { width: 390, height: 844 };
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -36,9 +32,7 @@ beforeAll(loadEnglishTexts);
 beforeEach(() => {
   screenSize.width = 390;
   screenSize.height = 844;
-  markRoutesReachable([RouteNames.flashPage, RouteNames.offerPage]);
 });
-afterEach(() => forgetRoutes([RouteNames.flashPage, RouteNames.offerPage]));
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 10)));
 
@@ -198,7 +192,7 @@ describe('FlashCard', () => {
       screen.getByTestId('flash-card-offers', { includeHiddenElements: true }),
     ).toBeOnTheScreen();
     fireEvent(screen.getByTestId('flash-card'), 'longPress');
-    expect(sheets.shown.map((s) => s.name)).toEqual([FLASH_PREVIEW_SHEET]);
+    expect(sheets.shown.map((s) => s.name)).toEqual([RouteNames.flashPreviewSheet]);
     expect((sheets.shown[0].args as FlashPreviewArgs).offers).toHaveLength(2);
     expect(w.asked).toEqual(['categories=f0']);
   });
@@ -210,7 +204,7 @@ describe('FlashCard', () => {
       w.wrap(
         <>
           <FlashCard flash={w.home.flashes[0]} />
-          <SheetHost sheets={catalogueSheetDefinitions} />
+          <SheetHost sheets={catalogueSheets} />
         </>,
       ),
     );

@@ -2,25 +2,14 @@ import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '../../../core/helpers/i18n';
-import type { CategoryItem } from '../../../core/models/categories_orvix';
-import type { OfferItem } from '../../../core/models/offer_orvix';
 import type { PageNavigator, RouteContext } from '../../../core/routes/route_context';
+import type { FlashPreviewArgs } from '../../../core/routes/route_table';
 import { openFlashPage } from '../../../core/routes/route_operations';
 import { SheetScopeProvider, useRouteContext } from '../../core/use_route_context';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { OffersCarousel } from '../blocks/offers_carousel';
 import { RegularLabel } from '../labels/regular_label';
 import { TitleLabel } from '../labels/title_label';
-
-/** The name the preview is registered under with the frame's sheet host. */
-export const FLASH_PREVIEW_SHEET = 'Flash Preview Modal';
-
-export interface FlashPreviewArgs {
-  readonly offers: readonly OfferItem[];
-  readonly flash: CategoryItem;
-  /** Where the card stands: offers and the flash page open there. */
-  readonly cardContext: RouteContext;
-}
 
 /**
  * Everything opened from the preview first closes it, then opens on the

@@ -4,10 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { tr } from '../../../core/helpers/i18n';
 import { ContentProvider } from '../../../core/providers/content_provider';
 import { HuntOrvixProvider } from '../../../core/providers/hunt_orvix_provider';
-import { openMenuPageDetail } from '../../../core/routes/route_operations';
+import { openForumWebView, openMenuPageDetail } from '../../../core/routes/route_operations';
 import { useRead, useWatch } from '../../core/provider_hooks';
 import { useRouteContext } from '../../core/use_route_context';
-import { openForumWebView } from '../../pages/offer/offer_routes';
 import { HuntButton } from '../buttons/hunt_button';
 import { FontIcon } from '../kit/font_icon';
 

@@ -9,7 +9,6 @@ import { ContentProvider } from '../../../core/providers/content_provider';
 import { FirebaseAuthProvider } from '../../../core/providers/firebase_auth_provider';
 import { fixedHolderTree } from '../../../core/providers/fixed_holder_tree';
 import { HuntGameProvider } from '../../../core/providers/hunt_game_provider';
-import { forgetRoutes, markRoutesReachable } from '../../../core/routes/reachable_routes';
 import { RouteNames } from '../../../core/routes/route_names';
 import { bindGlobalKey } from '../../core/bind_global_key';
 import { HolderTreeScope } from '../../core/provider_hooks';
@@ -26,9 +25,7 @@ jest.mock('firebase/auth', () => ({
 const GAME = 'https://game.velto.example/box';
 beforeAll(async () => {
   await loadEnglishTexts();
-  markRoutesReachable([RouteNames.huntGameWebView]);
 });
-afterAll(() => forgetRoutes([RouteNames.huntGameWebView]));
 
 function content(status: 'on' | 'off', tag: string | null) {
   const storage = { shopLocation: { country: 'nl', language: 'nl' } } as never;

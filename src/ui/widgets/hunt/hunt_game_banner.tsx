@@ -11,7 +11,7 @@ import { useHolderTree, useWatch, useWatchIfOffered } from '../../core/provider_
 import { argb } from '../../../core/themes/color';
 import { RegularButton } from '../buttons/regular_button';
 import { HuntBoxGame } from './hunt_animated_art';
-import { openHuntGameWebView } from './hunt_routes';
+import { openHuntGameWebView } from '../../../core/routes/route_operations';
 
 export const HUNT_GAME_FLAG = 'hunt-game-banner';
 const ACCOUNT_TAB = 3;

@@ -11,7 +11,6 @@ import { FirebaseAuthProvider } from '../../../core/providers/firebase_auth_prov
 import { fixedHolderTree } from '../../../core/providers/fixed_holder_tree';
 import { HuntOrvixProvider } from '../../../core/providers/hunt_orvix_provider';
 import { InsiderBasketManager } from '../../../core/providers/insider_basket_manager';
-import { forgetRoutes, markRoutesReachable } from '../../../core/routes/reachable_routes';
 import { rootSheetHostKey, type SheetLayer } from '../../../core/routes/route_context';
 import { RouteNames } from '../../../core/routes/route_names';
 import { RecordingInsiderSdk } from '../../../infra/marketing/recording_insider_sdk';
@@ -27,12 +26,9 @@ jest.mock('firebase/auth', () => ({
   signOut: jest.fn(async () => {}),
 }));
 
-const ROUTES = [RouteNames.offerPage, RouteNames.huntAddConfirmation];
 beforeAll(async () => {
   await loadEnglishTexts();
-  markRoutesReachable(ROUTES);
 });
-afterAll(() => forgetRoutes(ROUTES));
 
 const storage = {
   shopLocation: { country: 'nl', language: 'nl' },

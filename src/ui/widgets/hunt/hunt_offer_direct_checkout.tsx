@@ -13,7 +13,7 @@ import { argb } from '../../../core/themes/color';
 import { RegularButton } from '../buttons/regular_button';
 import { FontIcon } from '../kit/font_icon';
 import { showFrontTabSnack } from '../front_tab_snack';
-import { showHuntAddConfirmation } from './hunt_routes';
+import { showHuntAddConfirmation } from '../../../core/routes/route_operations';
 
 const dark = argb('#FF1E0033');
 const CARD_ICON = 0xf09d;

@@ -14,7 +14,7 @@ import {
   urlLauncher,
   type UrlLauncher,
 } from '../../../infra/linking/url_launcher';
-import { STORE_PAGE_URL } from '../../pages/menu/contact_links';
+import { STORE_PAGE_URL } from './contact_links';
 import { useRead } from '../../core/provider_hooks';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { RegularLabel } from '../labels/regular_label';

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import {
-  showVariantSelectorSheet,
-  type VariantSelectorChoice,
-  type VariantSelectorSheetArgs,
-} from '../../../core/routes/route_operations';
+import { showVariantSelectorSheet } from '../../../core/routes/route_operations';
+import type {
+  VariantSelectorChoice,
+  VariantSelectorSheetArgs,
+} from '../../../core/routes/route_table';
 import { useRouteContext } from '../../core/use_route_context';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { FontIcon } from '../kit/font_icon';

@@ -1,12 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { appLog } from '../../../core/helpers/app_log';
 import { tr } from '../../../core/helpers/i18n';
-import type { Content, OfferItem } from '../../../core/models/offer_orvix_extended';
-import { isRouteReachable } from '../../../core/routes/reachable_routes';
-import type { RouteContext } from '../../../core/routes/route_context';
-import { RouteNames } from '../../../core/routes/route_names';
+import type { InfoBottomSheetArgs } from '../../../core/routes/route_table';
 import { useRouteContext } from '../../core/use_route_context';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { HtmlText } from '../html/html_text';
@@ -16,29 +12,6 @@ import { MaterialIcons } from '../../core/material_icons';
 
 const TAB_KEYS = ['expected_shipping_date', 'descrip', 'specifications'] as const;
 
-export interface InfoBottomSheetArgs {
-  readonly item: OfferItem | null;
-  readonly content: Content | null;
-  readonly initialIndex: number;
-}
-
-/** The delivery, description and specifications sheet, as they were when it opened. */
-export function showInfoBottomSheet(
-  context: RouteContext | null | undefined,
-  item: OfferItem | null,
-  content: Content | null,
-  { initialIndex = 0 }: { initialIndex?: number } = {},
-): void {
-  const name = RouteNames.infoBottomSheet;
-  const sheets = context?.rootSheets ?? null;
-  if (!isRouteReachable(name) || context == null || sheets === null) {
-    appLog.info(`No sheet host to show "${name}" in; nothing shown`);
-    return;
-  }
-  sheets.show(name, { item, content, initialIndex } satisfies InfoBottomSheetArgs, context);
-}
-
-/** The three-tab information sheet of an offer. */
 export function InfoBottomSheet({ item, content, initialIndex }: InfoBottomSheetArgs) {
   const theme = ContextThemeExtensions.theme();
   const context = useRouteContext();

@@ -11,7 +11,7 @@ import {
 
 import type { ImageOrvix } from '../../../core/models/image_orvix';
 import { tr } from '../../../core/helpers/i18n';
-import { openImageGalleryPage } from '../../pages/offer/offer_routes';
+import { openImageGalleryPage } from '../../../core/routes/route_operations';
 import { useRouteContext } from '../../core/use_route_context';
 import { NetworkImg } from '../kit/network_img';
 import { CarouselIndicator } from './carousel_indicator';

@@ -9,7 +9,7 @@ import { useRouteContext } from '../../core/use_route_context';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { HtmlText } from '../html/html_text';
 import { WebLinkRenderFactory } from '../html/web_link_render_factory';
-import { showInfoBottomSheet } from './info_bottom_sheet';
+import { showInfoBottomSheet } from '../../../core/routes/route_operations';
 import { OfferOrvixInfoBox } from './offer_orvix_info_box';
 import { deliveryPriceText, humanShippingDate, isFreeDelivery } from './shipping_dates';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { tr } from '../../../core/helpers/i18n';
 import { OfferPageProvider } from '../../../core/providers/offer_page_provider';
-import { showQuantityBottomSheet } from '../../pages/offer/offer_routes';
+import { showQuantityBottomSheet } from '../../../core/routes/route_operations';
 import { useWatch } from '../../core/provider_hooks';
 import { useRouteContext } from '../../core/use_route_context';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';

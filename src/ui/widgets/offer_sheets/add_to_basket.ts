@@ -1,8 +1,6 @@
 import { tr } from '../../../core/helpers/i18n';
 import type { OfferPageProvider } from '../../../core/providers/offer_page_provider';
-import { isRouteReachable } from '../../../core/routes/reachable_routes';
 import type { RouteContext } from '../../../core/routes/route_context';
-import { RouteNames } from '../../../core/routes/route_names';
 import { openConfirmAddOfferModal } from '../../../core/routes/route_operations';
 import { showFrontTabSnack } from '../front_tab_snack';
 
@@ -24,10 +22,5 @@ export async function addToBasket(
   }
   if (basket.id === null) return;
   popBottomSheetCtx?.closeSheet?.();
-  if (isRouteReachable(RouteNames.confirmAddOfferModal)) {
-    openConfirmAddOfferModal(context, holder);
-  } else {
-    // Until the confirmation sheet is part of the build.
-    showFrontTabSnack(context.holders, 'success', tr('add_confirmation_product_message'));
-  }
+  openConfirmAddOfferModal(context, holder);
 }

@@ -16,7 +16,6 @@ import { OfferPageProvider } from '../../../core/providers/offer_page_provider';
 import { PropsSelectProvider } from '../../../core/providers/props_select_provider';
 import { ShopProvider } from '../../../core/providers/shop_provider';
 import { type RouteContext, rootSheetHostKey } from '../../../core/routes/route_context';
-import { forgetRoutes, markRoutesReachable } from '../../../core/routes/reachable_routes';
 import { RouteNames } from '../../../core/routes/route_names';
 import { HolderTreeScope } from '../../core/provider_hooks';
 import { SheetHost } from '../../core/sheet_host';
@@ -26,13 +25,12 @@ import { loadEnglishTexts } from '../kit/__support__/english_texts';
 import { addToBasket } from './add_to_basket';
 import { BasketPropSelectModal } from './basket_prop_select_modal';
 import { OfferPropsSheet } from './offer_props_sheet';
-import { offerPropsSheetDefinitions } from './offer_sheet_definitions';
+import { offerSheets } from '../../pages/offer/offer_routes';
 import { QuantityBottomSheet } from './quantity_bottom_sheet';
 
 jest.mock('firebase/app', () => ({ FirebaseError: class FirebaseError extends Error {} }));
 jest.mock('firebase/auth', () => ({ onAuthStateChanged: () => () => {} }));
 // The host is handed its sheets; the app's whole table is not needed here.
-jest.mock('../../core/page_routes', () => ({ rootSheetDefinitions: [] }));
 
 beforeAll(loadEnglishTexts);
 
@@ -307,12 +305,7 @@ describe('the add routine', () => {
   test.each([
     ['a failed update', null, ['error: Something went wrong'], 0],
     ['a refused add (nothing addable, or one running)', new Basket({}), [], 0],
-    [
-      'an added line',
-      new Basket({ id: 'b-1' }),
-      ['success: Your product is waiting. Check out quickly, while stocks last!'],
-      1,
-    ],
+    ['an added line', new Basket({ id: 'b-1' }), [], 1],
   ])('%s', async (_name, answer, messages, closes) => {
     const holder = { addToBasket: async () => answer } as unknown as OfferPageProvider;
     const closeSheet = jest.fn();
@@ -321,21 +314,16 @@ describe('the add routine', () => {
     expect(closeSheet).toHaveBeenCalledTimes(closes);
   });
 
-  test('with the confirmation sheet in the build: the variant sheet closes first, then it opens from the page', async () => {
-    markRoutesReachable([RouteNames.confirmAddOfferModal]);
-    try {
-      const order: string[] = [];
-      const page: RouteContext = {
-        ...context(),
-        rootSheets: { show: (name) => order.push(`show ${name}`) },
-      };
-      const holder = { addToBasket: async () => new Basket({ id: 'b-1' }) } as never;
-      await addToBasket(page, holder, { popBottomSheetCtx: context(() => order.push('close')) });
-      expect(order).toEqual(['close', `show ${RouteNames.confirmAddOfferModal}`]);
-      expect(shown).toEqual([]);
-    } finally {
-      forgetRoutes([RouteNames.confirmAddOfferModal]);
-    }
+  test('after an add the variant sheet closes first, then the confirmation opens from the page', async () => {
+    const order: string[] = [];
+    const page: RouteContext = {
+      ...context(),
+      rootSheets: { show: (name) => order.push(`show ${name}`) },
+    };
+    const holder = { addToBasket: async () => new Basket({ id: 'b-1' }) } as never;
+    await addToBasket(page, holder, { popBottomSheetCtx: context(() => order.push('close')) });
+    expect(order).toEqual(['close', `show ${RouteNames.confirmAddOfferModal}`]);
+    expect(shown).toEqual([]);
   });
 });
 
@@ -344,7 +332,7 @@ describe('the variant sheet over the whole screen', () => {
     const holder = pageHolder();
     const basket = { isUpdating: true };
     holder.basketOrvixProvider = basket as never;
-    renderIn(<SheetHost sheets={offerPropsSheetDefinitions} />, [holder]);
+    renderIn(<SheetHost sheets={offerSheets} />, [holder]);
     const opener: RouteContext = {
       navigator: null,
       rootSheets: null,

@@ -10,7 +10,7 @@ import { withServices } from '../../../../tests/support/with_services';
 import { HolderTreeScope } from '../../core/provider_hooks';
 import { SnackBarHost } from '../../core/snack_bar_host';
 import { SheetScopeProvider } from '../../core/use_route_context';
-import { LoginPageRoute } from '../../pages/login/login_page_route';
+import { LoginPageRoute } from '../../../core/enums/login_page_route';
 import { ForgotPassword } from './forgot_password';
 
 /** The sheet on the account tab, over a reset service that answers as told. */

@@ -6,8 +6,7 @@ import { messengerKeys, type Messenger } from '../../../core/config/navigator_ke
 import { tr } from '../../../core/helpers/i18n';
 import { TextController } from '../../../core/helpers/text_controller';
 import { AccountProvider } from '../../../core/providers/account_provider';
-import type { RouteContext } from '../../../core/routes/route_context';
-import { RouteNames } from '../../../core/routes/route_names';
+import type { ForgotPasswordArgs } from '../../../core/routes/route_table';
 import { useRead } from '../../core/provider_hooks';
 import { SnackBarHost } from '../../core/snack_bar_host';
 import { useRouteContext } from '../../core/use_route_context';
@@ -19,23 +18,9 @@ import { BorderTextFormfield } from '../login/border_text_formfield';
 import { Form, FormKey } from '../login/form_key';
 import { KeyboardPaddingContainer } from '../login/keyboard_padding_container';
 import { validateEmail } from '../login/validate_email';
-import type { LoginPageRoute } from '../../pages/login/login_page_route';
 import { useServices } from '../../core/services_scope';
 
-export interface ForgotPasswordArgs {
-  readonly route: LoginPageRoute;
-}
-
 const ACCOUNT_TAB = 3;
-
-/** Opens the password-reset sheet over the whole screen; returns at once. */
-export function showForgotPassword(context: RouteContext, route: LoginPageRoute): void {
-  context.rootSheets?.show(
-    RouteNames.forgotPasswordSheet,
-    { route } satisfies ForgotPasswordArgs,
-    context,
-  );
-}
 
 /** Asks the back end for a password-reset e-mail for the typed address. */
 export function ForgotPassword(_args: ForgotPasswordArgs): React.JSX.Element {

@@ -29,7 +29,7 @@ import { sharedConsentSdk, sharedInsiderSdk } from '../../../../infra/marketing/
 import { useHolderTreeIfAny, useWatchIfOffered } from '../../../core/provider_hooks';
 import { useAppLifecycle } from '../../../core/use_app_lifecycle';
 import { useRouteContext } from '../../../core/use_route_context';
-import { openSelectShopPage } from '../../select_shop_page';
+import { openSelectShopPage } from '../../../../core/routes/route_operations';
 import { HomeLoading } from '../home_loading';
 import { HomeTab } from '../home_tab';
 import { useServices } from '../../../core/services_scope';

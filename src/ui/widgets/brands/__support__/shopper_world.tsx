@@ -17,14 +17,10 @@ import { LayoutProvider } from '../../../../core/providers/layout_provider';
 import { PopularBrandsProvider } from '../../../../core/providers/popular_brands_provider';
 import { ProfileProvider } from '../../../../core/providers/profile_provider';
 import { ShopProvider } from '../../../../core/providers/shop_provider';
-import { markRoutesReachable } from '../../../../core/routes/reachable_routes';
-import { RouteNames } from '../../../../core/routes/route_names';
 import { RecordingInsiderSdk } from '../../../../infra/marketing/recording_insider_sdk';
 import { HolderTreeScope } from '../../../core/provider_hooks';
 import { givenServices, ServicesScope } from '../../../core/services_scope';
 import { SheetScopeProvider } from '../../../core/use_route_context';
-
-markRoutesReachable(Object.values(RouteNames));
 
 export const offer = (id: string, extra: Record<string, unknown> = {}) =>
   OfferItem.fromJson({

@@ -10,21 +10,10 @@ import { FlashOrvixProvider } from '../../../core/providers/flash_orvix_provider
 import { SearchPageProvider } from '../../../core/providers/search_page_provider';
 import { TaxonomyPageProvider } from '../../../core/providers/taxonomy_page_provider';
 import { sharedInsiderSdk } from '../../../infra/marketing/marketing_sdks';
-import {
-  type BrandPageParams,
-  type CampaignPageParams,
-  type FlashPageParams,
-  RouteNames,
-  type SearchPageParams,
-  type TaxonomyPageParams,
-} from '../../../core/routes/route_names';
-import { dependentPageHolder, type PageDefinition, pageHolder } from '../../core/page_route';
-import type { SheetDefinition } from '../../core/sheet_host';
-import {
-  FLASH_PREVIEW_SHEET,
-  type FlashPreviewArgs,
-  FlashPreviewModal,
-} from '../../widgets/flash/flash_preview_modal';
+import { RouteNames } from '../../../core/routes/route_names';
+import { type AnyPageDefinition, dependentPageHolder, pageHolder } from '../../core/page_route';
+import type { AnySheetDefinition } from '../../core/sheet_host';
+import { FlashPreviewModal } from '../../widgets/flash/flash_preview_modal';
 import { lazyScreen } from '../../core/lazy_screen';
 
 // Off the start path: each loads the first time it is shown.
@@ -35,16 +24,21 @@ const BrandPage = lazyScreen(() => import('./brand_page').then((m) => m.BrandPag
 const CampaignPage = lazyScreen(() => import('./campaign_page').then((m) => m.CampaignPage));
 const SearchPage = lazyScreen(() => import('./search_page').then((m) => m.SearchPage));
 const TaxonomyPage = lazyScreen(() => import('./taxonomy_page').then((m) => m.TaxonomyPage));
+const FilterBottomSheet = lazyScreen(() =>
+  import('../../widgets/filters/filter_bottom_sheet').then((m) => m.FilterBottomSheet),
+);
 
 const service = serviceLocator;
 const K = ServiceKeys;
 
 /** The flash page and the brand, campaign, taxonomy and search pages, each with its holder. */
-export const cataloguePageDefinitions: readonly PageDefinition<any>[] = [
+export const cataloguePages: readonly AnyPageDefinition[] = [
   {
     name: RouteNames.flashPage,
+    // A flash link inside the hunt game opens above it, on the frame's stack.
+    stack: 'both',
     holder: dependentPageHolder(
-      (_: FlashPageParams) =>
+      () =>
         new FlashOrvixProvider(
           service.get(K.ILocalStorage),
           service.get(K.ISearchService),
@@ -58,12 +52,13 @@ export const cataloguePageDefinitions: readonly PageDefinition<any>[] = [
         holder.contentProvider = content;
       },
     ),
-    render: (params: FlashPageParams) => <FlashOrvixPage classicId={params.classicId} />,
+    render: (params) => <FlashOrvixPage classicId={params.classicId} />,
   },
   {
     name: RouteNames.brandPage,
+    stack: 'tab',
     holder: pageHolder(
-      (_: BrandPageParams) =>
+      () =>
         new BrandPageProvider(
           service.get(K.ILocalStorage),
           service.get(K.ISearchService),
@@ -72,12 +67,13 @@ export const cataloguePageDefinitions: readonly PageDefinition<any>[] = [
           service.get(K.IAnalyticsService),
         ),
     ),
-    render: (params: BrandPageParams) => <BrandPage brandId={params.brandId} />,
+    render: (params) => <BrandPage brandId={params.brandId} />,
   },
   {
     name: RouteNames.campaignPage,
+    stack: 'tab',
     holder: pageHolder(
-      (_: CampaignPageParams) =>
+      () =>
         new CampaignPageProvider(
           service.get(K.ILocalStorage),
           service.get(K.ISearchService),
@@ -86,12 +82,13 @@ export const cataloguePageDefinitions: readonly PageDefinition<any>[] = [
           service.get(K.IAnalyticsService),
         ),
     ),
-    render: (params: CampaignPageParams) => <CampaignPage id={params.campaignId} />,
+    render: (params) => <CampaignPage id={params.campaignId} />,
   },
   {
     name: RouteNames.taxonomyPage,
+    stack: 'tab',
     holder: pageHolder(
-      (params: TaxonomyPageParams) =>
+      (params) =>
         new TaxonomyPageProvider(
           service.get(K.ILocalStorage),
           service.get(K.ISearchService),
@@ -99,12 +96,13 @@ export const cataloguePageDefinitions: readonly PageDefinition<any>[] = [
           params.query,
         ),
     ),
-    render: (params: TaxonomyPageParams) => <TaxonomyPage taxonomyValue={params.value} />,
+    render: (params) => <TaxonomyPage taxonomyValue={params.value} />,
   },
   {
     name: RouteNames.searchPage,
+    stack: 'tab',
     holder: dependentPageHolder(
-      (params: SearchPageParams) =>
+      (params) =>
         new SearchPageProvider(
           service.get(K.ILocalStorage),
           service.get(K.ISearchService),
@@ -120,11 +118,17 @@ export const cataloguePageDefinitions: readonly PageDefinition<any>[] = [
   },
 ];
 
-/** The flash card's preview of its offers, a dialog over the whole screen. */
-export const catalogueSheetDefinitions: readonly SheetDefinition<any>[] = [
+/** The flash card's preview of its offers, a dialog, and an offer grid's filter sheet. */
+export const catalogueSheets: readonly AnySheetDefinition[] = [
   {
-    name: FLASH_PREVIEW_SHEET,
+    name: RouteNames.flashPreviewSheet,
     dialog: true,
-    render: (args: FlashPreviewArgs) => <FlashPreviewModal {...args} />,
+    render: (args) => <FlashPreviewModal {...args} />,
+  },
+  {
+    name: RouteNames.filterSheet,
+    safeArea: true,
+    holders: (args) => [args.provider],
+    render: (args) => <FilterBottomSheet offerGridProvider={args.provider} />,
   },
 ];

@@ -1,28 +1,28 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { config, setConfig } from '../../../core/config/flavor';
-import { appLog } from '../../../core/helpers/app_log';
-import { UserStorageModule } from '../../../core/modules/user_storage_module';
-import { BottomBarProvider } from '../../../core/providers/bottom_bar_provider';
-import { CookieProvider } from '../../../core/providers/cookie_provider';
-import { FirebaseAuthProvider } from '../../../core/providers/firebase_auth_provider';
-import { fixedHolderTree } from '../../../core/providers/fixed_holder_tree';
-import { LoginPageProvider } from '../../../core/providers/login_page_provider';
-import { PortalAccountWebViewProvider } from '../../../core/providers/portal_account_web_view_provider';
-import { ShopProvider } from '../../../core/providers/shop_provider';
-import type { Shop } from '../../../core/models/shop_orvix';
-import { NavigationActionPolicy } from '../../../core/interfaces/i_file_service';
-import { RecordingConsentSdk } from '../../../infra/marketing/recording_consent_sdk';
-import { CachedPreferencesStore } from '../../../infra/storage/cached_preferences_store';
+import { config, setConfig } from '../../core/config/flavor';
+import { appLog } from '../../core/helpers/app_log';
+import { UserStorageModule } from '../../core/modules/user_storage_module';
+import { BottomBarProvider } from '../../core/providers/bottom_bar_provider';
+import { CookieProvider } from '../../core/providers/cookie_provider';
+import { FirebaseAuthProvider } from '../../core/providers/firebase_auth_provider';
+import { fixedHolderTree } from '../../core/providers/fixed_holder_tree';
+import { LoginPageProvider } from '../../core/providers/login_page_provider';
+import { PortalAccountWebViewProvider } from '../../core/providers/portal_account_web_view_provider';
+import { ShopProvider } from '../../core/providers/shop_provider';
+import type { Shop } from '../../core/models/shop_orvix';
+import { NavigationActionPolicy } from '../../core/interfaces/i_file_service';
+import { RecordingConsentSdk } from '../../infra/marketing/recording_consent_sdk';
+import { CachedPreferencesStore } from '../../infra/storage/cached_preferences_store';
 import {
   RecordingCookieManager,
   RecordingWebViewController,
-} from '../../../infra/webview/recording_web_view';
-import { HolderTreeScope } from '../../core/provider_hooks';
+} from '../../infra/webview/recording_web_view';
+import { HolderTreeScope } from '../core/provider_hooks';
 import { PortalAccountWebView } from './portal_account_web_view';
-import { renderedWebViews as mockViews } from '../../../../tests/support/rendered_web_views';
-import { checkoutCompanions } from '../../../core/providers/__support__/web_view_companions';
+import { renderedWebViews as mockViews } from '../../../tests/support/rendered_web_views';
+import { checkoutCompanions } from '../../core/providers/__support__/web_view_companions';
 
 jest.mock('firebase/app', () => ({ FirebaseError: class FirebaseError extends Error {} }));
 jest.mock('firebase/auth', () => ({

@@ -12,25 +12,20 @@ import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-nati
 import { appLog } from '../../core/helpers/app_log';
 import { ChangeNotifier } from '../../core/providers/change_notifier';
 import { fixedHolderTree } from '../../core/providers/fixed_holder_tree';
-import { forgetRoutes, markRoutesReachable } from '../../core/routes/reachable_routes';
 import type { RouteContext } from '../../core/routes/route_context';
+import type { OfferPageProvider } from '../../core/providers/offer_page_provider';
+import { type PropSelectParams, RouteNames } from '../../core/routes/route_names';
 import {
-  type OfferPageParams,
-  type PropSelectParams,
-  RouteNames,
-} from '../../core/routes/route_names';
-import {
-  type ConfirmAddOfferArgs,
   openBrandPage,
   openConfirmAddOfferModal,
   openOfferPage,
   openPropSelectModal,
-  type OfferPropsSheetArgs,
   showOfferPropsSheet,
 } from '../../core/routes/route_operations';
+import type { OfferSheetHolder } from '../../core/routes/route_table';
 import { dependentPageHolder, pageHolder, pageRoute } from './page_route';
 import { HolderTreeScope, useWatch } from './provider_hooks';
-import { type SheetDefinition, SheetHost } from './sheet_host';
+import { type AnySheetDefinition, SheetHost } from './sheet_host';
 import { useTextScale } from './text_scale_scope';
 import { useRouteContext } from './use_route_context';
 
@@ -69,6 +64,10 @@ class PropsHolder extends ChangeNotifier {
   }
 }
 
+// The sheets take the offer page's holder; this test's stands in for it.
+const asOfferPage = (holder: OfferHolder) => holder as unknown as OfferPageProvider;
+const asSheetHolder = (holder: OfferHolder) => holder as unknown as OfferSheetHolder;
+
 /** What each offer page found in its holder when it was first built. */
 const firstBuilds: { id: number; basket: Basket | null }[] = [];
 const tab: { context: RouteContext | null } = { context: null };
@@ -84,11 +83,11 @@ function OfferTestPage({ id }: { id: number }) {
       <Pressable testID={`next-${id}`} onPress={() => openOfferPage(context, id + 1)} />
       <Pressable
         testID={`variants-${id}`}
-        onPress={() => showOfferPropsSheet(context, holder, (c) => added.push(c))}
+        onPress={() => showOfferPropsSheet(context, asOfferPage(holder), (c) => added.push(c))}
       />
       <Pressable
         testID={`confirm-${id}`}
-        onPress={() => openConfirmAddOfferModal(context, holder)}
+        onPress={() => openConfirmAddOfferModal(context, asSheetHolder(holder))}
       />
     </View>
   );
@@ -128,10 +127,11 @@ function ChangeVariantSheet({ title }: { title: string }) {
 }
 
 const routes = [
-  pageRoute<OfferPageParams>({
+  pageRoute({
     name: RouteNames.offerPage,
+    stack: 'tab',
     holder: dependentPageHolder(
-      (params: OfferPageParams) => new OfferHolder(params.classicOfferId),
+      (params: { classicOfferId: number }) => new OfferHolder(params.classicOfferId),
       [Basket],
       (holder, [basket]: [Basket]) => {
         holder.basket = basket;
@@ -140,25 +140,26 @@ const routes = [
     ),
     render: (params) => <OfferTestPage id={params.classicOfferId} />,
   }),
-  pageRoute<PropSelectParams>({
+  pageRoute({
     name: RouteNames.propSelectModal,
+    stack: 'tab',
     sheet: true,
     holder: pageHolder((params: PropSelectParams) => new PropsHolder(params)),
     render: (params) => <ChangeVariantSheet title={params.offerTitle} />,
   }),
 ];
 
-const sheets: SheetDefinition[] = [
+const sheets: AnySheetDefinition[] = [
   {
     name: RouteNames.offerPropsSheet,
     safeArea: true,
-    holders: (args: OfferPropsSheetArgs) => [args.provider],
-    render: (args: OfferPropsSheetArgs) => <PropsSheet addAction={args.addAction} />,
-  } as SheetDefinition,
+    holders: (args) => [args.provider],
+    render: (args) => <PropsSheet addAction={args.addAction} />,
+  },
   {
     name: RouteNames.confirmAddOfferModal,
-    render: (args: ConfirmAddOfferArgs) => <Confirmation item={args.provider.itemToAdd} />,
-  } as SheetDefinition,
+    render: (args) => <Confirmation item={args.provider.itemToAdd} />,
+  },
 ];
 
 function TabRoot() {
@@ -210,12 +211,6 @@ async function showApp() {
   return { basket, run, context: () => tab.context! };
 }
 
-const TEST_ROUTES = [
-  RouteNames.offerPage,
-  RouteNames.propSelectModal,
-  RouteNames.offerPropsSheet,
-  RouteNames.confirmAddOfferModal,
-];
 const log: string[] = [];
 
 beforeEach(() => {
@@ -225,10 +220,8 @@ beforeEach(() => {
   added.length = 0;
   log.length = 0;
   appLog.setSink((_, line) => log.push(line));
-  markRoutesReachable(TEST_ROUTES);
 });
 afterEach(() => {
-  forgetRoutes(TEST_ROUTES);
   appLog.setSink(null);
 });
 
@@ -281,16 +274,11 @@ describe('pages on the nearest navigator', () => {
     expect([first.isDisposed, second.isDisposed]).toEqual([false, true]);
   });
 
-  it('opens nothing for a page this build lacks, and says so', async () => {
+  it('opens nothing for a page the nearest stack lacks, and says so', async () => {
     const { run, context } = await showApp();
-    forgetRoutes([RouteNames.offerPage, RouteNames.brandPage]);
-    await run(() => openOfferPage(context(), 3));
     await run(() => openBrandPage('sonora', context()));
     expect(navigation.getCurrentRoute()?.name).toBe('root');
-    expect(log).toEqual([
-      '"Offer Page" is not part of this build; nothing opened',
-      '"Brand Page" is not part of this build; nothing opened',
-    ]);
+    expect(log).toEqual(['The nearest navigator has no route "Brand Page"; nothing opened']);
   });
 });
 

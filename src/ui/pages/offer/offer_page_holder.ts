@@ -4,10 +4,9 @@ import { BasketOrvixProvider } from '../../../core/providers/basket_orvix_provid
 import { FacebookProvider } from '../../../core/providers/facebook_provider';
 import { InsiderBasketManager } from '../../../core/providers/insider_basket_manager';
 import { OfferPageProvider } from '../../../core/providers/offer_page_provider';
-import { PropsSelectProvider } from '../../../core/providers/props_select_provider';
-import type { OfferPageParams, PropSelectParams } from '../../../core/routes/route_names';
+import type { OfferPageParams } from '../../../core/routes/route_names';
 import { sharedInsiderSdk } from '../../../infra/marketing/marketing_sdks';
-import { dependentPageHolder, pageHolder } from '../../core/page_route';
+import { dependentPageHolder } from '../../core/page_route';
 
 /** A fresh offer page holder with the container's services. */
 export function makeOfferPageProvider(): OfferPageProvider {
@@ -34,13 +33,4 @@ export const offerPageHolder = dependentPageHolder(
     holder.basketOrvixProvider = basket;
     holder.facebookProvider = facebook;
   },
-);
-
-/** The basket line's change-variant sheet gets a holder of its own. */
-export const propSelectHolder = pageHolder(
-  (_: PropSelectParams) =>
-    new PropsSelectProvider(
-      serviceLocator.get(ServiceKeys.ISearchService),
-      serviceLocator.get(ServiceKeys.ILocalStorage),
-    ),
 );

@@ -1,30 +1,33 @@
 import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { config } from '../../../core/config/flavor';
-import { profileMessengerKey } from '../../../core/config/navigator_keys';
-import { appLog } from '../../../core/helpers/app_log';
-import { openDeeplink } from '../../../core/helpers/deeplink_helper';
-import { tr } from '../../../core/helpers/i18n';
+import { config } from '../../core/config/flavor';
+import { profileMessengerKey } from '../../core/config/navigator_keys';
+import { appLog } from '../../core/helpers/app_log';
+import { openDeeplink } from '../../core/helpers/deeplink_helper';
+import { tr } from '../../core/helpers/i18n';
 import {
   inAppStorageScript,
   loggableAddress,
   ownPageConsentScript,
-} from '../../../core/helpers/web_page_scripts';
-import { BottomBarProvider } from '../../../core/providers/bottom_bar_provider';
-import { CookieProvider } from '../../../core/providers/cookie_provider';
-import { FirebaseAuthProvider } from '../../../core/providers/firebase_auth_provider';
-import { LoginPageProvider } from '../../../core/providers/login_page_provider';
-import { PortalAccountWebViewProvider } from '../../../core/providers/portal_account_web_view_provider';
-import { ShopProvider } from '../../../core/providers/shop_provider';
-import type { UserScript, WebViewRefreshControl } from '../../../core/interfaces/web_view_types';
-import { useWatch, useWatchIfOffered } from '../../core/provider_hooks';
-import { useRouteContext } from '../../core/use_route_context';
-import { LoginPage, type LoginResultCallback } from '../../pages/login/login_page';
-import { LoginPageRoute } from '../../pages/login/login_page_route';
-import { CircleActionButton } from '../buttons/circle_action_button';
-import { AppWebView } from './app_web_view';
-import { WebViewLoadingOverlay, WebViewSpinner } from './web_view_loading_overlay';
+} from '../../core/helpers/web_page_scripts';
+import { BottomBarProvider } from '../../core/providers/bottom_bar_provider';
+import { CookieProvider } from '../../core/providers/cookie_provider';
+import { FirebaseAuthProvider } from '../../core/providers/firebase_auth_provider';
+import { LoginPageProvider } from '../../core/providers/login_page_provider';
+import { PortalAccountWebViewProvider } from '../../core/providers/portal_account_web_view_provider';
+import { ShopProvider } from '../../core/providers/shop_provider';
+import type { UserScript, WebViewRefreshControl } from '../../core/interfaces/web_view_types';
+import { useWatch, useWatchIfOffered } from '../core/provider_hooks';
+import { useRouteContext } from '../core/use_route_context';
+import { LoginPage, type LoginResultCallback } from './login/login_page';
+import { LoginPageRoute } from '../../core/enums/login_page_route';
+import { CircleActionButton } from '../widgets/buttons/circle_action_button';
+import { AppWebView } from '../widgets/web_views/app_web_view';
+import {
+  WebViewLoadingOverlay,
+  WebViewSpinner,
+} from '../widgets/web_views/web_view_loading_overlay';
 
 const ACCOUNT_TAB = 3;
 const shareGlyph = 0xf1e0;

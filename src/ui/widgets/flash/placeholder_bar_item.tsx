@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderCard } from '../../widgets/kit/placeholder_card';
-import { usePlaceholderSheen } from '../../widgets/kit/placeholder_sheen';
+import { PlaceholderCard } from '../kit/placeholder_card';
+import { usePlaceholderSheen } from '../kit/placeholder_sheen';
 
 /** A 90 by 90 square standing in for a flash card's offers while it has none. */
 export function PlaceholderBarItem(): React.JSX.Element {
