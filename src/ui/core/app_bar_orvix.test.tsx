@@ -24,7 +24,7 @@ import {
   RecordingWebViewController,
 } from '../../infra/webview/recording_web_view';
 import { argb } from '../../core/themes/color';
-import { SvgIcon } from '../widgets/kit/svg_icon';
+import { SvgIcon } from './svg_icon';
 import { AppBarOrvix } from './app_bar_orvix';
 import { MainScaffold } from './main_scaffold';
 import { BarScrollView } from './scrolled_under';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SvgIcon } from '../widgets/kit/svg_icon';
+import { SvgIcon } from './svg_icon';
 
 // The brand's dark purple; the browser build's index.html paints the same splash.
 const SPLASH_BACKGROUND = '#1E0033';

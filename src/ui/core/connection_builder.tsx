@@ -6,8 +6,8 @@ import { tr } from '../../core/helpers/i18n';
 import type { ConnectionService } from '../../core/services/connection_service';
 import type { ConnectionKind } from '../../core/interfaces/connectivity_source';
 import { argb } from '../../core/themes/color';
-import { FontIcon } from '../widgets/kit/font_icon';
-import { RegularLabel } from '../widgets/labels/regular_label';
+import { FontIcon } from './font_icon';
+import { RegularLabel } from './regular_label';
 
 export interface ConnectionBuilderProps {
   /** Null where the app has no container (the frame on its own): no notice then. */

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { appLog } from '../../core/helpers/app_log';
 import type { CrashReporter } from '../../infra/tracking/crash_reporter';
 import { sharedCrashReporter } from '../../infra/tracking/shared_crash_reporter';
-import { FailureNotice } from '../widgets/kit/failure_notice';
+import { FailureNotice } from './failure_notice';
 
 export interface ErrorBoundaryProps {
   /** Names the part in the crash report ("root", "tab:basket", "page:offer"). */

@@ -4,8 +4,8 @@ import React from 'react';
 import type { EventItem } from '../../core/models/event';
 import { fixedHolderTree } from '../../core/providers/fixed_holder_tree';
 import { HuntOrvixProvider } from '../../core/providers/hunt_orvix_provider';
-import { FontIcon } from '../widgets/kit/font_icon';
-import { SvgIcon } from '../widgets/kit/svg_icon';
+import { FontIcon } from './font_icon';
+import { SvgIcon } from './svg_icon';
 import { HomeMenuIcon } from './home_menu_icon';
 import { HolderTreeScope } from './provider_hooks';
 

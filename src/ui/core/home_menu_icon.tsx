@@ -1,8 +1,8 @@
 import React from 'react';
 
 import { HuntOrvixProvider } from '../../core/providers/hunt_orvix_provider';
-import { FontIcon } from '../widgets/kit/font_icon';
-import { SvgIcon } from '../widgets/kit/svg_icon';
+import { FontIcon } from './font_icon';
+import { SvgIcon } from './svg_icon';
 import { useWatchIfOffered } from './provider_hooks';
 
 export interface HomeMenuIconProps {

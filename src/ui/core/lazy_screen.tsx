@@ -2,7 +2,7 @@ import React, { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ContextThemeExtensions } from '../themes/context_theme_extensions';
-import { LoadingIndicator } from '../widgets/kit/loading_indicator';
+import { LoadingIndicator } from './loading_indicator';
 
 /** What a lazy screen shows while its code loads: the page background and a ring. */
 export function LazyScreenPlaceholder(): React.JSX.Element {

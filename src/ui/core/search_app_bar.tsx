@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { tr } from '../../core/helpers/i18n';
 import { ContextThemeExtensions } from '../themes/context_theme_extensions';
-import { RegularLabel } from '../widgets/labels/regular_label';
+import { RegularLabel } from './regular_label';
 import { AppBarLayout, SCROLLED_ELEVATION } from './main_app_bar';
 import { MaterialIcons } from './material_icons';
 import { useServices } from './services_scope';

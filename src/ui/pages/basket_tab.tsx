@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ContentProvider } from '../../core/providers/content_provider';
 import { argb } from '../../core/themes/color';
 import { useWatch } from '../core/provider_hooks';
-import { LoadingIndicator } from '../widgets/kit/loading_indicator';
+import { LoadingIndicator } from '../core/loading_indicator';
 import { BasketPage } from './basket/basket_page';
 
 const spinnerColor = argb('#FFFF5001');

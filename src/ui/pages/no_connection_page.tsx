@@ -8,9 +8,9 @@ import { argb } from '../../core/themes/color';
 import { ContextThemeExtensions } from '../themes/context_theme_extensions';
 import { isDarkMode } from '../themes/theme_colors';
 import { HeightSpacer } from '../widgets/kit/height_spacer';
-import { SvgPicture } from '../widgets/kit/svg_picture';
-import { RegularLabel } from '../widgets/labels/regular_label';
-import { TitleLabel } from '../widgets/labels/title_label';
+import { SvgPicture } from '../core/svg_picture';
+import { RegularLabel } from '../core/regular_label';
+import { TitleLabel } from '../core/title_label';
 
 const nearWhite = argb('#FFFAFAFA');
 const darkInk = argb('#FF1E0033');

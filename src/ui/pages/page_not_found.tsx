@@ -9,13 +9,13 @@ import type { AppSettings } from '../../infra/app_settings/app_settings_source';
 import { argb } from '../../core/themes/color';
 import { ContextThemeExtensions } from '../themes/context_theme_extensions';
 import { isDarkMode } from '../themes/theme_colors';
-import { RegularButton } from '../widgets/buttons/regular_button';
+import { RegularButton } from '../core/regular_button';
 import { HeightSpacer } from '../widgets/kit/height_spacer';
-import { SvgPicture } from '../widgets/kit/svg_picture';
+import { SvgPicture } from '../core/svg_picture';
 import { SubscribeBox } from '../widgets/subscribe_box';
-import { WidthSpacer } from '../widgets/kit/width_spacer';
-import { RegularLabel } from '../widgets/labels/regular_label';
-import { TitleLabel } from '../widgets/labels/title_label';
+import { WidthSpacer } from '../core/width_spacer';
+import { RegularLabel } from '../core/regular_label';
+import { TitleLabel } from '../core/title_label';
 
 const paleGreen = argb('#FFEFFAE0');
 const white = argb('#FFFFFFFF');

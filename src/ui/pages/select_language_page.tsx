@@ -9,7 +9,7 @@ import { MainAppBar } from '../core/main_app_bar';
 import { MainScaffold } from '../core/main_scaffold';
 import { useWatch } from '../core/provider_hooks';
 import { argb } from '../../core/themes/color';
-import { LoadingIndicator } from '../widgets/kit/loading_indicator';
+import { LoadingIndicator } from '../core/loading_indicator';
 import { SelectCountryItem } from '../widgets/select_country_item';
 import { type LocaleSwitch, switchAndRedraw, switchInterfaceLocale } from './select_shop_page';
 import { BarScrollView } from '../core/scrolled_under';

@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ContextThemeExtensions } from '../themes/context_theme_extensions';
-import { FontIcon } from './kit/font_icon';
-import { RegularLabel } from './labels/regular_label';
+import { FontIcon } from '../core/font_icon';
+import { RegularLabel } from '../core/regular_label';
 
 const checkGlyph = 0xf00c;
 

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { PictureSvgAsset } from '../core/svg_assets';
 import { argb } from '../../core/themes/color';
 import { ContextThemeExtensions } from '../themes/context_theme_extensions';
-import { FontIcon } from './kit/font_icon';
-import { SvgPicture } from './kit/svg_picture';
-import { WidthSpacer } from './kit/width_spacer';
-import { RegularLabel } from './labels/regular_label';
+import { FontIcon } from '../core/font_icon';
+import { SvgPicture } from '../core/svg_picture';
+import { WidthSpacer } from '../core/width_spacer';
+import { RegularLabel } from '../core/regular_label';
 
 const selectedBorder = argb('#FF6EA9E5');
 const selectedMark = argb('#FF0FD37B');

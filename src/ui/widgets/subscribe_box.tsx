@@ -11,11 +11,11 @@ import { useProvider } from '../core/use_provider';
 import { dismissKeyboard } from '../core/ui_helper';
 import { argb } from '../../core/themes/color';
 import { ContextThemeExtensions } from '../themes/context_theme_extensions';
-import { RegularButton } from './buttons/regular_button';
+import { RegularButton } from '../core/regular_button';
 import { showFrontTabSnack } from './front_tab_snack';
 import { HeightSpacer } from './kit/height_spacer';
-import { WidthSpacer } from './kit/width_spacer';
-import { RegularLabel } from './labels/regular_label';
+import { WidthSpacer } from '../core/width_spacer';
+import { RegularLabel } from '../core/regular_label';
 
 // The holder's field is written outside the render, like any holder operation.
 function writeText(controller: TextController, text: string): void {

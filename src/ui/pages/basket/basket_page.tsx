@@ -17,8 +17,8 @@ import { useRead, useWatch } from '../../core/provider_hooks';
 import { useAppLifecycle } from '../../core/use_app_lifecycle';
 import { BasketSection } from '../../widgets/basket/basket_section';
 import { EmptyBasket } from '../../widgets/basket/empty_basket';
-import { FailureNotice } from '../../widgets/kit/failure_notice';
-import { LoadingIndicator } from '../../widgets/kit/loading_indicator';
+import { FailureNotice } from '../../core/failure_notice';
+import { LoadingIndicator } from '../../core/loading_indicator';
 
 const SOCIAL_PROOF_FLAG = 'app-social-proof';
 const BASKET_TAB = 2;

@@ -12,7 +12,7 @@ import {
   HeaderBackground,
 } from '../../widgets/collapsing_header/header_background';
 import { NetworkImg } from '../../widgets/kit/network_img';
-import { TitleLabel } from '../../widgets/labels/title_label';
+import { TitleLabel } from '../../core/title_label';
 
 const white = argb('#FFFFFFFF');
 

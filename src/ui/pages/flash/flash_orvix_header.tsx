@@ -12,7 +12,7 @@ import {
 } from '../../widgets/collapsing_header/collapsing_header';
 import { flashShade, HeaderBackground } from '../../widgets/collapsing_header/header_background';
 import { NetworkImg } from '../../widgets/kit/network_img';
-import { TitleLabel } from '../../widgets/labels/title_label';
+import { TitleLabel } from '../../core/title_label';
 import { MaterialIcons } from '../../core/material_icons';
 
 const white = argb('#FFFFFFFF');

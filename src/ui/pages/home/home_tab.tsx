@@ -10,7 +10,7 @@ import { useRead, useWatch } from '../../core/provider_hooks';
 import { useAppLifecycle } from '../../core/use_app_lifecycle';
 import { useMenuColors } from '../../core/main_app_bar';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { FailureNotice } from '../../widgets/kit/failure_notice';
+import { FailureNotice } from '../../core/failure_notice';
 import { ColoredTabBar } from './colored_tab_bar';
 import { HomeLoading } from './home_loading';
 import { HomePage } from './home_page';

@@ -9,7 +9,7 @@ import { MainAppBar, SCROLLED_ELEVATION } from '../../core/main_app_bar';
 import { MainScaffold } from '../../core/main_scaffold';
 import { useRead } from '../../core/provider_hooks';
 import { HeightSpacer } from '../../widgets/kit/height_spacer';
-import { RegularLabel } from '../../widgets/labels/regular_label';
+import { RegularLabel } from '../../core/regular_label';
 import type { IconCodePoint } from '../../core/icon_glyphs';
 import { ContactRow } from '../../widgets/menu/contact_row';
 import { type ContactIcon, contactEntries } from '../../widgets/menu/contact_links';

@@ -26,7 +26,7 @@ import { useHolderTree, useWatch } from '../../core/provider_hooks';
 import { useRouteContext } from '../../core/use_route_context';
 import { argb } from '../../../core/themes/color';
 import { HeightSpacer } from '../../widgets/kit/height_spacer';
-import { RegularLabel } from '../../widgets/labels/regular_label';
+import { RegularLabel } from '../../core/regular_label';
 import { ApiSwitcher, type ApiSwitcherProps } from '../../widgets/menu/api_switcher';
 import { MenuPageListItem } from '../../widgets/menu/menu_page_list_item';
 import { MenuWebPages } from '../../widgets/menu/menu_web_pages';

@@ -17,7 +17,7 @@ import { MainScaffold } from '../../core/main_scaffold';
 import { useWatch } from '../../core/provider_hooks';
 import { TextScaleScope } from '../../core/text_scale_scope';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { LoadingIndicator } from '../../widgets/kit/loading_indicator';
+import { LoadingIndicator } from '../../core/loading_indicator';
 import { localStorageLine, ownHostScript } from '../../widgets/menu/own_host_script';
 import { AppWebView } from '../../widgets/web_views/app_web_view';
 import { MenuPageDetailBack } from './menu_page_detail_back';

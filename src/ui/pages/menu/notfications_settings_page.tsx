@@ -8,9 +8,9 @@ import type { AppSettings } from '../../../infra/app_settings/app_settings_sourc
 import { MainAppBar, SCROLLED_ELEVATION } from '../../core/main_app_bar';
 import { MainScaffold } from '../../core/main_scaffold';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { RegularButton } from '../../widgets/buttons/regular_button';
+import { RegularButton } from '../../core/regular_button';
 import { HeightSpacer } from '../../widgets/kit/height_spacer';
-import { RegularLabel } from '../../widgets/labels/regular_label';
+import { RegularLabel } from '../../core/regular_label';
 
 export interface NotficationsSettingsPageProps {
   /** Tests hand in a recording one. */

@@ -8,9 +8,9 @@ import { openSearchPage } from '../../../core/routes/route_operations';
 import { useRouteContext } from '../../core/use_route_context';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { VerticalOffer } from '../../widgets/blocks/vertical_offer';
-import { RegularButton } from '../../widgets/buttons/regular_button';
+import { RegularButton } from '../../core/regular_button';
 import { OfferCell } from '../../widgets/cells/offer_cell';
-import { RegularLabel } from '../../widgets/labels/regular_label';
+import { RegularLabel } from '../../core/regular_label';
 
 /** Share of the carousel's width one offer takes. */
 export function preferenceItemFraction(offers: number, mobile: boolean): number {

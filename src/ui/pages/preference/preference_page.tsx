@@ -6,7 +6,7 @@ import { MainScaffold } from '../../core/main_scaffold';
 import { useWatch } from '../../core/provider_hooks';
 import { argb } from '../../../core/themes/color';
 import { CarouselLoading } from '../../widgets/blocks/carousel_loading';
-import { SvgPicture } from '../../widgets/kit/svg_picture';
+import { SvgPicture } from '../../core/svg_picture';
 import { PreferenceOffersItem } from './preference_offers_item';
 import { PreferencePageHeader } from './preference_page_header';
 import { PreferencePageIntro } from './preference_page_intro';

@@ -5,7 +5,7 @@ import { tr } from '../../../core/helpers/i18n';
 import { useRouteContext } from '../../core/use_route_context';
 import { argb } from '../../../core/themes/color';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { FontIcon } from '../../widgets/kit/font_icon';
+import { FontIcon } from '../../core/font_icon';
 import { FittedLabel } from '../../widgets/labels/fitted_label';
 
 const white = argb('#FFFFFFFF');

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { tr } from '../../../core/helpers/i18n';
 import { argb } from '../../../core/themes/color';
-import { SvgPicture } from '../../widgets/kit/svg_picture';
-import { RegularLabel } from '../../widgets/labels/regular_label';
+import { SvgPicture } from '../../core/svg_picture';
+import { RegularLabel } from '../../core/regular_label';
 
 const band = argb('#FFEFFAE0');
 

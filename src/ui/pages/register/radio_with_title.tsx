@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { RegularLabel } from '../../widgets/labels/regular_label';
+import { RegularLabel } from '../../core/regular_label';
 
 /** A 150 by 40 box with a radio and its title; the whole box is the tap target. */
 export function RadioWithTitle({

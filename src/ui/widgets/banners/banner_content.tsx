@@ -16,8 +16,8 @@ import { themeColor, themeColorBack } from '../../themes/theme_colors';
 import { HtmlText } from '../html/html_text';
 import { WebLinkRenderFactory } from '../html/web_link_render_factory';
 import { NetworkImg } from '../kit/network_img';
-import { SvgPicture } from '../kit/svg_picture';
-import { TitleLabel } from '../labels/title_label';
+import { SvgPicture } from '../../core/svg_picture';
+import { TitleLabel } from '../../core/title_label';
 
 const noThemeBack = argb('#FFF2F9FF');
 const darkTitleBack = argb('#FF1E0033');

@@ -10,7 +10,7 @@ import { UpdateBasketAction } from '../../../core/providers/update_basket_action
 import type { Haptics } from '../../../infra/haptics/haptics_source';
 import { useRead, useWatch } from '../../core/provider_hooks';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { RegularLabel } from '../labels/regular_label';
+import { RegularLabel } from '../../core/regular_label';
 import { SocialProofBox } from '../social_proof/social_proof_box';
 import { BasketCellImage } from './basket_cell_image';
 import { BasketLinePrice } from './basket_line_price';

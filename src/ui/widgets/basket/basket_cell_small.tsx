@@ -5,7 +5,7 @@ import { BasketOrvixProvider } from '../../../core/providers/basket_orvix_provid
 import { UpdateBasketAction } from '../../../core/providers/update_basket_action';
 import { useRead } from '../../core/provider_hooks';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { RegularLabel } from '../labels/regular_label';
+import { RegularLabel } from '../../core/regular_label';
 import type { BasketCellProps } from './basket_cell';
 import { BasketCellImage } from './basket_cell_image';
 import { BasketLinePrice } from './basket_line_price';

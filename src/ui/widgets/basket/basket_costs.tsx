@@ -8,7 +8,7 @@ import type { Basket } from '../../../core/models/basket_orvix';
 import { ShopProvider } from '../../../core/providers/shop_provider';
 import { useWatch } from '../../core/provider_hooks';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { RegularLabel } from '../labels/regular_label';
+import { RegularLabel } from '../../core/regular_label';
 
 /** Shipment (or pick-up) cost and the total. */
 export function BasketCosts({ basket }: { basket: Basket }): React.JSX.Element {

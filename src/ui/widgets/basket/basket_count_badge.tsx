@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { BasketOrvixProvider } from '../../../core/providers/basket_orvix_provider';
 import { FirebaseAuthProvider } from '../../../core/providers/firebase_auth_provider';
 import { useWatchSelect } from '../../core/provider_hooks';
-import { FontIcon } from '../kit/font_icon';
+import { FontIcon } from '../../core/font_icon';
 import { RoundBadge } from '../kit/round_badge';
 
 const signedIn = (auth: FirebaseAuthProvider) => auth.isUserLoggedIn;

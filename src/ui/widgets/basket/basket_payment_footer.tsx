@@ -7,7 +7,7 @@ import { useWatch } from '../../core/provider_hooks';
 import { openBasketWebViewPage } from '../../../core/routes/route_operations';
 import { argb } from '../../../core/themes/color';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { RegularButton } from '../buttons/regular_button';
+import { RegularButton } from '../../core/regular_button';
 import { BasketCosts } from './basket_costs';
 
 const orange = argb('#FFFF5001');

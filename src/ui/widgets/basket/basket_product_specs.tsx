@@ -6,7 +6,7 @@ import { type BasketItem, BasketItemExtension } from '../../../core/models/baske
 import { openPropSelectModal } from '../../../core/routes/route_operations';
 import { useRouteContext } from '../../core/use_route_context';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { RegularLabel } from '../labels/regular_label';
+import { RegularLabel } from '../../core/regular_label';
 import { MaterialIcons } from '../../core/material_icons';
 
 /** The line's chosen variants, with a button that opens the variant sheet when asked for. */

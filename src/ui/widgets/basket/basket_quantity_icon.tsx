@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { SvgIcon } from '../kit/svg_icon';
+import { SvgIcon } from '../../core/svg_icon';
 
 export type BasketQuantityGlyph =
   'assets/icons/trash_icon.svg' | 'assets/icons/remove_icon.svg' | 'assets/icons/plus_icon.svg';

@@ -8,7 +8,7 @@ import { haptics as platformHaptics } from '../../../infra/haptics/haptics';
 import type { Haptics } from '../../../infra/haptics/haptics_source';
 import { useWatch } from '../../core/provider_hooks';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { LoadingIndicator } from '../kit/loading_indicator';
+import { LoadingIndicator } from '../../core/loading_indicator';
 import { BasketQuantityIcon } from './basket_quantity_icon';
 
 export interface BasketQuantitySelectProps {

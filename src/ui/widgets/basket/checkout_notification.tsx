@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { readableInk } from '../../../core/themes/color';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { RegularLabel } from '../labels/regular_label';
+import { RegularLabel } from '../../core/regular_label';
 import { MaterialIcons } from '../../core/material_icons';
 
 /** A bar in the theme's primary colour with an info icon and the text. */

@@ -14,7 +14,7 @@ import type { RouteContext } from '../../../core/routes/route_context';
 import { useRead, useWatch, useWatchIfOffered } from '../../core/provider_hooks';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { PinnedHeader } from '../grid/pinned_header';
-import { RegularLabel } from '../labels/regular_label';
+import { RegularLabel } from '../../core/regular_label';
 import { BasketCellSmall } from './basket_cell_small';
 import { ConfirmationModalFooter } from './confirmation_modal_footer';
 import { ConfirmationModalHeader } from './confirmation_modal_header';

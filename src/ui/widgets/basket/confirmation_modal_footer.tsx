@@ -9,7 +9,7 @@ import { useRead } from '../../core/provider_hooks';
 import { useRouteContext } from '../../core/use_route_context';
 import { argb } from '../../../core/themes/color';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { RegularButton } from '../buttons/regular_button';
+import { RegularButton } from '../../core/regular_button';
 
 const BASKET_TAB = 2;
 const orange = argb('#FFFF5001');

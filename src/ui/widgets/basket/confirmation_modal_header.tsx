@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { tr } from '../../../core/helpers/i18n';
 import { useRouteContext } from '../../core/use_route_context';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { RegularLabel } from '../labels/regular_label';
+import { RegularLabel } from '../../core/regular_label';
 import { MaterialIcons } from '../../core/material_icons';
 
 /** The sheet's title with its close button. */

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { tr } from '../../../core/helpers/i18n';
 import { argb } from '../../../core/themes/color';
-import { RegularLabel } from '../labels/regular_label';
+import { RegularLabel } from '../../core/regular_label';
 import { MaterialIcons } from '../../core/material_icons';
 
 const lightGreen = argb('#FFE8F8EA');

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { tr } from '../../../core/helpers/i18n';
 import { BasketOrvixProvider } from '../../../core/providers/basket_orvix_provider';
 import { useWatch } from '../../core/provider_hooks';
-import { FontIcon } from '../kit/font_icon';
-import { RegularLabel } from '../labels/regular_label';
+import { FontIcon } from '../../core/font_icon';
+import { RegularLabel } from '../../core/regular_label';
 import { Layout } from '../layout';
 
 const grey = '#9E9E9E';

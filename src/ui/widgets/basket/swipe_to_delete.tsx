@@ -3,7 +3,7 @@ import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
 import { useNativeAnimationDriver } from '../../core/animation_driver';
 import { argb } from '../../../core/themes/color';
-import { LoadingIndicator } from '../kit/loading_indicator';
+import { LoadingIndicator } from '../../core/loading_indicator';
 import { MaterialIcons } from '../../core/material_icons';
 
 const red = argb('#FFF44336');

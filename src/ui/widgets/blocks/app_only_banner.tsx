@@ -10,7 +10,7 @@ import { HomeOrvixProvider } from '../../../core/providers/home_orvix_provider';
 import { useWatch } from '../../core/provider_hooks';
 import { argb } from '../../../core/themes/color';
 import { AppOnlyLabel, appOnlyBlue } from '../labels/app_only_label';
-import { RegularLabel } from '../labels/regular_label';
+import { RegularLabel } from '../../core/regular_label';
 import { TiltedTag } from '../labels/tilted_tag';
 import { OffersCarousel } from './offers_carousel';
 import { VerticalOffer } from './vertical_offer';

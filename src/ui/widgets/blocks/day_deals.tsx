@@ -9,7 +9,7 @@ import { DateTime } from '../../../core/models/date_time';
 import { HomeOrvixProvider } from '../../../core/providers/home_orvix_provider';
 import { useWatch } from '../../core/provider_hooks';
 import { RemainingTimeLabel } from '../labels/remaining_time_label';
-import { TitleLabel } from '../labels/title_label';
+import { TitleLabel } from '../../core/title_label';
 import { AppOnlyBanner } from './app_only_banner';
 import { DayDealsGrid } from './day_deals_grid';
 

@@ -6,9 +6,9 @@ import { tr } from '../../../core/helpers/i18n';
 import type { OfferGridProvider } from '../../../core/providers/offer_grid_provider';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { MainFilterBox } from '../filters/main_filter_box';
-import { FontIcon } from '../kit/font_icon';
+import { FontIcon } from '../../core/font_icon';
 import type { IconCodePoint } from '../../core/icon_glyphs';
-import { TitleLabel } from '../labels/title_label';
+import { TitleLabel } from '../../core/title_label';
 
 const BOXES: readonly { dealType: Category; glyph: IconCodePoint }[] = [
   { dealType: Category.allDeals, glyph: 0xf61f },

@@ -6,7 +6,7 @@ import { HomeOrvixProvider } from '../../../core/providers/home_orvix_provider';
 import { PinnedSection, PinnedSectionHeader } from '../../core/pinned_section';
 import { useWatch } from '../../core/provider_hooks';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { TitleLabel } from '../labels/title_label';
+import { TitleLabel } from '../../core/title_label';
 import { OffersCarousel } from './offers_carousel';
 
 /** Today's deals in one carousel under their heading, which pins; hidden without deals. */

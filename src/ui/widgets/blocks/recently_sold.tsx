@@ -8,9 +8,9 @@ import { ShopProvider } from '../../../core/providers/shop_provider';
 import { useRead } from '../../core/provider_hooks';
 import { argb } from '../../../core/themes/color';
 import { themeColor, themeColorBack } from '../../themes/theme_colors';
-import { FontIcon } from '../kit/font_icon';
-import { RegularLabel } from '../labels/regular_label';
-import { TitleLabel } from '../labels/title_label';
+import { FontIcon } from '../../core/font_icon';
+import { RegularLabel } from '../../core/regular_label';
+import { TitleLabel } from '../../core/title_label';
 import { useServices } from '../../core/services_scope';
 
 const noThemeBack = argb('#FFF2F9FF');

@@ -7,12 +7,12 @@ import { tr } from '../../../core/helpers/i18n';
 import type { OfferItem } from '../../../core/models/offer_orvix';
 import { argb } from '../../../core/themes/color';
 import { PriceUnderline } from '../kit/price_underline';
-import { SvgPicture } from '../kit/svg_picture';
+import { SvgPicture } from '../../core/svg_picture';
 import { adviceGrey, AdvicePriceLabel } from '../labels/advice_price_label';
 import { DiscountSticker } from '../labels/discount_sticker';
-import { RegularLabel } from '../labels/regular_label';
+import { RegularLabel } from '../../core/regular_label';
 import { discountStickerText, shownText } from '../labels/shown_text';
-import { TitleLabel } from '../labels/title_label';
+import { TitleLabel } from '../../core/title_label';
 
 export const discountGreen = argb('#FF00A862');
 const white = argb('#FFFFFFFF');

@@ -9,7 +9,7 @@ import { openMenuPageDetail } from '../../../core/routes/route_operations';
 import { useHolderTree, useRead } from '../../core/provider_hooks';
 import { useRouteContext } from '../../core/use_route_context';
 import { argb } from '../../../core/themes/color';
-import { FontIcon } from '../kit/font_icon';
+import { FontIcon } from '../../core/font_icon';
 
 export interface BrandPreferenceBorder {
   readonly color: string;

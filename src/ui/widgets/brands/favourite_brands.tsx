@@ -8,7 +8,7 @@ import { useWatchIfOffered } from '../../core/provider_hooks';
 import { useAppLifecycle } from '../../core/use_app_lifecycle';
 import { useRouteContext } from '../../core/use_route_context';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { RegularLabel } from '../labels/regular_label';
+import { RegularLabel } from '../../core/regular_label';
 import { BrandPreferenceButton } from './brand_preference_button';
 
 /** The signed-in shopper's favourite brands as chips. */

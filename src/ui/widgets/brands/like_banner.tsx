@@ -12,11 +12,11 @@ import { ProfileProvider } from '../../../core/providers/profile_provider';
 import { argb } from '../../../core/themes/color';
 import { themeColor, themeColorBack } from '../../themes/theme_colors';
 import { useWatchIfOffered } from '../../core/provider_hooks';
-import { RegularButton } from '../buttons/regular_button';
-import { FontIcon } from '../kit/font_icon';
-import { SvgPicture } from '../kit/svg_picture';
-import { RegularLabel } from '../labels/regular_label';
-import { TitleLabel } from '../labels/title_label';
+import { RegularButton } from '../../core/regular_button';
+import { FontIcon } from '../../core/font_icon';
+import { SvgPicture } from '../../core/svg_picture';
+import { RegularLabel } from '../../core/regular_label';
+import { TitleLabel } from '../../core/title_label';
 import { BrandPreferenceButton } from './brand_preference_button';
 import { likeBannerTexts } from './like_banner_texts';
 

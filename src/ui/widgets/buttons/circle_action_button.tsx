@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { argb } from '../../../core/themes/color';
-import { FontIcon, type FontIconStyle } from '../kit/font_icon';
+import { FontIcon, type FontIconStyle } from '../../core/font_icon';
 import type { IconCodePoint } from '../../core/icon_glyphs';
 
 export interface CircleActionButtonProps {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RoundBadge } from '../kit/round_badge';
 import { SkewBackground } from '../kit/skew_background';
-import { TitleLabel } from '../labels/title_label';
+import { TitleLabel } from '../../core/title_label';
 
 export interface HuntButtonProps {
   onTap: () => void;

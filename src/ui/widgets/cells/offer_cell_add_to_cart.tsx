@@ -12,8 +12,8 @@ import type { Haptics } from '../../../infra/haptics/haptics_source';
 import { useRead } from '../../core/provider_hooks';
 import { useRouteContext } from '../../core/use_route_context';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { FontIcon } from '../kit/font_icon';
-import { LoadingIndicator } from '../kit/loading_indicator';
+import { FontIcon } from '../../core/font_icon';
+import { LoadingIndicator } from '../../core/loading_indicator';
 
 // The free icon font has no add-to-basket and added glyphs of its own; the
 // basket-with-plus and the check mark say the same.

@@ -5,8 +5,8 @@ import { PriceExtension } from '../../../core/extensions/price_extension';
 import { tr } from '../../../core/helpers/i18n';
 import type { PriceOrvix } from '../../../core/models/price_orvix';
 import { PriceUnderline } from '../kit/price_underline';
-import { WidthSpacer } from '../kit/width_spacer';
-import { RegularLabel } from '../labels/regular_label';
+import { WidthSpacer } from '../../core/width_spacer';
+import { RegularLabel } from '../../core/regular_label';
 
 /** "now 12,99" with the underlined price; nothing when the offer has no price. */
 export function OfferCellPrice({

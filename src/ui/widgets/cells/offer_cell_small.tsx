@@ -9,7 +9,7 @@ import type { Haptics } from '../../../infra/haptics/haptics_source';
 import { useRouteContext } from '../../core/use_route_context';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { NetworkImg } from '../kit/network_img';
-import { RegularLabel } from '../labels/regular_label';
+import { RegularLabel } from '../../core/regular_label';
 import { OfferCellAddToCart } from './offer_cell_add_to_cart';
 import { OfferCellPrice } from './offer_cell_price';
 

@@ -11,7 +11,7 @@ import {
 import { tr } from '../../../core/helpers/i18n';
 import { argb } from '../../../core/themes/color';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { FontIcon } from '../kit/font_icon';
+import { FontIcon } from '../../core/font_icon';
 
 /** Height of the pinned bar the header collapses to. */
 export const TOOLBAR_HEIGHT = 56;

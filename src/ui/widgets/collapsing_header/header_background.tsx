@@ -3,7 +3,7 @@ import React, { useContext } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { NetworkImg } from '../kit/network_img';
-import { SvgPicture } from '../kit/svg_picture';
+import { SvgPicture } from '../../core/svg_picture';
 import { EXPANDED_HEIGHT, HEADER_BLUR_RADIUS, HeaderBlurContext } from './collapsing_header';
 
 export interface HeaderShade {

@@ -8,7 +8,7 @@ import { HuntOrvixProvider } from '../../../core/providers/hunt_orvix_provider';
 import { OfferPageProvider } from '../../../core/providers/offer_page_provider';
 import { useWatchIfOffered } from '../../core/provider_hooks';
 import { argb } from '../../../core/themes/color';
-import { SvgPicture } from '../kit/svg_picture';
+import { SvgPicture } from '../../core/svg_picture';
 import { ForumButton } from './forum_button';
 
 const background = argb('#FF1E0033');

@@ -8,7 +8,7 @@ import { openForumWebView } from '../../../core/routes/route_operations';
 import { useRead, useWatch } from '../../core/provider_hooks';
 import { useRouteContext } from '../../core/use_route_context';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { FontIcon } from '../kit/font_icon';
+import { FontIcon } from '../../core/font_icon';
 import { RoundBadge } from '../kit/round_badge';
 import { forumAddress } from './forum_address';
 import { useServices } from '../../core/services_scope';

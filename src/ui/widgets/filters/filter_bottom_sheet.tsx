@@ -5,7 +5,7 @@ import type { OfferGridProvider } from '../../../core/providers/offer_grid_provi
 import { SHEET_MAX_HEIGHT_SHARE } from '../../core/sheet_frame';
 import { useProvider } from '../../core/use_provider';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { LoadingIndicator } from '../kit/loading_indicator';
+import { LoadingIndicator } from '../../core/loading_indicator';
 import { CategoriesFilter } from './categories_filter';
 import { DealTypeFilter, type SetIsLoading } from './deal_type_filter';
 import { FilterBottomSheetFooter } from './filter_bottom_sheet_footer';

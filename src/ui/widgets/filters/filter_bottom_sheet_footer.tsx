@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { tr } from '../../../core/helpers/i18n';
 import { useRouteContext } from '../../core/use_route_context';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { RegularButton } from '../buttons/regular_button';
+import { RegularButton } from '../../core/regular_button';
 
 /** Reset and "show products", pinned over the sheet's bottom. */
 export function FilterBottomSheetFooter({ onReset }: { onReset: () => void }): React.JSX.Element {

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { tr } from '../../../core/helpers/i18n';
 import { useRouteContext } from '../../core/use_route_context';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { FontIcon } from '../kit/font_icon';
-import { RegularLabel } from '../labels/regular_label';
+import { FontIcon } from '../../core/font_icon';
+import { RegularLabel } from '../../core/regular_label';
 
 const crossGlyph = 0xf00d;
 

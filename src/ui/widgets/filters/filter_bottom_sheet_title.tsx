@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { RegularLabel } from '../labels/regular_label';
+import { RegularLabel } from '../../core/regular_label';
 
 /** The title bar of one section of the filter sheet. */
 export function FilterBottomSheetTitle({ title }: { title: string }): React.JSX.Element {

@@ -7,7 +7,7 @@ import { showFilterSheet } from '../../../core/routes/route_operations';
 import { useProvider } from '../../core/use_provider';
 import { useRouteContext } from '../../core/use_route_context';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { FontIcon } from '../kit/font_icon';
+import { FontIcon } from '../../core/font_icon';
 import { RoundBadge } from '../kit/round_badge';
 
 // The sliders drawing of the icon font.

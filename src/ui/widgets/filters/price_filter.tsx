@@ -6,7 +6,7 @@ import { CurrencyPriceString } from '../../../core/extensions/string_extension';
 import { tr } from '../../../core/helpers/i18n';
 import type { OfferGridProvider } from '../../../core/providers/offer_grid_provider';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { RegularLabel } from '../labels/regular_label';
+import { RegularLabel } from '../../core/regular_label';
 import { FilterBottomSheetTitle } from './filter_bottom_sheet_title';
 import { useFilterCurrency } from './filter_currency';
 import { type HandleCallback, PriceRangeSlider } from './price_range_slider';

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { tr } from '../../../core/helpers/i18n';
 import type { OfferGridProvider } from '../../../core/providers/offer_grid_provider';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { FontIcon } from '../kit/font_icon';
-import { RegularLabel } from '../labels/regular_label';
+import { FontIcon } from '../../core/font_icon';
+import { RegularLabel } from '../../core/regular_label';
 
 const chevronLeft = 0xf053;
 

@@ -14,7 +14,7 @@ import { AllDealsPageProvider } from '../../../core/providers/all_deals_page_pro
 import { HomeOrvixProvider } from '../../../core/providers/home_orvix_provider';
 import type { OfferGridProvider } from '../../../core/providers/offer_grid_provider';
 import { useRead, useWatch } from '../../core/provider_hooks';
-import { RegularLabel } from '../labels/regular_label';
+import { RegularLabel } from '../../core/regular_label';
 import { VerticalFilterBoxScrollBar } from './vertical_filter_box_scroll_bar';
 import type { IconCodePoint } from '../../core/icon_glyphs';
 import { VerticalFilterBoxes } from './vertical_filter_boxes';

@@ -5,7 +5,7 @@ import type { CategoryItem } from '../../../core/models/categories_orvix';
 import type { OfferGridProvider } from '../../../core/providers/offer_grid_provider';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { CategoryBox } from '../category_box';
-import { FontIcon } from '../kit/font_icon';
+import { FontIcon } from '../../core/font_icon';
 import type { IconCodePoint } from '../../core/icon_glyphs';
 
 /** One page of the vertical carousel: a box per vertical with the icon of its place. */

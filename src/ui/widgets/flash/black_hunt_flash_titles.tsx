@@ -3,9 +3,9 @@ import { View } from 'react-native';
 
 import { tr } from '../../../core/helpers/i18n';
 import { argb } from '../../../core/themes/color';
-import { SvgIcon } from '../kit/svg_icon';
-import { RegularLabel } from '../labels/regular_label';
-import { TitleLabel } from '../labels/title_label';
+import { SvgIcon } from '../../core/svg_icon';
+import { RegularLabel } from '../../core/regular_label';
+import { TitleLabel } from '../../core/title_label';
 import { flashesTitleStyles as styles } from './flashes_titles';
 
 const white = argb('#FFFFFFFF');

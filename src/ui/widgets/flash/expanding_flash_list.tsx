@@ -4,8 +4,8 @@ import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'r
 import { tr } from '../../../core/helpers/i18n';
 import type { CategoryItem } from '../../../core/models/categories_orvix';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { FontIcon } from '../kit/font_icon';
-import { RegularLabel } from '../labels/regular_label';
+import { FontIcon } from '../../core/font_icon';
+import { RegularLabel } from '../../core/regular_label';
 import { FlashItemRow } from './flash_item_row';
 
 const UP_GLYPH = 0xf077;

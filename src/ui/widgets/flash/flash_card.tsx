@@ -17,7 +17,7 @@ import { PlaceholderBarItem } from './placeholder_bar_item';
 import { ViewAllOffersBarItem } from '../blocks/view_all_offers_bar_item';
 import { NetworkImg } from '../kit/network_img';
 import { FlashDiscount } from '../labels/flash_discount';
-import { TitleLabel } from '../labels/title_label';
+import { TitleLabel } from '../../core/title_label';
 
 export const FLASH_CARD_HEIGHT = 350;
 const BAR_HEIGHT = 90;

@@ -5,8 +5,8 @@ import type { CategoryItem } from '../../../core/models/categories_orvix';
 import { openFlashPage } from '../../../core/routes/route_operations';
 import { useRouteContext } from '../../core/use_route_context';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { FontIcon } from '../kit/font_icon';
-import { RegularLabel } from '../labels/regular_label';
+import { FontIcon } from '../../core/font_icon';
+import { RegularLabel } from '../../core/regular_label';
 
 const FORWARD_GLYPH = 0xf054;
 

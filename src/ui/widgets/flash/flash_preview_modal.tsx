@@ -8,8 +8,8 @@ import { openFlashPage } from '../../../core/routes/route_operations';
 import { SheetScopeProvider, useRouteContext } from '../../core/use_route_context';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { OffersCarousel } from '../blocks/offers_carousel';
-import { RegularLabel } from '../labels/regular_label';
-import { TitleLabel } from '../labels/title_label';
+import { RegularLabel } from '../../core/regular_label';
+import { TitleLabel } from '../../core/title_label';
 
 /**
  * Everything opened from the preview first closes it, then opens on the

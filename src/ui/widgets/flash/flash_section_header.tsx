@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { PinnedSectionHeader, PinScrollContext } from '../../core/pinned_section';
 import { stickySectionStyle } from '../../core/sticky_section';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { TitleLabel } from '../labels/title_label';
+import { TitleLabel } from '../../core/title_label';
 
 /**
  * A section title that stays at the top while its section scrolls under it:

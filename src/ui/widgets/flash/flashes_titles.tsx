@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { tr } from '../../../core/helpers/i18n';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { SvgIcon } from '../kit/svg_icon';
-import { RegularLabel } from '../labels/regular_label';
-import { TitleLabel } from '../labels/title_label';
+import { SvgIcon } from '../../core/svg_icon';
+import { RegularLabel } from '../../core/regular_label';
+import { TitleLabel } from '../../core/title_label';
 
 /** The heading over the flash lists; the hunt's own form during a hunt. */
 export function FlashesTitles({ isHunt }: { isHunt: boolean }): React.JSX.Element {

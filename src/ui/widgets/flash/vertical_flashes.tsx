@@ -5,8 +5,8 @@ import { tr } from '../../../core/helpers/i18n';
 import type { CategoryItem } from '../../../core/models/categories_orvix';
 import { CategoryProvider } from '../../../core/providers/category_provider';
 import { useWatch } from '../../core/provider_hooks';
-import { RegularLabel } from '../labels/regular_label';
-import { TitleLabel } from '../labels/title_label';
+import { RegularLabel } from '../../core/regular_label';
+import { TitleLabel } from '../../core/title_label';
 import { FlashesList } from './flashes_list';
 import { flashesTitleStyles as styles } from './flashes_titles';
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { tr } from '../../../core/helpers/i18n';
 import { isMobile } from '../../../core/helpers/screen_size_helper';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { FontIcon } from '../kit/font_icon';
+import { FontIcon } from '../../core/font_icon';
 
 // The list and grid drawings of the icon font.
 const listGlyph = 0xf03a;

@@ -6,10 +6,10 @@ import { tr } from '../../../core/helpers/i18n';
 import { appSettings as platformAppSettings } from '../../../infra/app_settings/app_settings';
 import type { AppSettings } from '../../../infra/app_settings/app_settings_source';
 import { argb } from '../../../core/themes/color';
-import { RegularButton } from '../buttons/regular_button';
-import { SvgPicture } from '../kit/svg_picture';
+import { RegularButton } from '../../core/regular_button';
+import { SvgPicture } from '../../core/svg_picture';
 import { SubscribeBox } from '../subscribe_box';
-import { RegularLabel } from '../labels/regular_label';
+import { RegularLabel } from '../../core/regular_label';
 
 const lightGreen = argb('#FFEFFAE0');
 const white = argb('#FFFFFFFF');

@@ -8,7 +8,7 @@ import { openForumWebView, openMenuPageDetail } from '../../../core/routes/route
 import { useRead, useWatch } from '../../core/provider_hooks';
 import { useRouteContext } from '../../core/use_route_context';
 import { HuntButton } from '../buttons/hunt_button';
-import { FontIcon } from '../kit/font_icon';
+import { FontIcon } from '../../core/font_icon';
 
 const COMMENTS_ICON = 0xf086;
 

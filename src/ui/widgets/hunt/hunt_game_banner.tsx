@@ -9,7 +9,7 @@ import { HuntGameProvider } from '../../../core/providers/hunt_game_provider';
 import { HuntOrvixProvider } from '../../../core/providers/hunt_orvix_provider';
 import { useHolderTree, useWatch, useWatchIfOffered } from '../../core/provider_hooks';
 import { argb } from '../../../core/themes/color';
-import { RegularButton } from '../buttons/regular_button';
+import { RegularButton } from '../../core/regular_button';
 import { HuntBoxGame } from './hunt_animated_art';
 import { openHuntGameWebView } from '../../../core/routes/route_operations';
 

@@ -10,8 +10,8 @@ import type { RouteContext } from '../../../core/routes/route_context';
 import { useRead } from '../../core/provider_hooks';
 import { useRouteContext } from '../../core/use_route_context';
 import { argb } from '../../../core/themes/color';
-import { RegularButton } from '../buttons/regular_button';
-import { FontIcon } from '../kit/font_icon';
+import { RegularButton } from '../../core/regular_button';
+import { FontIcon } from '../../core/font_icon';
 import { showFrontTabSnack } from '../front_tab_snack';
 import { showHuntAddConfirmation } from '../../../core/routes/route_operations';
 

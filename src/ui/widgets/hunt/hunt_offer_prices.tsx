@@ -8,7 +8,7 @@ import { argb } from '../../../core/themes/color';
 import { PriceUnderline } from '../kit/price_underline';
 import { AdvicePriceLabel } from '../labels/advice_price_label';
 import { DiscountSparkle } from '../labels/discount_sparkle';
-import { RegularLabel } from '../labels/regular_label';
+import { RegularLabel } from '../../core/regular_label';
 
 const grey = argb('#FF757575');
 

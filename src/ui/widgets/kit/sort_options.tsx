@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import { tr } from '../../../core/helpers/i18n';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { FontIcon } from './font_icon';
+import { FontIcon } from '../../core/font_icon';
 
 export interface SortOptionsProps {
   /** Called with the key of the chosen option. */

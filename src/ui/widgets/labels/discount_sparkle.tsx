@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SvgPicture } from '../kit/svg_picture';
+import { SvgPicture } from '../../core/svg_picture';
 import { shownText } from './shown_text';
 
 export interface DiscountSparkleProps {

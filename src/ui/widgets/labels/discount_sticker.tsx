@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { insetsStyle, type EdgeInsets } from '../kit/edge_insets';
-import { SvgPicture } from '../kit/svg_picture';
+import { insetsStyle, type EdgeInsets } from '../../core/edge_insets';
+import { SvgPicture } from '../../core/svg_picture';
 import { shownText } from './shown_text';
 
 export interface DiscountStickerProps {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '../../../core/helpers/i18n';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { SvgPicture } from '../kit/svg_picture';
+import { SvgPicture } from '../../core/svg_picture';
 
 /** The "free shipping" pill: a delivery van and the words. */
 export function FreeShippingLabel(): React.JSX.Element {

@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 
 import { darkTheme } from '../../../core/themes/dark_theme';
 import { AppThemeContext } from '../../themes/context_theme_extensions';
-import { RegularLabel } from './regular_label';
-import { TitleLabel } from './title_label';
+import { RegularLabel } from '../../core/regular_label';
+import { TitleLabel } from '../../core/title_label';
 
 describe('TitleLabel and RegularLabel', () => {
   test('a title alone is drawn at 14, weight 600, left, in the body colour, with no line limit', () => {

@@ -5,7 +5,7 @@ import { tr } from '../../../core/helpers/i18n';
 import type { TextController } from '../../../core/helpers/text_controller';
 import { useProvider } from '../../core/use_provider';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { FontIcon } from '../kit/font_icon';
+import { FontIcon } from '../../core/font_icon';
 import { useFormField } from './form_key';
 
 const EYE = 0xf06e;

@@ -5,9 +5,9 @@ import { tr } from '../../../core/helpers/i18n';
 import { BottomBarProvider } from '../../../core/providers/bottom_bar_provider';
 import { useRead } from '../../core/provider_hooks';
 import { useRouteContext } from '../../core/use_route_context';
-import { RegularButton } from '../buttons/regular_button';
+import { RegularButton } from '../../core/regular_button';
 import { HeightSpacer } from '../kit/height_spacer';
-import { RegularLabel } from '../labels/regular_label';
+import { RegularLabel } from '../../core/regular_label';
 
 const ACCOUNT_TAB = 3;
 

@@ -10,9 +10,9 @@ import type { PackageInfo, PackageInfoSource } from '../../../infra/app_info/pac
 import { appProcess } from '../../../infra/process/app_process';
 import { useRead } from '../../core/provider_hooks';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { RegularButton } from '../buttons/regular_button';
+import { RegularButton } from '../../core/regular_button';
 import { HeightSpacer } from '../kit/height_spacer';
-import { RegularLabel } from '../labels/regular_label';
+import { RegularLabel } from '../../core/regular_label';
 import {
   ACCEPTANCE_PACKAGE,
   type EnvironmentSwitchDeps,

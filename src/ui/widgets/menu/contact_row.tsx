@@ -5,10 +5,10 @@ import { URlRequestExtension } from '../../../core/extensions/string_extension';
 import { appLog } from '../../../core/helpers/app_log';
 import { launchExternalLink, type UrlLauncher } from '../../../infra/linking/url_launcher';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { FontIcon } from '../kit/font_icon';
+import { FontIcon } from '../../core/font_icon';
 import type { IconCodePoint } from '../../core/icon_glyphs';
-import { WidthSpacer } from '../kit/width_spacer';
-import { RegularLabel } from '../labels/regular_label';
+import { WidthSpacer } from '../../core/width_spacer';
+import { RegularLabel } from '../../core/regular_label';
 
 export interface ContactRowProps {
   /** Shown as a heading; none shows nothing. */

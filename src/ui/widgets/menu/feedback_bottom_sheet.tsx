@@ -17,7 +17,7 @@ import {
 import { STORE_PAGE_URL } from './contact_links';
 import { useRead } from '../../core/provider_hooks';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { RegularLabel } from '../labels/regular_label';
+import { RegularLabel } from '../../core/regular_label';
 import { MenuBottomSheetOption } from './menu_bottom_sheet_option';
 
 export interface FeedbackPlatform {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '../../../core/helpers/i18n';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { RegularLabel } from '../labels/regular_label';
+import { RegularLabel } from '../../core/regular_label';
 
 export interface MenuPageListItemProps {
   /** A translation key; the row shows its translation. */

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { tr } from '../../../core/helpers/i18n';
 import { argb } from '../../../core/themes/color';
-import { FontIcon } from '../kit/font_icon';
-import { WidthSpacer } from '../kit/width_spacer';
-import { RegularLabel } from '../labels/regular_label';
+import { FontIcon } from '../../core/font_icon';
+import { WidthSpacer } from '../../core/width_spacer';
+import { RegularLabel } from '../../core/regular_label';
 
 /** The theme choices; each value is the name the theme holder stores. */
 export const ThemeOption = Object.freeze({

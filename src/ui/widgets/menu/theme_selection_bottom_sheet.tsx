@@ -6,7 +6,7 @@ import { tr } from '../../../core/helpers/i18n';
 import { ThemeProvider } from '../../../core/providers/theme_provider';
 import { useWatch } from '../../core/provider_hooks';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { RegularLabel } from '../labels/regular_label';
+import { RegularLabel } from '../../core/regular_label';
 import { THEME_OPTIONS, type ThemeOption, ThemeOptionTile } from './theme_option';
 
 /** Switches the theme at once and keeps the choice for later starts. */

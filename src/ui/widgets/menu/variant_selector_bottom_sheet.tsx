@@ -8,8 +8,8 @@ import type {
 } from '../../../core/routes/route_table';
 import { useRouteContext } from '../../core/use_route_context';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { FontIcon } from '../kit/font_icon';
-import { RegularLabel } from '../labels/regular_label';
+import { FontIcon } from '../../core/font_icon';
+import { RegularLabel } from '../../core/regular_label';
 import { checkGrey } from './theme_option';
 import { VariantSelectorModalItem } from './variant_selector_modal_item';
 

@@ -2,9 +2,9 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { FontIcon } from '../kit/font_icon';
-import { WidthSpacer } from '../kit/width_spacer';
-import { RegularLabel } from '../labels/regular_label';
+import { FontIcon } from '../../core/font_icon';
+import { WidthSpacer } from '../../core/width_spacer';
+import { RegularLabel } from '../../core/regular_label';
 import { checkGreen, checkGrey } from './theme_option';
 
 export interface VariantSelectorModalItemProps<T> {

@@ -9,7 +9,7 @@ import { showOfferPropsSheet } from '../../../core/routes/route_operations';
 import { useRead, useWatch } from '../../core/provider_hooks';
 import { useRouteContext } from '../../core/use_route_context';
 import { argb } from '../../../core/themes/color';
-import { RegularButton } from '../buttons/regular_button';
+import { RegularButton } from '../../core/regular_button';
 import { addToBasket } from '../offer_sheets/add_to_basket';
 
 export const buyOrange = argb('#FFFC5628');

@@ -6,7 +6,7 @@ import { tr } from '../../../core/helpers/i18n';
 import type { OfferItem } from '../../../core/models/offer_orvix_extended';
 import { PriceUnderline } from '../kit/price_underline';
 import { adviceGrey, AdvicePriceLabel } from '../labels/advice_price_label';
-import { RegularLabel } from '../labels/regular_label';
+import { RegularLabel } from '../../core/regular_label';
 import { AdvicePriceInfo } from './advice_price_info';
 
 /** The advice price with its information icon, and "now" with the offer's price. */

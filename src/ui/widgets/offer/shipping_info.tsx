@@ -11,7 +11,7 @@ import { argb } from '../../../core/themes/color';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
 import { HtmlText } from '../html/html_text';
 import { WebLinkRenderFactory } from '../html/web_link_render_factory';
-import { FontIcon } from '../kit/font_icon';
+import { FontIcon } from '../../core/font_icon';
 import { deliveryPriceText, humanShippingDate, isFreeDelivery } from './shipping_dates';
 
 const truckGlyph = 0xf0d1;

@@ -9,7 +9,7 @@ import type { RouteContext } from '../../../core/routes/route_context';
 import { useRead, useWatch } from '../../core/provider_hooks';
 import { useRouteContext } from '../../core/use_route_context';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { RegularButton } from '../buttons/regular_button';
+import { RegularButton } from '../../core/regular_button';
 import { sheetBuyOrange, sheetWhite } from './buy_colours';
 
 const ACCOUNT_TAB = 3;

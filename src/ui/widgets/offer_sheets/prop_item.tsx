@@ -5,7 +5,7 @@ import type { ExtendedValue } from '../../../core/models/extended_value';
 import type { PropsSelectProvider } from '../../../core/providers/props_select_provider';
 import { useProvider } from '../../core/use_provider';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { RegularLabel } from '../labels/regular_label';
+import { RegularLabel } from '../../core/regular_label';
 import { PropValues } from './prop_values';
 
 /** One group's card; its border turns red when the shopper tried to buy without a choice here. */

@@ -8,7 +8,7 @@ import { ShopProvider } from '../../../core/providers/shop_provider';
 import { useWatch } from '../../core/provider_hooks';
 import { useProvider } from '../../core/use_provider';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { FontIcon } from '../kit/font_icon';
+import { FontIcon } from '../../core/font_icon';
 import type { IconCodePoint } from '../../core/icon_glyphs';
 import { SheetTitleBar } from './offer_props_header';
 

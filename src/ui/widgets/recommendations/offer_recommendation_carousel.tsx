@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { isMobile } from '../../../core/helpers/screen_size_helper';
 import type { OfferItem } from '../../../core/models/offer_orvix';
 import { OfferCell } from '../cells/offer_cell';
-import { RegularLabel } from '../labels/regular_label';
+import { RegularLabel } from '../../core/regular_label';
 
 export interface OfferRecommendationCarouselProps {
   offers: readonly OfferItem[];

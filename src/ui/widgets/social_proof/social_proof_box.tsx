@@ -7,7 +7,7 @@ import { ContentProvider } from '../../../core/providers/content_provider';
 import { SocialProofProvider } from '../../../core/providers/social_proof_provider';
 import { useWatch } from '../../core/provider_hooks';
 import { argb } from '../../../core/themes/color';
-import { RegularLabel } from '../labels/regular_label';
+import { RegularLabel } from '../../core/regular_label';
 
 const FLAG = 'app-social-proof';
 

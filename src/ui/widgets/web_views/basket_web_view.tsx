@@ -10,7 +10,7 @@ import { ShopProvider } from '../../../core/providers/shop_provider';
 import type { UserScript } from '../../../core/interfaces/web_view_types';
 import { useRead, useWatch, useWatchIfOffered } from '../../core/provider_hooks';
 import { useRouteContext } from '../../core/use_route_context';
-import { LoadingIndicator } from '../kit/loading_indicator';
+import { LoadingIndicator } from '../../core/loading_indicator';
 import { AppWebView } from './app_web_view';
 
 /** The shop's checkout page in a web view, with the bank-app hand-off. */

@@ -4,7 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useNativeAnimationDriver } from '../../core/animation_driver';
 import { argb } from '../../../core/themes/color';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { LoadingIndicator } from '../kit/loading_indicator';
+import { LoadingIndicator } from '../../core/loading_indicator';
 
 export const webViewSpinnerColor = argb('#FFFF5001');
 

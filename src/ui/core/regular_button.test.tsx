@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { asNode, isHost } from '../kit/__support__/test_node';
-import { LoadingIndicator } from '../kit/loading_indicator';
+import { asNode, isHost } from '../widgets/kit/__support__/test_node';
+import { LoadingIndicator } from './loading_indicator';
 import { RegularButton } from './regular_button';
 
 describe('RegularButton', () => {

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { TintedSvgAsset } from '../../core/svg_assets';
+import type { TintedSvgAsset } from './svg_assets';
 import { SvgPicture } from './svg_picture';
 
 export interface SvgIconProps {

@@ -1,49 +1,46 @@
 import React from 'react';
 import { Text, type TextStyle } from 'react-native';
 
-import { useTextScale } from '../../core/text_scale_scope';
-import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { lineLimitProps, type TextOverflow } from '../kit/text_overflow';
+import { useTextScale } from './text_scale_scope';
+import { ContextThemeExtensions } from '../themes/context_theme_extensions';
+import { lineLimitProps, type TextOverflow } from './text_overflow';
 
-export interface RegularLabelProps {
-  /** The text; none shows the empty text. */
-  text?: string | null;
-  fontSize: number;
+export interface TitleLabelProps {
+  /** The heading; none shows the empty text. */
+  title?: string | null;
+  /** 14 when not given. */
+  titleSize?: number;
   /** The theme's large body text colour when not given. */
   color?: string;
   /** Left when not given. */
   textAlign?: TextStyle['textAlign'];
   /** No limit when not given. */
   maxLines?: number;
-  /** 400 when not given. */
+  /** 600 when not given. */
   fontWeight?: TextStyle['fontWeight'];
   /** Line height as a multiple of the font size. */
   height?: number;
   overflow?: TextOverflow;
-  /** The text's test key. */
-  labelKey?: string;
 }
 
-/** Body text in the house style. */
-export function RegularLabel({
-  text,
-  fontSize,
+/** A heading in the house style. */
+export function TitleLabel({
+  title,
+  titleSize = 14,
   color,
   textAlign = 'left',
   maxLines,
-  fontWeight = '400',
+  fontWeight = '600',
   height,
   overflow,
-  labelKey,
-}: RegularLabelProps): React.JSX.Element {
+}: TitleLabelProps): React.JSX.Element {
   const bodyColor = ContextThemeExtensions.textTheme().bodyLarge?.color;
   // Inside the shell and sheets the text scale is clamped; the system's own scaling is off there.
   const scale = useTextScale();
-  const size = scale === null ? fontSize : fontSize * scale;
+  const size = scale === null ? titleSize : titleSize * scale;
   return (
     <Text
       allowFontScaling={scale === null}
-      testID={labelKey}
       {...lineLimitProps(maxLines, overflow)}
       style={{
         fontSize: size,
@@ -53,7 +50,7 @@ export function RegularLabel({
         lineHeight: height == null ? undefined : height * size,
       }}
     >
-      {text ?? ''}
+      {title ?? ''}
     </Text>
   );
 }

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { tr } from '../../../core/helpers/i18n';
-import { RegularButton } from '../buttons/regular_button';
-import { RegularLabel } from '../labels/regular_label';
+import { tr } from '../../core/helpers/i18n';
+import { RegularButton } from './regular_button';
+import { RegularLabel } from './regular_label';
 
 const black = '#000000';
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { tr } from '../../../core/helpers/i18n';
-import { homeTabTitleColor } from '../../themes/menu_colors';
-import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { RegularLabel } from '../labels/regular_label';
+import { tr } from '../../core/helpers/i18n';
+import { homeTabTitleColor } from '../themes/menu_colors';
+import { ContextThemeExtensions } from '../themes/context_theme_extensions';
+import { RegularLabel } from './regular_label';
 
 export interface LogoutButtonProps {
   /** The caller's sign-out. */

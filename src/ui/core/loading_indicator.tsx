@@ -2,9 +2,9 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { useNativeAnimationDriver } from '../../core/animation_driver';
-import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { tr } from '../../../core/helpers/i18n';
+import { useNativeAnimationDriver } from './animation_driver';
+import { ContextThemeExtensions } from '../themes/context_theme_extensions';
+import { tr } from '../../core/helpers/i18n';
 
 export interface LoadingIndicatorProps {
   /** Width and height of the ring; 24 when not given. */

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { insetsStyle, type EdgeInsets } from '../kit/edge_insets';
-import { LoadingIndicator } from '../kit/loading_indicator';
-import { lineLimitProps, type TextOverflow } from '../kit/text_overflow';
-import { WidthSpacer } from '../kit/width_spacer';
+import { insetsStyle, type EdgeInsets } from './edge_insets';
+import { LoadingIndicator } from './loading_indicator';
+import { lineLimitProps, type TextOverflow } from './text_overflow';
+import { WidthSpacer } from './width_spacer';
 
 /** The button's outline: rounded corners of this radius, or fully round ends. */
 export type ButtonShape = number | 'stadium';

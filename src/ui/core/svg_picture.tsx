@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { svgSources, type SvgAsset } from '../../core/svg_assets';
+import { svgSources, type SvgAsset } from './svg_assets';
 
 /**
  * How a picture fills its box: whole and centred, stretched to it, covering it,

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { asNode, isHost, type TestNode } from './__support__/test_node';
+import { asNode, isHost, type TestNode } from '../widgets/kit/__support__/test_node';
 import { SvgIcon } from './svg_icon';
 
 // react-native-svg hands paints to the native side as { type: 2 } for currentColor.

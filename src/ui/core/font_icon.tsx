@@ -2,13 +2,13 @@ import { useFonts } from 'expo-font';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { TintedSvgAsset } from '../../core/svg_assets';
+import type { TintedSvgAsset } from './svg_assets';
 import {
   type DrawnCodePoint,
   type IconCodePoint,
   drawnCodePointList,
   regularFaceCodePointList,
-} from '../../core/icon_glyphs';
+} from './icon_glyphs';
 import { SvgPicture } from './svg_picture';
 
 export type FontIconStyle = 'solid' | 'regular';
@@ -27,8 +27,8 @@ type FontName = 'velto-fa-solid' | 'velto-fa-regular';
 
 // The two faces cut down to the glyphs the app draws (see icon_glyphs.ts).
 const fontFiles: Record<FontName, number> = {
-  'velto-fa-solid': require('../../../../assets/fonts/velto_fa_solid.ttf'),
-  'velto-fa-regular': require('../../../../assets/fonts/velto_fa_regular.ttf'),
+  'velto-fa-solid': require('../../../assets/fonts/velto_fa_solid.ttf'),
+  'velto-fa-regular': require('../../../assets/fonts/velto_fa_regular.ttf'),
 };
 
 const regularFace: ReadonlySet<number> = new Set(regularFaceCodePointList);
