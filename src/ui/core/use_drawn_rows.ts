@@ -33,11 +33,12 @@ export function useDrawnRows(
   view: RefObject<View | null>,
   rowHeight: number,
   total: number,
+  /** Drawn before the block is measured, up to a screenful: a block that may be in view. */
+  first: number,
 ): number {
   const scroll = useContext(PinScrollContext);
   const { height: screenHeight } = useWindowDimensions();
-  // Until the block is measured, the rows that one screen can hold: those may be in view.
-  const [drawn, setDrawn] = useState(() => Math.ceil(screenHeight / rowHeight));
+  const [drawn, setDrawn] = useState(() => Math.min(first, Math.ceil(screenHeight / rowHeight)));
   const layoutRound = scroll?.layoutRound ?? 0;
 
   useEffect(() => {

@@ -15,15 +15,18 @@ const ROW_HEIGHT = 320;
  */
 export function DayDealsGrid({
   offers,
+  below = false,
 }: {
   offers: readonly OfferItem[];
+  /** Stands below the first screenful: no row is drawn before the grid is placed. */
+  below?: boolean;
 }): React.JSX.Element | null {
   const screen = useWindowDimensions();
   const view = useRef<View>(null);
   const columns = isMobile(screen) ? 2 : 3;
   const rows: OfferItem[][] = [];
   for (let i = 0; i < offers.length; i += columns) rows.push(offers.slice(i, i + columns));
-  const drawn = useDrawnRows(view, ROW_HEIGHT, rows.length);
+  const drawn = useDrawnRows(view, ROW_HEIGHT, rows.length, below ? 0 : rows.length);
   if (offers.length === 0) return null;
   return (
     <View testID="day-deals-grid" ref={view}>
