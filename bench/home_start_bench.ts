@@ -1,6 +1,8 @@
 // Start-up of the web build against the stand-in with a fixed delay on every
 // request: the time until the home feed shows its first offer picture, beside
-// the round trips the start-up must make one after another.
+// the round trips the start-up must make one after another; when the shell's
+// skeleton first shows; and the longest main-thread task between the home
+// layout's answer and the first picture (the feed's first render).
 import { byTestId, devRequest, startStack } from '../e2e/harness';
 import { Budgets, runAlone, type Over } from './budget';
 
@@ -11,6 +13,32 @@ const DELAY_MS = 150;
 // Anything else on the path (script, parse, render) gets 400 ms.
 const SERIAL_TRIPS = 7;
 const SLACK_MS = 400;
+// The feed's first render draws the first screenful, not the whole feed.
+const RENDER_TASK_MS = 100;
+
+// Sent as text: the transform would add helpers the page lacks. Notes when the
+// skeleton first shows, and every long task.
+const WATCH = `
+window.__tasks = [];
+new PerformanceObserver(function (list) {
+  list.getEntries().forEach(function (e) { window.__tasks.push({ start: e.startTime, duration: e.duration }); });
+}).observe({ type: 'longtask', buffered: true });
+window.__skeletonAt = null;
+(function look() {
+  if (document.querySelector('[data-testid="app-splash"] [data-testid="shell-skeleton"], [data-testid="home-loading"]')) {
+    window.__skeletonAt = performance.now();
+    return;
+  }
+  requestAnimationFrame(look);
+})();
+`;
+
+declare global {
+  interface Window {
+    __tasks: { start: number; duration: number }[];
+    __skeletonAt: number | null;
+  }
+}
 
 const BELGIUM_NL = {
   shop_selection: '{"country_code":"BE","language_code":"nl"}',
@@ -22,6 +50,8 @@ export async function run(): Promise<readonly Over[]> {
   const stack = await startStack();
   try {
     const times: number[] = [];
+    const skeletonLate: number[] = [];
+    const renderTasks: number[] = [];
     const asked = new Map<string, number>();
     for (let round = 0; round < 3; round++) {
       await devRequest(stack.apiUrl, 'POST', '/__dev/reset', {});
@@ -32,6 +62,7 @@ export async function run(): Promise<readonly Over[]> {
           for (const [key, value] of Object.entries(stored))
             window.localStorage.setItem(key, value);
         }, BELGIUM_NL);
+        await page.addInitScript(WATCH);
         const started = Date.now();
         const trips: string[] = [];
         page.on('request', (request) => {
@@ -57,6 +88,27 @@ export async function run(): Promise<readonly Over[]> {
           { timeout: 60_000 },
         );
         times.push(Date.now() - started);
+        const seen = await page.evaluate(() => {
+          const answers = performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.includes('/content/contents/')) as PerformanceResourceTiming[];
+          const first = answers.reduce((a, e) => Math.min(a, e.responseEnd), Infinity);
+          const layout = answers.find((e) => e.name.includes('key=offers-h-main'));
+          const from = layout?.responseEnd ?? 0;
+          const to = performance.now();
+          return {
+            skeletonAt: window.__skeletonAt,
+            firstAnswer: first,
+            longest: window.__tasks
+              .filter((t) => t.start + t.duration >= from && t.start <= to)
+              .reduce((a, t) => Math.max(a, t.duration), 0),
+          };
+        });
+        // How long after the first answer from the back end the skeleton showed (0: before it).
+        skeletonLate.push(
+          seen.skeletonAt === null ? Infinity : Math.max(0, seen.skeletonAt - seen.firstAnswer),
+        );
+        renderTasks.push(Math.round(seen.longest));
         if (round === 0)
           console.log(`  requests started (first round):\n    ${trips.join('\n    ')}`);
       } finally {
@@ -72,10 +124,25 @@ export async function run(): Promise<readonly Over[]> {
     console.log(
       `  first painted home feed with ${DELAY_MS} ms per request: ${times.join(', ')} ms`,
     );
-    const median = [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+    const median = (of: number[]) => [...of].sort((a, b) => a - b)[Math.floor(of.length / 2)];
+    console.log(
+      `  longest task from the home layout's answer to the picture: ${renderTasks.join(', ')} ms`,
+    );
+    budgets.atMost(
+      'skeleton shown after the first answer from the back end, worst round',
+      Math.max(...skeletonLate),
+      0,
+      ' ms',
+    );
+    budgets.atMost(
+      `longest task of the feed's first render, median of ${renderTasks.length}`,
+      median(renderTasks),
+      RENDER_TASK_MS,
+      ' ms',
+    );
     budgets.atMost(
       `first painted home feed, median of ${times.length} (${SERIAL_TRIPS} x ${DELAY_MS} + ${SLACK_MS})`,
-      median,
+      median(times),
       SERIAL_TRIPS * DELAY_MS + SLACK_MS,
       ' ms',
     );

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Appearance, Text } from 'react-native';
 import { Subject } from '../src/core/helpers/subject';
@@ -61,7 +61,7 @@ describe('root view', () => {
     expect(seen).toContain(service);
   });
 
-  it('shows the splash until start-up runs the root view, which opens on the tab shell', async () => {
+  it('shows the shell skeleton until start-up runs the root view, which opens on the tab shell', async () => {
     serviceLocator.reset();
     serviceLocator.registerFactory(ServiceKeys.ILinkParser, () => new LinkParserService());
     const analytics = new RecordingAnalytics();
@@ -72,7 +72,9 @@ describe('root view', () => {
     const tree = fixedHolderTree(Object.values(shellHolders().holders));
     render(<RootHost />);
     expect(screen.queryByTestId('root-frame')).toBeNull();
-    expect(screen.getByTestId('app-splash')).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('app-splash')).getByTestId('shell-skeleton'),
+    ).toBeOnTheScreen();
     await act(async () =>
       runApp(
         <AppWrapper supportedLocales={[{ languageCode: 'fr', countryCode: 'BE' }]} tree={tree} />,

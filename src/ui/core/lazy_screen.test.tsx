@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen, preloadLazyScreens } from './lazy_screen';
 
 function Greeting({ name }: { name: string }): React.JSX.Element {
   return <Text testID="greeting">Hello {name}</Text>;
@@ -32,5 +32,29 @@ describe('lazyScreen', () => {
     // Already loaded: no placeholder the second time.
     expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Grace');
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('preloadLazyScreens', () => {
+  test('loads every lazy screen once, so it shows without its placeholder', async () => {
+    const load = jest.fn(async () => Greeting);
+    const LazyGreeting = lazyScreen(load);
+    await act(async () => preloadLazyScreens());
+    expect(load).toHaveBeenCalledTimes(1);
+    render(<LazyGreeting name="Ada" />);
+    await screen.findByTestId('greeting');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed preload leaves the screen to load when it is drawn', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Greeting);
+    const LazyGreeting = lazyScreen(load);
+    await act(async () => preloadLazyScreens());
+    render(<LazyGreeting name="Ada" />);
+    expect(await screen.findByTestId('greeting')).toHaveTextContent('Hello Ada');
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

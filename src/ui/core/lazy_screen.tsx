@@ -17,9 +17,13 @@ export function LazyScreenPlaceholder(): React.JSX.Element {
   );
 }
 
+// Every lazy screen's loader, for `preloadLazyScreens`.
+const loaders: (() => Promise<unknown>)[] = [];
+
 /**
- * A screen whose code is loaded the first time it is drawn, so that it stays
- * out of the scripts the app starts with (the web build splits on import()).
+ * A screen whose code is loaded the first time it is drawn (or when
+ * `preloadLazyScreens` comes to it), so that it stays out of the scripts the
+ * app starts with (the web build splits on import()).
  * `load` is `() => import('./x_page').then((m) => m.XPage)`; a part inside a
  * page gives its own placeholder (null: nothing until it loads).
  */
@@ -27,7 +31,20 @@ export function lazyScreen<P extends object>(
   load: () => Promise<React.ComponentType<P>>,
   placeholder: React.ReactNode = <LazyScreenPlaceholder />,
 ): React.ComponentType<P> {
-  const Lazy = React.lazy(async () => ({ default: await load() }));
+  let loading: Promise<{ default: React.ComponentType<P> }> | null = null;
+  const get = () => {
+    loading ??= load().then(
+      (component) => ({ default: component }),
+      (failure: unknown) => {
+        // A failed load is tried again the next time, not kept.
+        loading = null;
+        throw failure;
+      },
+    );
+    return loading;
+  };
+  loaders.push(get);
+  const Lazy = React.lazy(get);
   function LazyScreen(props: P): React.JSX.Element {
     return (
       <Suspense fallback={placeholder}>
@@ -36,6 +53,15 @@ export function lazyScreen<P extends object>(
     );
   }
   return LazyScreen;
+}
+
+/**
+ * Loads the code of the lazy screens one after another, so that a screen
+ * opened later shows at once; a load that fails is left to the screen's
+ * first drawing.
+ */
+export async function preloadLazyScreens(): Promise<void> {
+  for (const get of [...loaders]) await get().catch(() => undefined);
 }
 
 const styles = StyleSheet.create({

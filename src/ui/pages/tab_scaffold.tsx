@@ -22,7 +22,7 @@ import { AppBarOrvix } from '../core/app_bar_orvix';
 import { bindGlobalKey } from '../core/bind_global_key';
 import { ErrorBoundary } from '../core/error_boundary';
 import { HomeMenuIcon } from '../core/home_menu_icon';
-import { lazyScreen } from '../core/lazy_screen';
+import { lazyScreen, preloadLazyScreens } from '../core/lazy_screen';
 import { MainScaffold } from '../core/main_scaffold';
 import { pageRoutes } from './page_registry';
 import { ScreenScope } from '../core/screen_scope';
@@ -201,6 +201,9 @@ const MenuPage = lazyScreen(() => import('./menu/menu_page').then((m) => m.MenuP
 
 const Tab = createBottomTabNavigator();
 
+// Long enough for the start to have drawn its first screenful and its pictures.
+const PRELOAD_AFTER_MS = 5_000;
+
 /**
  * The app's home route: five bottom tabs, each with its own page stack and
  * messenger, and the system back action replaying the tab history.
@@ -222,6 +225,13 @@ export function TabScaffold({
     <MyVeltoTab key="profile" />,
     <MenuPage key="menu" />,
   ]);
+
+  // The other screens' code loads in the background once the start has settled,
+  // so that a page opened later does not wait for it.
+  useEffect(() => {
+    const timer = setTimeout(() => void preloadLazyScreens(), PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   useEffect(
     () =>

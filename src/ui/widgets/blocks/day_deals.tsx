@@ -28,7 +28,7 @@ export function DayDeals(): React.JSX.Element {
       </View>
       <DayDealsGrid offers={deals.slice(0, n)} />
       <RemainingTimeLabel text={remainingTime(end)} />
-      <DayDealsGrid offers={deals.slice(n)} />
+      <DayDealsGrid offers={deals.slice(n)} below />
       {home.appOnlyDeals.length > 0 ? (
         <AppOnlyBanner offer={OfferItemsExtension.findLongestLiveOffer(home.appOnlyDeals)} />
       ) : null}

@@ -103,10 +103,28 @@ describe('DayDeals', () => {
     },
   );
 
-  it('shows all day deals in the main carousel', async () => {
-    await showHome(7);
+  it('draws the first cells of the main carousel, and later deals as it scrolls to them', async () => {
+    await showHome(88);
     const carousel = screen.getByTestId('main-offers-carousel');
-    expect(within(carousel).getAllByTestId('offer-cell')).toHaveLength(7);
+    expect(within(carousel).getAllByTestId('offer-cell').length).toBeGreaterThanOrEqual(3);
+    expect(within(carousel).getAllByTestId('offer-cell').length).toBeLessThan(20);
+    expect(within(carousel).queryByText('Deal 80')).toBeNull();
+
+    // Each cell takes 45 % of the 390 wide phone.
+    const list = within(carousel).getByTestId('offers-carousel');
+    const nativeEvent = {
+      contentOffset: { x: 80 * 390 * 0.45, y: 0 },
+      contentSize: { width: 88 * 390 * 0.45, height: 300 },
+      layoutMeasurement: { width: 390, height: 300 },
+      zoomScale: 1,
+    };
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 300 } } });
+    fireEvent(list, 'contentSizeChange', 88 * 390 * 0.45, 300);
+    fireEvent.scroll(list, { nativeEvent, timeStamp: 1000 });
+    // The list draws the cells it comes to in batches, one batch a moment.
+    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    expect(within(carousel).getByText('Deal 80')).toBeOnTheScreen();
+    expect(within(carousel).getAllByTestId('offer-cell').length).toBeLessThan(20);
   });
 });
 

@@ -35,6 +35,21 @@ describe('PriceUnderline', () => {
     expect(drawing).toHaveStyle({ width: 44, height: 24 });
   });
 
+  test('a cell that shows another price measures the new texts and redraws to their size', () => {
+    const view = render(<PriceUnderline price="12," cents="-" />);
+    fireEvent(screen.getByText('12,', { includeHiddenElements: true }), 'layout', layout(30, 24));
+    fireEvent(screen.getByText('-', { includeHiddenElements: true }), 'layout', layout(6, 14));
+    view.rerender(<PriceUnderline price="1.299," cents="95" />);
+    fireEvent(
+      screen.getByText('1.299,', { includeHiddenElements: true }),
+      'layout',
+      layout(60, 24),
+    );
+    fireEvent(screen.getByText('95', { includeHiddenElements: true }), 'layout', layout(14, 14));
+    const drawing = screen.getByTestId('price-underline-drawing', { includeHiddenElements: true });
+    expect(drawing).toHaveStyle({ width: 82 });
+  });
+
   test('the price can be read as one text, and the drawing stays hidden from screen readers', () => {
     render(<PriceUnderline price="49," cents="99" fontSize={32} />);
     expect(screen.getByText('49,99')).toHaveStyle({ fontSize: 0 });

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import {
@@ -22,13 +22,22 @@ export interface PriceUnderlineProps {
   color?: string;
 }
 
+/** A text's measured size, and what it was measured for. */
+interface Measured extends TextSize {
+  readonly of: string;
+}
+
 // Keeps the measured size, ignoring layouts that only moved the text and the
 // 0 × 0 of a screen that is not shown.
-function measure(set: React.Dispatch<React.SetStateAction<TextSize | null>>) {
+function measure(of: string, set: React.Dispatch<React.SetStateAction<Measured | null>>) {
   return (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     if (width === 0 && height === 0) return;
-    set((old) => (old && old.width === width && old.height === height ? old : { width, height }));
+    set((old) =>
+      old && old.of === of && old.width === width && old.height === height
+        ? old
+        : { width, height, of },
+    );
   };
 }
 
@@ -40,8 +49,13 @@ export function PriceUnderline({
   color,
 }: PriceUnderlineProps): React.JSX.Element {
   const bodyColor = ContextThemeExtensions.textTheme().bodyLarge?.color;
-  const [priceSize, setPriceSize] = useState<TextSize | null>(null);
-  const [centsSize, setCentsSize] = useState<TextSize | null>(null);
+  const [priceSize, setPriceSize] = useState<Measured | null>(null);
+  const [centsSize, setCentsSize] = useState<Measured | null>(null);
+  // A text measured for what it shows now is not listened to any more: a
+  // screen of offer cells shown again would otherwise measure every price anew.
+  const { fontScale } = useWindowDimensions();
+  const priceOf = `${price}|${fontSize}|${fontScale}`;
+  const centsOf = `${cents}|${fontScale}`;
   // The texts are measured first; the drawing takes its size from them.
   const geometry = priceSize && centsSize ? priceWithCurvedUnderline(priceSize, centsSize) : null;
   const textColor = color ?? bodyColor;
@@ -56,7 +70,7 @@ export function PriceUnderline({
         ]}
       >
         <Text
-          onLayout={measure(setPriceSize)}
+          onLayout={priceSize?.of === priceOf ? undefined : measure(priceOf, setPriceSize)}
           style={[
             styles.text,
             { fontSize, color: textColor },
@@ -66,7 +80,7 @@ export function PriceUnderline({
           {price}
         </Text>
         <Text
-          onLayout={measure(setCentsSize)}
+          onLayout={centsSize?.of === centsOf ? undefined : measure(centsOf, setCentsSize)}
           style={[
             styles.text,
             { fontSize: centsFontSize, color: textColor },
