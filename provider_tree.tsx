@@ -139,11 +139,8 @@ export function dependentServices(c: ServiceLocator = serviceLocator): HolderEnt
     dependent(
       FacebookProvider,
       [CookieProvider],
-      () => new FacebookProvider(sharedAppEvents()),
-      (holder, [cookieProvider]: [CookieProvider]) => {
-        holder.cookieProvider = cookieProvider;
-        return holder;
-      },
+      ([cookieProvider]: [CookieProvider]) =>
+        new FacebookProvider(sharedAppEvents(), cookieProvider),
     ),
     dependent(
       AccountProvider,
@@ -164,12 +161,8 @@ export function dependentServices(c: ServiceLocator = serviceLocator): HolderEnt
     dependent(
       BottomBarProvider,
       [FirebaseAuthProvider, FacebookProvider],
-      () => new BottomBarProvider(c.get(K.IAnalyticsService)),
-      (holder, [authProvider, facebookProvider]: [FirebaseAuthProvider, FacebookProvider]) => {
-        holder.authProvider = authProvider;
-        holder.facebookProvider = facebookProvider;
-        return holder;
-      },
+      ([authProvider, facebookProvider]: [FirebaseAuthProvider, FacebookProvider]) =>
+        new BottomBarProvider(c.get(K.IAnalyticsService), authProvider, facebookProvider),
     ),
     webViewEntry(
       BasketWebViewProvider,
@@ -222,24 +215,21 @@ export function dependentServices(c: ServiceLocator = serviceLocator): HolderEnt
         HomeOrvixProvider,
         ThemeProvider,
       ],
-      () => new StartProvider(),
-      (
-        holder,
-        [content, , category, hunt, home]: [
-          ContentProvider,
-          AllDealsPageProvider,
-          CategoryProvider,
-          HuntOrvixProvider,
-          HomeOrvixProvider,
-          ThemeProvider,
-        ],
-      ) => {
-        holder.contentProvider = content;
-        holder.categoryProvider = category;
-        holder.huntOrvixProvider = hunt;
-        holder.homeOrvixProvider = home;
-        return holder;
-      },
+      // The all-deals and theme holders are only made first.
+      ([contentProvider, , categoryProvider, huntOrvixProvider, homeOrvixProvider]: [
+        ContentProvider,
+        AllDealsPageProvider,
+        CategoryProvider,
+        HuntOrvixProvider,
+        HomeOrvixProvider,
+        ThemeProvider,
+      ]) =>
+        new StartProvider({
+          contentProvider,
+          categoryProvider,
+          huntOrvixProvider,
+          homeOrvixProvider,
+        }),
     ),
     dependent(
       ShopProvider,
@@ -327,22 +317,21 @@ export function dependentServices(c: ServiceLocator = serviceLocator): HolderEnt
     dependent(
       AppLinksProvider,
       [BottomBarProvider, BasketWebViewProvider, ShopProvider, CategoryProvider, StartProvider],
-      () => new AppLinksProvider({ linkSource: appLinkSource, launcher: urlLauncher }),
-      (
-        holder,
-        [bottomBar, basketWebView, , categoryProvider]: [
-          BottomBarProvider,
-          BasketWebViewProvider,
-          ShopProvider,
-          CategoryProvider,
-          StartProvider,
-        ],
-      ) => {
-        holder.bottomBarProvider = bottomBar;
-        holder.basketWebViewProvider = basketWebView;
-        holder.categoryProvider = categoryProvider;
-        return holder;
-      },
+      // The shop and start holders are only made first.
+      ([bottomBarProvider, basketWebViewProvider, , categoryProvider]: [
+        BottomBarProvider,
+        BasketWebViewProvider,
+        ShopProvider,
+        CategoryProvider,
+        StartProvider,
+      ]) =>
+        new AppLinksProvider({
+          linkSource: appLinkSource,
+          launcher: urlLauncher,
+          bottomBarProvider,
+          basketWebViewProvider,
+          categoryProvider,
+        }),
     ),
     webViewEntry(
       ForumWebViewProvider,

@@ -75,8 +75,7 @@ async function make(opts: { signedIn?: boolean } = {}) {
   );
   basket.shopProvider = { selectedShop: prefs.shopOrvix };
   const appEvents = new RecordingAppEvents();
-  const facebook = new FacebookProvider(appEvents);
-  facebook.cookieProvider = { consentStatus: 1 };
+  const facebook = new FacebookProvider(appEvents, { consentStatus: 1 });
   holder.basketOrvixProvider = basket;
   holder.facebookProvider = facebook;
   let notifications = 0;

@@ -50,11 +50,12 @@ async function startHolders() {
     content,
   );
   category.homeOrvixProvider = home;
-  const start = new StartProvider();
-  start.contentProvider = new ContentProvider(content, prefs);
-  start.categoryProvider = category;
-  start.huntOrvixProvider = new HuntOrvixProvider(content, new EventService(client()), prefs);
-  start.homeOrvixProvider = home;
+  const start = new StartProvider({
+    contentProvider: new ContentProvider(content, prefs),
+    categoryProvider: category,
+    huntOrvixProvider: new HuntOrvixProvider(content, new EventService(client()), prefs),
+    homeOrvixProvider: home,
+  });
   const shop = new ShopProvider(content, new ShopService(client()), prefs, analytics().service);
   shop.startProvider = start;
   return { prefs, start, home, category, shop };

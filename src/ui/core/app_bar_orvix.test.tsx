@@ -31,6 +31,7 @@ import { MainScaffold } from './main_scaffold';
 import { BarScrollView } from './scrolled_under';
 import { HolderTreeScope } from './provider_hooks';
 import { checkoutCompanions } from '../../core/providers/__support__/web_view_companions';
+import { signedOutState, unheardPageViews } from '../../core/providers/__support__/holders';
 
 // The identity platform itself stays out of these tests; its sign-out is driven here.
 const mockSignOut = jest.fn(async () => {});
@@ -61,7 +62,11 @@ function holders(o: Options = {}) {
     auth.user = { displayName: o.name ?? null } as never;
     auth.authCookies = [{ name: 'portal-token', value: 'pt', domain: '.velto.test' }];
   }
-  const bottomBar = new BottomBarProvider({ setCurrentScreen: () => {} });
+  const bottomBar = new BottomBarProvider(
+    { setCurrentScreen: () => {} },
+    signedOutState(),
+    unheardPageViews(),
+  );
   bottomBar.bottomTabIndex = o.tab ?? 0;
   const content = new ContentProvider(
     {} as never,

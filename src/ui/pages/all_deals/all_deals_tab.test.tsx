@@ -8,6 +8,7 @@ import { BottomBarProvider } from '../../../core/providers/bottom_bar_provider';
 import { blockWorld } from '../../widgets/blocks/__support__/block_world';
 import { loadEnglishTexts } from '../../widgets/kit/__support__/english_texts';
 import { AllDealsTab } from '../home/tabs/all_deals_tab';
+import { signedOutState, unheardPageViews } from '../../../core/providers/__support__/holders';
 
 beforeAll(loadEnglishTexts);
 
@@ -41,7 +42,11 @@ async function allDealsWorld(layouts: Record<string, string[]>) {
       },
     } as never,
   );
-  const bottomBar = new BottomBarProvider({ setCurrentScreen: async () => {} } as never);
+  const bottomBar = new BottomBarProvider(
+    { setCurrentScreen: async () => {} } as never,
+    signedOutState(),
+    unheardPageViews(),
+  );
   const w = blockWorld({ extra: [holder, bottomBar] });
   render(w.wrap(<AllDealsTab />));
   return { ...w, holder, searches, layoutRequests };

@@ -24,6 +24,7 @@ import { HolderTreeScope } from '../../core/provider_hooks';
 import { loadEnglishTexts } from '../../widgets/kit/__support__/english_texts';
 import { BasketCountBadge } from '../../widgets/basket/basket_count_badge';
 import { BasketPage } from './basket_page';
+import { signedOutState, unheardPageViews } from '../../../core/providers/__support__/holders';
 
 jest.mock('firebase/app', () => ({ FirebaseError: class FirebaseError extends Error {} }));
 jest.mock('firebase/auth', () => ({ onAuthStateChanged: () => () => {} }));
@@ -98,7 +99,11 @@ function world({ language = 'nl', flag = 'on' }: { language?: string; flag?: str
     storage,
   );
   const auth = new FirebaseAuthProvider({} as never, {} as never, {} as never);
-  const bottomBar = new BottomBarProvider({ setCurrentScreen: () => {} });
+  const bottomBar = new BottomBarProvider(
+    { setCurrentScreen: () => {} },
+    signedOutState(),
+    unheardPageViews(),
+  );
   const content = new ContentProvider({} as never, storage);
   content.featureFlags = [Feature.fromJson({ language, key: 'app-social-proof', status: flag })];
   const shop = new ShopProvider({} as never, {} as never, storage, {} as never);

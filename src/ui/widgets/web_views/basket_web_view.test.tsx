@@ -68,8 +68,7 @@ function show() {
   const consent = new CookieProvider(new RecordingConsentSdk());
   consent.consentStatus = 1;
   const appEvents = new RecordingAppEvents();
-  const facebook = new FacebookProvider(appEvents);
-  facebook.cookieProvider = consent;
+  const facebook = new FacebookProvider(appEvents, consent);
   const shop = new ShopProvider({} as never, {} as never, storage, {} as never);
   const view = render(
     <HolderTreeScope tree={fixedHolderTree([basket, checkout, consent, facebook, shop])}>

@@ -21,6 +21,7 @@ import { HolderTreeScope } from '../../core/provider_hooks';
 import { ForumWebView } from './forum_web_view';
 import { renderedWebViews as mockViews } from '../../../../tests/support/rendered_web_views';
 import { webViewCompanions } from '../../../core/providers/__support__/web_view_companions';
+import { unheardPageViews } from '../../../core/providers/__support__/holders';
 
 jest.mock('firebase/app', () => ({ FirebaseError: class FirebaseError extends Error {} }));
 jest.mock('firebase/auth', () => ({
@@ -55,8 +56,7 @@ async function show({ signedIn = false } = {}) {
   const shop = new ShopProvider({} as never, {} as never, storage, {} as never);
   shop.selectedShop = { id: 'shop-nl', code: 'nl' } as unknown as Shop;
   const consent = new CookieProvider(new RecordingConsentSdk());
-  const bottomBar = new BottomBarProvider({ setCurrentScreen: () => {} });
-  bottomBar.authProvider = auth;
+  const bottomBar = new BottomBarProvider({ setCurrentScreen: () => {} }, auth, unheardPageViews());
   const navigation = { canGoBack: () => true, goBack: jest.fn() };
   render(
     <HolderTreeScope tree={fixedHolderTree([auth, forum, shop, consent, bottomBar])}>

@@ -19,6 +19,7 @@ import { ProfileProvider } from '../../../../core/providers/profile_provider';
 import { ShopProvider } from '../../../../core/providers/shop_provider';
 import { HolderTreeScope } from '../../../core/provider_hooks';
 import { givenServices, ServicesScope, type UiServices } from '../../../core/services_scope';
+import { unheardPageViews } from '../../../../core/providers/__support__/holders';
 
 export const FUTURE_END = () => new Date(Date.now() + 3 * 86_400_000 + 60_000).toISOString();
 
@@ -117,12 +118,15 @@ export function offerPageScene(o: SceneOptions = {}) {
   );
   holder.facebookProvider = { logOffer: () => {}, logAddToCart: () => {} } as never;
   const screens: string[] = [];
-  const bottomBar = new BottomBarProvider({
-    setCurrentScreen: async (name: string) => void screens.push(name),
-  });
   const auth = new FirebaseAuthProvider({} as never, {} as never, {} as never);
+  const bottomBar = new BottomBarProvider(
+    {
+      setCurrentScreen: async (name: string) => void screens.push(name),
+    },
+    auth,
+    unheardPageViews(),
+  );
   if (o.signedIn) auth.authCookies = [{ name: 'portal-token', value: 'pt', domain: '.velto.test' }];
-  bottomBar.authProvider = auth;
   const content = new ContentProvider({} as never, storage);
   content.dynamicLinks = (o.links ?? []).map((l) => ({ ...l, language: 'nl' })) as never;
   const holders = {

@@ -23,6 +23,7 @@ import { RecordingInsiderSdk } from '../../../../infra/marketing/recording_insid
 import { HolderTreeScope } from '../../../core/provider_hooks';
 import { givenServices, ServicesScope } from '../../../core/services_scope';
 import { SheetScopeProvider } from '../../../core/use_route_context';
+import { signedOutState, unheardPageViews } from '../../../../core/providers/__support__/holders';
 
 markRoutesReachable(Object.values(RouteNames));
 
@@ -130,7 +131,11 @@ export function shopperWorld({
   );
   layout.profileProvider = profile;
   const popular = new PopularBrandsProvider({ fetchOpenTotals: async () => [] } as never, storage);
-  const bottomBar = new BottomBarProvider({ setCurrentScreen: () => {} });
+  const bottomBar = new BottomBarProvider(
+    { setCurrentScreen: () => {} },
+    signedOutState(),
+    unheardPageViews(),
+  );
   const home = new HomeOrvixProvider({} as never, {} as never, {} as never, storage);
   const category = new CategoryProvider(
     {} as never,
