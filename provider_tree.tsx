@@ -145,11 +145,8 @@ export function dependentServices(c: ServiceLocator = serviceLocator): HolderEnt
     dependent(
       AccountProvider,
       [ContentProvider],
-      () => new AccountProvider(c.get(K.IAccountService), c.get(K.ILocalStorage)),
-      (holder, [contentProvider]: [ContentProvider]) => {
-        holder.contentProvider = contentProvider;
-        return holder;
-      },
+      ([contentProvider]: [ContentProvider]) =>
+        new AccountProvider(c.get(K.IAccountService), c.get(K.ILocalStorage), contentProvider),
     ),
     // The container's one identity holder, not a second one.
     dependent(
@@ -178,32 +175,26 @@ export function dependentServices(c: ServiceLocator = serviceLocator): HolderEnt
     dependent(
       CategoryProvider,
       [HomeOrvixProvider],
-      () =>
+      ([homeOrvixProvider]: [HomeOrvixProvider]) =>
         new CategoryProvider(
           c.get(K.ICategoryService),
           c.get(K.ISearchService),
           c.get(K.ICommunityService),
           c.get(K.ILocalStorage),
           c.get(K.IContentService),
+          homeOrvixProvider,
         ),
-      (holder, [homeOrvixProvider]: [HomeOrvixProvider]) => {
-        holder.homeOrvixProvider = homeOrvixProvider;
-        return holder;
-      },
     ),
     dependent(
       AllDealsPageProvider,
       [CategoryProvider],
-      () =>
+      ([categoryProvider]: [CategoryProvider]) =>
         new AllDealsPageProvider(
           c.get(K.ILocalStorage),
           c.get(K.ISearchService),
           c.get(K.IContentService),
+          categoryProvider,
         ),
-      (holder, [categoryProvider]: [CategoryProvider]) => {
-        holder.categoryProvider = categoryProvider;
-        return holder;
-      },
     ),
     dependent(
       StartProvider,

@@ -24,7 +24,6 @@ import { FirebaseAnalyticsService } from '../services/firebase_analytics_service
 import { LoginService } from '../services/login_service';
 import { UserStorageService } from '../services/user_storage_service';
 import { AccountProvider } from './account_provider';
-import type { ContentProvider } from './content_provider';
 import { FirebaseAuthProvider } from './firebase_auth_provider';
 import { LoginPageProvider } from './login_page_provider';
 import {
@@ -328,11 +327,9 @@ describe('translateErrorMessage', () => {
 describe('AccountProvider.forgotPassword', () => {
   async function accountHolder(stored: Record<string, string>, link: string | null = null) {
     const storage = new UserStorageService(await CachedPreferencesStore.inMemory(stored));
-    const holder = new AccountProvider(new AccountService(new ApiClient()), storage);
-    holder.contentProvider = {
+    return new AccountProvider(new AccountService(new ApiClient()), storage, {
       getDynamicLink: (key: string) => (key === 'forgot-password' ? link : null),
-    } as ContentProvider;
-    return holder;
+    });
   }
 
   it.each([

@@ -48,8 +48,8 @@ async function startHolders() {
     new CommunityService(client()),
     prefs,
     content,
+    home,
   );
-  category.homeOrvixProvider = home;
   const start = new StartProvider({
     contentProvider: new ContentProvider(content, prefs),
     categoryProvider: category,

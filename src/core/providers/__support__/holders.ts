@@ -15,6 +15,7 @@ import type { IdentityTokenSource } from '../../services/orvix_answer';
 import { FirebaseAnalyticsService } from '../../services/firebase_analytics_service';
 import { UserStorageService } from '../../services/user_storage_service';
 import type { AuthStateSource } from '../auth_state_source';
+import type { HomeFeed } from '../category_provider';
 import type { StartLoads } from '../start_provider';
 
 export const BE_SHOP_ID = '76040891-8d60-b6a8-2fc1-dacc1c047d07';
@@ -138,4 +139,12 @@ export const idleStartLoads = (): StartLoads => ({
     clearTimers: () => undefined,
   },
   homeOrvixProvider: { getLayout: async () => undefined },
+});
+
+/** A home feed with nothing in it. */
+export const emptyHomeFeed = (): HomeFeed => ({
+  getData: async () => undefined,
+  flashVerticals: [],
+  dayDeals: [],
+  appOnlyDeals: [],
 });

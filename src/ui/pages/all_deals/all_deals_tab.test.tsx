@@ -41,6 +41,7 @@ async function allDealsWorld(layouts: Record<string, string[]>) {
         return layouts[key] === undefined ? null : layoutOf(layouts[key]);
       },
     } as never,
+    { verticals: [] },
   );
   const bottomBar = new BottomBarProvider(
     { setCurrentScreen: async () => {} } as never,

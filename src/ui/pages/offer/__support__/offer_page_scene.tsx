@@ -19,7 +19,7 @@ import { ProfileProvider } from '../../../../core/providers/profile_provider';
 import { ShopProvider } from '../../../../core/providers/shop_provider';
 import { HolderTreeScope } from '../../../core/provider_hooks';
 import { givenServices, ServicesScope, type UiServices } from '../../../core/services_scope';
-import { unheardPageViews } from '../../../../core/providers/__support__/holders';
+import { unheardPageViews, emptyHomeFeed } from '../../../../core/providers/__support__/holders';
 
 export const FUTURE_END = () => new Date(Date.now() + 3 * 86_400_000 + 60_000).toISOString();
 
@@ -136,7 +136,14 @@ export function offerPageScene(o: SceneOptions = {}) {
     content,
     shop: new ShopProvider({} as never, {} as never, storage, {} as never),
     hunt: new HuntOrvixProvider({} as never, {} as never, storage),
-    categories: new CategoryProvider({} as never, {} as never, {} as never, storage, {} as never),
+    categories: new CategoryProvider(
+      {} as never,
+      {} as never,
+      {} as never,
+      storage,
+      {} as never,
+      emptyHomeFeed(),
+    ),
     profile: new ProfileProvider(
       {} as never,
       { onAuthStateChanged: () => () => {} } as never,

@@ -96,8 +96,8 @@ export function blockWorld({
     { getCount: async () => 4 } as never,
     storage,
     contentService,
+    home,
   );
-  category.homeOrvixProvider = home;
   const shop = new ShopProvider(contentService, {} as never, storage, {} as never);
   const newsletter = new SearchNewsletterSubscriptionProvider(
     { addSubscription: async () => true } as never,

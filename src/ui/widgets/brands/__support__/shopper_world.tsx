@@ -23,7 +23,11 @@ import { RecordingInsiderSdk } from '../../../../infra/marketing/recording_insid
 import { HolderTreeScope } from '../../../core/provider_hooks';
 import { givenServices, ServicesScope } from '../../../core/services_scope';
 import { SheetScopeProvider } from '../../../core/use_route_context';
-import { signedOutState, unheardPageViews } from '../../../../core/providers/__support__/holders';
+import {
+  signedOutState,
+  unheardPageViews,
+  emptyHomeFeed,
+} from '../../../../core/providers/__support__/holders';
 
 markRoutesReachable(Object.values(RouteNames));
 
@@ -143,6 +147,7 @@ export function shopperWorld({
     {} as never,
     storage,
     {} as never,
+    emptyHomeFeed(),
   );
   const shop = new ShopProvider({} as never, {} as never, storage, {} as never);
   const navigator = {
