@@ -225,35 +225,30 @@ export function dependentServices(c: ServiceLocator = serviceLocator): HolderEnt
     dependent(
       ShopProvider,
       [FirebaseAuthProvider, StartProvider],
-      () => {
+      // The identity holder is only made first.
+      ([, startProvider]: [FirebaseAuthProvider, StartProvider]) => {
         const shop = new ShopProvider(
           c.get(K.IContentService),
           c.get(K.ShopService),
           c.get(K.ILocalStorage),
           c.get(K.IAnalyticsService),
+          startProvider,
         );
         // Analytics exists before any holder; it reads the shop properties from here on.
         analyticsShopHolder.current = shop;
         return shop;
       },
-      (holder, [, startProvider]: [FirebaseAuthProvider, StartProvider]) => {
-        holder.startProvider = startProvider;
-        return holder;
-      },
     ),
     dependent(
       RegisterProvider,
       [FirebaseAuthProvider],
-      () =>
+      ([authProvider]: [FirebaseAuthProvider]) =>
         new RegisterProvider(
           c.get(K.IAccountService),
           c.get(K.ILocalStorage),
           c.get(K.IAnalyticsService),
+          authProvider,
         ),
-      (holder, [authProvider]: [FirebaseAuthProvider]) => {
-        holder.authProvider = authProvider;
-        return holder;
-      },
     ),
     dependent(
       BasketOrvixProvider,

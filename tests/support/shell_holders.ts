@@ -18,7 +18,7 @@ import { RecordingInsiderSdk } from '../../src/infra/marketing/recording_insider
 import { RecordingCookieManager } from '../../src/infra/webview/recording_web_view';
 import { RecordingUrlLauncher } from '../../src/infra/linking/recording_url_launcher';
 import { checkoutCompanions } from '../../src/core/providers/__support__/web_view_companions';
-import { unheardPageViews } from '../../src/core/providers/__support__/holders';
+import { unheardPageViews, idleHomeFeed } from '../../src/core/providers/__support__/holders';
 
 export function shellHolders() {
   const screens: string[] = [];
@@ -40,7 +40,7 @@ export function shellHolders() {
     bottomBar,
     auth,
     content: new ContentProvider({ fetchFlags: async () => [] } as never, storage),
-    shop: new ShopProvider({} as never, {} as never, storage, {} as never),
+    shop: new ShopProvider({} as never, {} as never, storage, {} as never, idleHomeFeed()),
     hunt: new HuntOrvixProvider({} as never, {} as never, storage),
     links: new AppLinksProvider({
       linkSource: new RecordingAppLinkSource(),

@@ -158,13 +158,12 @@ describe('RegisterProvider', () => {
 
   async function registerHolder(stored: Record<string, string> = BELGIUM_FR) {
     const storage = new UserStorageService(await CachedPreferencesStore.inMemory(stored));
-    const holder = new RegisterProvider(
+    return new RegisterProvider(
       new AccountService(new ApiClient()),
       storage,
       new FirebaseAnalyticsService(recording),
+      await identity(),
     );
-    holder.authProvider = await identity();
-    return holder;
   }
 
   const ticked = (holder: RegisterProvider) => {
@@ -231,7 +230,7 @@ describe('RegisterProvider', () => {
     const signedIn = await holder.loginAfterRegister(` ${email} `, ' Typed 1 ');
     expect(signedIn.success).toBe(true);
     expect(holder.isLoading).toBe(false);
-    await until(() => holder.authProvider!.isUserLoggedIn, 'the new shopper signed in');
+    await until(() => holder.authProvider.isUserLoggedIn, 'the new shopper signed in');
     holder.logRegisterSuccess();
     expect(recording.named('sign_up')).toHaveLength(1);
     expect(recording.named('subscribe_newsletter').map((e) => e.params)).toEqual([

@@ -56,8 +56,13 @@ async function startHolders() {
     huntOrvixProvider: new HuntOrvixProvider(content, new EventService(client()), prefs),
     homeOrvixProvider: home,
   });
-  const shop = new ShopProvider(content, new ShopService(client()), prefs, analytics().service);
-  shop.startProvider = start;
+  const shop = new ShopProvider(
+    content,
+    new ShopService(client()),
+    prefs,
+    analytics().service,
+    start,
+  );
   return { prefs, start, home, category, shop };
 }
 

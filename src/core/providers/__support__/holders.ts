@@ -16,6 +16,7 @@ import { FirebaseAnalyticsService } from '../../services/firebase_analytics_serv
 import { UserStorageService } from '../../services/user_storage_service';
 import type { AuthStateSource } from '../auth_state_source';
 import type { HomeFeed } from '../category_provider';
+import type { StartHomeFeed } from '../shop_provider';
 import type { StartLoads } from '../start_provider';
 
 export const BE_SHOP_ID = '76040891-8d60-b6a8-2fc1-dacc1c047d07';
@@ -147,4 +148,11 @@ export const emptyHomeFeed = (): HomeFeed => ({
   flashVerticals: [],
   dayDeals: [],
   appOnlyDeals: [],
+});
+
+/** A home feed that loads nothing, for a shop holder whose shop change no test follows. */
+export const idleHomeFeed = (): StartHomeFeed => ({
+  isLoading: false,
+  notifyListeners: () => undefined,
+  fetchHomePageData: async () => undefined,
 });

@@ -19,7 +19,11 @@ import { ProfileProvider } from '../../../../core/providers/profile_provider';
 import { ShopProvider } from '../../../../core/providers/shop_provider';
 import { HolderTreeScope } from '../../../core/provider_hooks';
 import { givenServices, ServicesScope, type UiServices } from '../../../core/services_scope';
-import { unheardPageViews, emptyHomeFeed } from '../../../../core/providers/__support__/holders';
+import {
+  unheardPageViews,
+  emptyHomeFeed,
+  idleHomeFeed,
+} from '../../../../core/providers/__support__/holders';
 
 export const FUTURE_END = () => new Date(Date.now() + 3 * 86_400_000 + 60_000).toISOString();
 
@@ -134,7 +138,7 @@ export function offerPageScene(o: SceneOptions = {}) {
     bottomBar,
     auth,
     content,
-    shop: new ShopProvider({} as never, {} as never, storage, {} as never),
+    shop: new ShopProvider({} as never, {} as never, storage, {} as never, idleHomeFeed()),
     hunt: new HuntOrvixProvider({} as never, {} as never, storage),
     categories: new CategoryProvider(
       {} as never,

@@ -16,6 +16,7 @@ import { SearchNewsletterSubscriptionProvider } from '../../../../core/providers
 import { ShopProvider } from '../../../../core/providers/shop_provider';
 import { HolderTreeScope } from '../../../core/provider_hooks';
 import { givenServices, ServicesScope, type UiServices } from '../../../core/services_scope';
+import { idleHomeFeed } from '../../../../core/providers/__support__/holders';
 
 export const blocks = (...keys: (string | null)[]): Block[] =>
   keys.map((key) => Block.fromJson(key === null ? {} : { key }));
@@ -98,7 +99,7 @@ export function blockWorld({
     contentService,
     home,
   );
-  const shop = new ShopProvider(contentService, {} as never, storage, {} as never);
+  const shop = new ShopProvider(contentService, {} as never, storage, {} as never, idleHomeFeed());
   const newsletter = new SearchNewsletterSubscriptionProvider(
     { addSubscription: async () => true } as never,
     { logNewsletterSignup: () => {} } as never,

@@ -27,6 +27,7 @@ import {
   signedOutState,
   unheardPageViews,
   emptyHomeFeed,
+  idleHomeFeed,
 } from '../../../../core/providers/__support__/holders';
 
 markRoutesReachable(Object.values(RouteNames));
@@ -149,7 +150,7 @@ export function shopperWorld({
     {} as never,
     emptyHomeFeed(),
   );
-  const shop = new ShopProvider({} as never, {} as never, storage, {} as never);
+  const shop = new ShopProvider({} as never, {} as never, storage, {} as never, idleHomeFeed());
   const navigator = {
     canGoBack: () => true,
     maybePop: () => {
