@@ -26,6 +26,7 @@ import type { UrlLauncher } from './src/core/interfaces/url_launcher_source';
 import { AppLinksProvider } from './src/core/providers/app_links_provider';
 import { BasketRecommendationProvider } from './src/core/providers/basket_recommendation_provider';
 import { PdpRecommendationProvider } from './src/core/providers/pdp_recommendation_provider';
+import { NO_MARKETING_USER } from './src/core/providers/recommendation_provider';
 import { BasketOrvixProvider } from './src/core/providers/basket_orvix_provider';
 import { HuntGameProvider } from './src/core/providers/hunt_game_provider';
 import { HuntOrvixProvider } from './src/core/providers/hunt_orvix_provider';
@@ -60,14 +61,8 @@ function webViewEntry<T extends WebViewProvider>(
   create: (companions: WebViewCompanions) => T,
   c: ServiceLocator,
 ): HolderEntry {
-  return dependent(
-    type,
-    [FirebaseAuthProvider],
-    () => create({ launcher: urlLauncher, authProvider: c.get(K.FirebaseAuthProvider) }),
-    (holder, [authProvider]: [FirebaseAuthProvider]) => {
-      holder.authProvider = authProvider;
-      return holder;
-    },
+  return dependent(type, [FirebaseAuthProvider], ([authProvider]: [FirebaseAuthProvider]) =>
+    create({ launcher: urlLauncher, authProvider }),
   );
 }
 
@@ -109,7 +104,12 @@ export function independentServices(c: ServiceLocator = serviceLocator): HolderE
     independent(HuntGameProvider, () => new HuntGameProvider()),
     independent(
       PdpRecommendationProvider,
-      () => new PdpRecommendationProvider(c.get(K.IRecommendationService), c.get(K.ILocalStorage)),
+      () =>
+        new PdpRecommendationProvider(
+          c.get(K.IRecommendationService),
+          c.get(K.ILocalStorage),
+          NO_MARKETING_USER,
+        ),
     ),
     independent(
       SocialProofProvider,
@@ -134,7 +134,6 @@ export function dependentServices(c: ServiceLocator = serviceLocator): HolderEnt
           c.get(K.EventService),
           c.get(K.ILocalStorage),
         ),
-      (holder) => holder,
     ),
     dependent(
       FacebookProvider,
@@ -149,12 +148,7 @@ export function dependentServices(c: ServiceLocator = serviceLocator): HolderEnt
         new AccountProvider(c.get(K.IAccountService), c.get(K.ILocalStorage), contentProvider),
     ),
     // The container's one identity holder, not a second one.
-    dependent(
-      FirebaseAuthProvider,
-      [ContentProvider],
-      () => c.get(K.FirebaseAuthProvider),
-      (holder) => holder,
-    ),
+    dependent(FirebaseAuthProvider, [ContentProvider], () => c.get(K.FirebaseAuthProvider)),
     dependent(
       BottomBarProvider,
       [FirebaseAuthProvider, FacebookProvider],
@@ -253,7 +247,7 @@ export function dependentServices(c: ServiceLocator = serviceLocator): HolderEnt
     dependent(
       BasketOrvixProvider,
       [ShopProvider],
-      () =>
+      ([shopProvider]: [ShopProvider]) =>
         new BasketOrvixProvider(
           c.get(K.BasketOrvixService),
           c.get(K.IAnalyticsService),
@@ -261,11 +255,8 @@ export function dependentServices(c: ServiceLocator = serviceLocator): HolderEnt
           c.get(K.FirebaseAuth),
           c.get(K.IContentService),
           c.get(K.ILocalStorage),
+          shopProvider,
         ),
-      (holder, [shopProvider]: [ShopProvider]) => {
-        holder.shopProvider = shopProvider;
-        return holder;
-      },
     ),
     webViewEntry(
       PortalAccountWebViewProvider,
@@ -282,7 +273,8 @@ export function dependentServices(c: ServiceLocator = serviceLocator): HolderEnt
     dependent(
       ProfileProvider,
       [ShopProvider, CookieProvider],
-      () => {
+      // The consent holder is only made first.
+      ([shopProvider]: [ShopProvider, CookieProvider]) => {
         const profile = new ProfileProvider(
           c.get(K.ProfileService),
           c.get(K.FirebaseAuth),
@@ -290,14 +282,11 @@ export function dependentServices(c: ServiceLocator = serviceLocator): HolderEnt
           c.get(K.ILocalStorage),
           c.get(K.ISearchService),
           sharedInsiderSdk(),
+          shopProvider,
         );
         // The identity holder stands earlier in the tree; it reads the profile's id from here on.
         c.get(K.FirebaseAuthProvider).profileIdSource = () => profile.profileDetails?.id ?? null;
         return profile;
-      },
-      (holder, [shopProvider]: [ShopProvider, CookieProvider]) => {
-        holder.shopProvider = shopProvider;
-        return holder;
       },
     ),
     dependent(
@@ -328,28 +317,25 @@ export function dependentServices(c: ServiceLocator = serviceLocator): HolderEnt
     dependent(
       BasketRecommendationProvider,
       [ProfileProvider],
-      () =>
-        new BasketRecommendationProvider(c.get(K.IRecommendationService), c.get(K.ILocalStorage)),
-      (holder, [profileProvider]: [ProfileProvider]) => {
-        holder.profileProvider = profileProvider;
-        return holder;
-      },
+      ([profileProvider]: [ProfileProvider]) =>
+        new BasketRecommendationProvider(
+          c.get(K.IRecommendationService),
+          c.get(K.ILocalStorage),
+          profileProvider,
+        ),
     ),
     dependent(
       LayoutProvider,
       [ProfileProvider],
-      () =>
+      ([profileProvider]: [ProfileProvider]) =>
         new LayoutProvider(
           c.get(K.ICategoryService),
           c.get(K.IRecommendationService),
           c.get(K.IContentService),
           c.get(K.ISearchService),
           c.get(K.ILocalStorage),
+          profileProvider,
         ),
-      (holder, [profileProvider]: [ProfileProvider]) => {
-        holder.profileProvider = profileProvider;
-        return holder;
-      },
     ),
   ];
 }

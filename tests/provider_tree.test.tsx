@@ -168,7 +168,7 @@ describe('provider tree', () => {
     expect(identity.profileIdSource()).toBe('p-1');
   });
 
-  it('a notification of a dependency keeps every holder and its companions; an update step rewrites its fields at the next flush', () => {
+  it('a notification of a dependency keeps every holder and the companions it was made with', () => {
     const { c } = container();
     const tree = new HolderTree(providerEntries(c), () => {});
     const facebook = tree.read(FacebookProvider);
@@ -176,12 +176,9 @@ describe('provider tree', () => {
     const start = tree.read(StartProvider);
     const basket = tree.read(BasketOrvixProvider);
     const shop = tree.read(ShopProvider);
-    basket.shopProvider = null;
     cookie.notifyListeners();
     shop.notifyListeners();
     tree.read(ThemeProvider).notifyListeners();
-    // Not inside the notification.
-    expect(basket.shopProvider).toBeNull();
     tree.flushUpdates();
     expect(basket.shopProvider).toBe(shop);
     expect(facebook.cookieProvider).toBe(cookie);

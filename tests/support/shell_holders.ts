@@ -64,6 +64,7 @@ export function shellHolders() {
       { onAuthStateChanged: () => () => {} },
       { fetchContentLayout: async () => null } as never,
       storage,
+      { selectedShop: null },
     ),
     socialProof: new SocialProofProvider({ fetchSocialProof: async () => null }, storage),
   };

@@ -72,8 +72,8 @@ async function make(opts: { signedIn?: boolean } = {}) {
     auth,
     content,
     prefs,
+    { selectedShop: prefs.shopOrvix },
   );
-  basket.shopProvider = { selectedShop: prefs.shopOrvix };
   const appEvents = new RecordingAppEvents();
   const facebook = new FacebookProvider(appEvents, { consentStatus: 1 });
   holder.basketOrvixProvider = basket;

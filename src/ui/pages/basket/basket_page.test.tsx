@@ -101,6 +101,7 @@ function world({ language = 'nl', flag = 'on' }: { language?: string; flag?: str
     { onAuthStateChanged: () => () => {} },
     { fetchContentLayout: async () => null } as never,
     storage,
+    { selectedShop: null },
   );
   const auth = new FirebaseAuthProvider({} as never, {} as never, {} as never);
   const bottomBar = new BottomBarProvider(

@@ -77,6 +77,7 @@ function world({ themeName = 'light', faq = true } = {}) {
     storage,
     {} as never,
     new RecordingInsiderSdk(),
+    { shopLocationLanguage: null, locale: '_' },
   );
   const refreshed = jest.spyOn(profile, 'refreshPreferences').mockResolvedValue();
   const holders = {

@@ -53,8 +53,11 @@ function show({ tag = 'strategy=popular&x=1', offers = 2 } = {}) {
     { onAuthStateChanged: () => () => {} },
     {} as never,
     storage,
+    { selectedShop: null },
   );
-  const recommendations = new BasketRecommendationProvider({} as never, storage);
+  const recommendations = new BasketRecommendationProvider({} as never, storage, {
+    insiderUserId: null,
+  });
   recommendations.recommendations = Array.from({ length: offers }, (_, i) =>
     RecommendedOffer.fromJson({
       id: `r-${i}`,

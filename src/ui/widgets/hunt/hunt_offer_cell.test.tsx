@@ -94,6 +94,7 @@ function world({
     { onAuthStateChanged: () => () => {} },
     {} as never,
     storage,
+    { selectedShop: null },
   );
   basket.items = held;
   const bottomBar = new BottomBarProvider(

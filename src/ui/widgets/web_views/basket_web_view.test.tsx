@@ -54,6 +54,7 @@ function show() {
     { onAuthStateChanged: () => () => {} },
     {} as never,
     storage,
+    { selectedShop: null },
   );
   basket.basket = Basket.fromJson({
     id: 'b',

@@ -155,6 +155,7 @@ export function offerPageScene(o: SceneOptions = {}) {
       storage,
       {} as never,
       { logout: async () => {} } as never,
+      { shopLocationLanguage: null, locale: '_' },
     ),
   };
   const tree = fixedHolderTree(Object.values(holders));

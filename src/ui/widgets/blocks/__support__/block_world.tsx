@@ -89,7 +89,14 @@ export function blockWorld({
     },
     fetchContentLayout: async () => null,
   } as never;
-  const layout = new LayoutProvider({} as never, {} as never, contentService, {} as never, storage);
+  const layout = new LayoutProvider(
+    {} as never,
+    {} as never,
+    contentService,
+    {} as never,
+    storage,
+    { insiderUserId: null },
+  );
   const home = new HomeOrvixProvider({} as never, {} as never, contentService, storage);
   const category = new CategoryProvider(
     {} as never,

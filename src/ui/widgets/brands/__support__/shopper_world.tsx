@@ -119,6 +119,7 @@ export function shopperWorld({
     storage,
     searchService,
     new RecordingInsiderSdk(),
+    { shopLocationLanguage: null, locale: '_' },
   );
   const auth = new FirebaseAuthProvider({} as never, {} as never, {} as never);
   const recommendationService = {
@@ -133,8 +134,8 @@ export function shopperWorld({
     { fetchContentByTypeAndId: async () => null } as never,
     { searchOffersWith: async () => ({ data: { items: [] } }) } as never,
     storage,
+    profile,
   );
-  layout.profileProvider = profile;
   const popular = new PopularBrandsProvider({ fetchOpenTotals: async () => [] } as never, storage);
   const bottomBar = new BottomBarProvider(
     { setCurrentScreen: () => {} },
