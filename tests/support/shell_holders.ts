@@ -54,7 +54,7 @@ export function shellHolders() {
       'velto.test',
       {} as never,
       {} as never,
-      checkoutCompanions(),
+      { ...checkoutCompanions(), authProvider: auth },
     ),
     consent: new CookieProvider(new RecordingConsentSdk()),
     basket: new BasketOrvixProvider(
@@ -68,7 +68,5 @@ export function shellHolders() {
     ),
     socialProof: new SocialProofProvider({ fetchSocialProof: async () => null }, storage),
   };
-  // The tree writes the identity holder into the portal's holder.
-  holders.portal.authProvider = auth;
   return { holders, screens };
 }

@@ -21,8 +21,6 @@ function logDropped(what: string): (failure: unknown) => void {
  * end replaces the whole held basket; nothing is merged here.
  */
 export class BasketOrvixProvider extends ChangeNotifier {
-  /** Set by the provider tree before first use; its shop goes into every request. */
-
   basket: Basket | null = null;
   /** The lines of the last basket answer; null when that basket had no lines field. */
   items: readonly BasketItem[] | null = [];
@@ -45,6 +43,7 @@ export class BasketOrvixProvider extends ChangeNotifier {
     readonly firebaseAuth: AuthStateSource,
     readonly contentService: IContentService,
     readonly storage: ILocalStorage,
+    /** Its shop goes into every request. */
     readonly shopProvider: Pick<ShopProvider, 'selectedShop'>,
   ) {
     super();
