@@ -46,6 +46,17 @@ module.exports = {
       to: { path: '^src/infra/' },
     },
     {
+      name: 'infra-only-to-core-ports',
+      severity: 'error',
+      comment:
+        'src/infra implements the interfaces of src/core/interfaces and may use the plain pieces they speak in (models, enums, extensions, helpers, themes); holders, services, modules, config and routes reach it only from the composition root.',
+      from: { path: '^src/infra/', pathNot: TESTS },
+      to: {
+        path: '^src/core/',
+        pathNot: '^src/core/(interfaces|models|enums|extensions|helpers|themes)/',
+      },
+    },
+    {
       name: 'ui-core-not-to-pages-or-widgets',
       severity: 'error',
       comment: 'src/ui/core is the frame the pages and widgets build on: it does not import them.',

@@ -68,7 +68,8 @@ const config: ExpoConfig = {
       },
     ],
   ],
-  extra: { profile: settings.profile },
+  // The web build reads its package from here: the Android section is not in it.
+  extra: { profile: settings.profile, packageId: appPackage.id },
 };
 
 // Android 11+ answers "can this be opened" only for what the manifest declares:

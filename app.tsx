@@ -22,7 +22,7 @@ import type { HolderReader } from './src/core/providers/holder_reader';
 import type { SupportedLocale } from './src/core/services/shop_service';
 import { AppearanceBrightness } from './appearance_brightness';
 import { initialRootRoute, rootLinking } from './src/infra/navigation/root_linking';
-import type { RootRoutes } from './src/infra/navigation/root_routes';
+import type { RootRoutes } from './src/ui/core/root_routes';
 import type { AppTheme } from './src/core/themes/app_theme';
 import { useAnimatedTheme } from './src/ui/themes/animated_theme';
 import { InterfaceLanguageScope } from './src/ui/core/interface_language';

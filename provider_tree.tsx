@@ -26,6 +26,7 @@ import type { UrlLauncher } from './src/core/interfaces/url_launcher_source';
 import { AppLinksProvider } from './src/core/providers/app_links_provider';
 import { BasketRecommendationProvider } from './src/core/providers/basket_recommendation_provider';
 import { PdpRecommendationProvider } from './src/core/providers/pdp_recommendation_provider';
+import { NO_MARKETING_USER } from './src/core/providers/recommendation_provider';
 import { BasketOrvixProvider } from './src/core/providers/basket_orvix_provider';
 import { HuntGameProvider } from './src/core/providers/hunt_game_provider';
 import { HuntOrvixProvider } from './src/core/providers/hunt_orvix_provider';
@@ -60,14 +61,8 @@ function webViewEntry<T extends WebViewProvider>(
   create: (companions: WebViewCompanions) => T,
   c: ServiceLocator,
 ): HolderEntry {
-  return dependent(
-    type,
-    [FirebaseAuthProvider],
-    () => create({ launcher: urlLauncher, authProvider: c.get(K.FirebaseAuthProvider) }),
-    (holder, [authProvider]: [FirebaseAuthProvider]) => {
-      holder.authProvider = authProvider;
-      return holder;
-    },
+  return dependent(type, [FirebaseAuthProvider], ([authProvider]: [FirebaseAuthProvider]) =>
+    create({ launcher: urlLauncher, authProvider }),
   );
 }
 
@@ -109,7 +104,12 @@ export function independentServices(c: ServiceLocator = serviceLocator): HolderE
     independent(HuntGameProvider, () => new HuntGameProvider()),
     independent(
       PdpRecommendationProvider,
-      () => new PdpRecommendationProvider(c.get(K.IRecommendationService), c.get(K.ILocalStorage)),
+      () =>
+        new PdpRecommendationProvider(
+          c.get(K.IRecommendationService),
+          c.get(K.ILocalStorage),
+          NO_MARKETING_USER,
+        ),
     ),
     independent(
       SocialProofProvider,
@@ -134,42 +134,26 @@ export function dependentServices(c: ServiceLocator = serviceLocator): HolderEnt
           c.get(K.EventService),
           c.get(K.ILocalStorage),
         ),
-      (holder) => holder,
     ),
     dependent(
       FacebookProvider,
       [CookieProvider],
-      () => new FacebookProvider(sharedAppEvents()),
-      (holder, [cookieProvider]: [CookieProvider]) => {
-        holder.cookieProvider = cookieProvider;
-        return holder;
-      },
+      ([cookieProvider]: [CookieProvider]) =>
+        new FacebookProvider(sharedAppEvents(), cookieProvider),
     ),
     dependent(
       AccountProvider,
       [ContentProvider],
-      () => new AccountProvider(c.get(K.IAccountService), c.get(K.ILocalStorage)),
-      (holder, [contentProvider]: [ContentProvider]) => {
-        holder.contentProvider = contentProvider;
-        return holder;
-      },
+      ([contentProvider]: [ContentProvider]) =>
+        new AccountProvider(c.get(K.IAccountService), c.get(K.ILocalStorage), contentProvider),
     ),
     // The container's one identity holder, not a second one.
-    dependent(
-      FirebaseAuthProvider,
-      [ContentProvider],
-      () => c.get(K.FirebaseAuthProvider),
-      (holder) => holder,
-    ),
+    dependent(FirebaseAuthProvider, [ContentProvider], () => c.get(K.FirebaseAuthProvider)),
     dependent(
       BottomBarProvider,
       [FirebaseAuthProvider, FacebookProvider],
-      () => new BottomBarProvider(c.get(K.IAnalyticsService)),
-      (holder, [authProvider, facebookProvider]: [FirebaseAuthProvider, FacebookProvider]) => {
-        holder.authProvider = authProvider;
-        holder.facebookProvider = facebookProvider;
-        return holder;
-      },
+      ([authProvider, facebookProvider]: [FirebaseAuthProvider, FacebookProvider]) =>
+        new BottomBarProvider(c.get(K.IAnalyticsService), authProvider, facebookProvider),
     ),
     webViewEntry(
       BasketWebViewProvider,
@@ -185,32 +169,26 @@ export function dependentServices(c: ServiceLocator = serviceLocator): HolderEnt
     dependent(
       CategoryProvider,
       [HomeOrvixProvider],
-      () =>
+      ([homeOrvixProvider]: [HomeOrvixProvider]) =>
         new CategoryProvider(
           c.get(K.ICategoryService),
           c.get(K.ISearchService),
           c.get(K.ICommunityService),
           c.get(K.ILocalStorage),
           c.get(K.IContentService),
+          homeOrvixProvider,
         ),
-      (holder, [homeOrvixProvider]: [HomeOrvixProvider]) => {
-        holder.homeOrvixProvider = homeOrvixProvider;
-        return holder;
-      },
     ),
     dependent(
       AllDealsPageProvider,
       [CategoryProvider],
-      () =>
+      ([categoryProvider]: [CategoryProvider]) =>
         new AllDealsPageProvider(
           c.get(K.ILocalStorage),
           c.get(K.ISearchService),
           c.get(K.IContentService),
+          categoryProvider,
         ),
-      (holder, [categoryProvider]: [CategoryProvider]) => {
-        holder.categoryProvider = categoryProvider;
-        return holder;
-      },
     ),
     dependent(
       StartProvider,
@@ -222,62 +200,54 @@ export function dependentServices(c: ServiceLocator = serviceLocator): HolderEnt
         HomeOrvixProvider,
         ThemeProvider,
       ],
-      () => new StartProvider(),
-      (
-        holder,
-        [content, , category, hunt, home]: [
-          ContentProvider,
-          AllDealsPageProvider,
-          CategoryProvider,
-          HuntOrvixProvider,
-          HomeOrvixProvider,
-          ThemeProvider,
-        ],
-      ) => {
-        holder.contentProvider = content;
-        holder.categoryProvider = category;
-        holder.huntOrvixProvider = hunt;
-        holder.homeOrvixProvider = home;
-        return holder;
-      },
+      // The all-deals and theme holders are only made first.
+      ([contentProvider, , categoryProvider, huntOrvixProvider, homeOrvixProvider]: [
+        ContentProvider,
+        AllDealsPageProvider,
+        CategoryProvider,
+        HuntOrvixProvider,
+        HomeOrvixProvider,
+        ThemeProvider,
+      ]) =>
+        new StartProvider({
+          contentProvider,
+          categoryProvider,
+          huntOrvixProvider,
+          homeOrvixProvider,
+        }),
     ),
     dependent(
       ShopProvider,
       [FirebaseAuthProvider, StartProvider],
-      () => {
+      // The identity holder is only made first.
+      ([, startProvider]: [FirebaseAuthProvider, StartProvider]) => {
         const shop = new ShopProvider(
           c.get(K.IContentService),
           c.get(K.ShopService),
           c.get(K.ILocalStorage),
           c.get(K.IAnalyticsService),
+          startProvider,
         );
         // Analytics exists before any holder; it reads the shop properties from here on.
         analyticsShopHolder.current = shop;
         return shop;
       },
-      (holder, [, startProvider]: [FirebaseAuthProvider, StartProvider]) => {
-        holder.startProvider = startProvider;
-        return holder;
-      },
     ),
     dependent(
       RegisterProvider,
       [FirebaseAuthProvider],
-      () =>
+      ([authProvider]: [FirebaseAuthProvider]) =>
         new RegisterProvider(
           c.get(K.IAccountService),
           c.get(K.ILocalStorage),
           c.get(K.IAnalyticsService),
+          authProvider,
         ),
-      (holder, [authProvider]: [FirebaseAuthProvider]) => {
-        holder.authProvider = authProvider;
-        return holder;
-      },
     ),
     dependent(
       BasketOrvixProvider,
       [ShopProvider],
-      () =>
+      ([shopProvider]: [ShopProvider]) =>
         new BasketOrvixProvider(
           c.get(K.BasketOrvixService),
           c.get(K.IAnalyticsService),
@@ -285,11 +255,8 @@ export function dependentServices(c: ServiceLocator = serviceLocator): HolderEnt
           c.get(K.FirebaseAuth),
           c.get(K.IContentService),
           c.get(K.ILocalStorage),
+          shopProvider,
         ),
-      (holder, [shopProvider]: [ShopProvider]) => {
-        holder.shopProvider = shopProvider;
-        return holder;
-      },
     ),
     webViewEntry(
       PortalAccountWebViewProvider,
@@ -306,7 +273,8 @@ export function dependentServices(c: ServiceLocator = serviceLocator): HolderEnt
     dependent(
       ProfileProvider,
       [ShopProvider, CookieProvider],
-      () => {
+      // The consent holder is only made first.
+      ([shopProvider]: [ShopProvider, CookieProvider]) => {
         const profile = new ProfileProvider(
           c.get(K.ProfileService),
           c.get(K.FirebaseAuth),
@@ -314,35 +282,31 @@ export function dependentServices(c: ServiceLocator = serviceLocator): HolderEnt
           c.get(K.ILocalStorage),
           c.get(K.ISearchService),
           sharedInsiderSdk(),
+          shopProvider,
         );
         // The identity holder stands earlier in the tree; it reads the profile's id from here on.
         c.get(K.FirebaseAuthProvider).profileIdSource = () => profile.profileDetails?.id ?? null;
         return profile;
       },
-      (holder, [shopProvider]: [ShopProvider, CookieProvider]) => {
-        holder.shopProvider = shopProvider;
-        return holder;
-      },
     ),
     dependent(
       AppLinksProvider,
       [BottomBarProvider, BasketWebViewProvider, ShopProvider, CategoryProvider, StartProvider],
-      () => new AppLinksProvider({ linkSource: appLinkSource, launcher: urlLauncher }),
-      (
-        holder,
-        [bottomBar, basketWebView, , categoryProvider]: [
-          BottomBarProvider,
-          BasketWebViewProvider,
-          ShopProvider,
-          CategoryProvider,
-          StartProvider,
-        ],
-      ) => {
-        holder.bottomBarProvider = bottomBar;
-        holder.basketWebViewProvider = basketWebView;
-        holder.categoryProvider = categoryProvider;
-        return holder;
-      },
+      // The shop and start holders are only made first.
+      ([bottomBarProvider, basketWebViewProvider, , categoryProvider]: [
+        BottomBarProvider,
+        BasketWebViewProvider,
+        ShopProvider,
+        CategoryProvider,
+        StartProvider,
+      ]) =>
+        new AppLinksProvider({
+          linkSource: appLinkSource,
+          launcher: urlLauncher,
+          bottomBarProvider,
+          basketWebViewProvider,
+          categoryProvider,
+        }),
     ),
     webViewEntry(
       ForumWebViewProvider,
@@ -353,28 +317,25 @@ export function dependentServices(c: ServiceLocator = serviceLocator): HolderEnt
     dependent(
       BasketRecommendationProvider,
       [ProfileProvider],
-      () =>
-        new BasketRecommendationProvider(c.get(K.IRecommendationService), c.get(K.ILocalStorage)),
-      (holder, [profileProvider]: [ProfileProvider]) => {
-        holder.profileProvider = profileProvider;
-        return holder;
-      },
+      ([profileProvider]: [ProfileProvider]) =>
+        new BasketRecommendationProvider(
+          c.get(K.IRecommendationService),
+          c.get(K.ILocalStorage),
+          profileProvider,
+        ),
     ),
     dependent(
       LayoutProvider,
       [ProfileProvider],
-      () =>
+      ([profileProvider]: [ProfileProvider]) =>
         new LayoutProvider(
           c.get(K.ICategoryService),
           c.get(K.IRecommendationService),
           c.get(K.IContentService),
           c.get(K.ISearchService),
           c.get(K.ILocalStorage),
+          profileProvider,
         ),
-      (holder, [profileProvider]: [ProfileProvider]) => {
-        holder.profileProvider = profileProvider;
-        return holder;
-      },
     ),
   ];
 }

@@ -168,23 +168,25 @@ describe('provider tree', () => {
     expect(identity.profileIdSource()).toBe('p-1');
   });
 
-  it('a notification of a dependency updates its dependents with the same holders at the next flush', () => {
+  it('a notification of a dependency keeps every holder and the companions it was made with', () => {
     const { c } = container();
     const tree = new HolderTree(providerEntries(c), () => {});
     const facebook = tree.read(FacebookProvider);
     const cookie = tree.read(CookieProvider);
+    const start = tree.read(StartProvider);
     const basket = tree.read(BasketOrvixProvider);
     const shop = tree.read(ShopProvider);
-    facebook.cookieProvider = null;
-    basket.shopProvider = null;
     cookie.notifyListeners();
     shop.notifyListeners();
-    // Not inside the notification.
-    expect(facebook.cookieProvider).toBeNull();
+    tree.read(ThemeProvider).notifyListeners();
     tree.flushUpdates();
-    expect(facebook.cookieProvider).toBe(cookie);
     expect(basket.shopProvider).toBe(shop);
+    expect(facebook.cookieProvider).toBe(cookie);
+    expect(start.categoryProvider).toBe(tree.read(CategoryProvider));
+    expect(start.homeOrvixProvider).toBe(tree.read(HomeOrvixProvider));
     expect(tree.read(FacebookProvider)).toBe(facebook);
+    expect(tree.read(StartProvider)).toBe(start);
+    expect(start.isLoading).toBe(true);
   });
 
   it('links the catalogue holders: reading the layout cache makes the start-up chain', () => {
@@ -218,19 +220,5 @@ describe('provider tree', () => {
     expect(tree.read(CategoryProvider).homeOrvixProvider).toBe(tree.read(HomeOrvixProvider));
     expect(tree.read(AllDealsPageProvider).categoryProvider).toBe(tree.read(CategoryProvider));
     expect(tree.read(AppLinksProvider).categoryProvider).toBe(tree.read(CategoryProvider));
-  });
-
-  it('a theme notification writes the same four holders into the start holder again', () => {
-    const { c } = container();
-    const tree = new HolderTree(providerEntries(c), () => {});
-    const start = tree.read(StartProvider);
-    start.categoryProvider = null;
-    start.homeOrvixProvider = null;
-    tree.read(ThemeProvider).notifyListeners();
-    tree.flushUpdates();
-    expect(start.categoryProvider).toBe(tree.read(CategoryProvider));
-    expect(start.homeOrvixProvider).toBe(tree.read(HomeOrvixProvider));
-    expect(tree.read(StartProvider)).toBe(start);
-    expect(start.isLoading).toBe(true);
   });
 });

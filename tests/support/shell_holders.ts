@@ -18,12 +18,16 @@ import { RecordingInsiderSdk } from '../../src/infra/marketing/recording_insider
 import { RecordingCookieManager } from '../../src/infra/webview/recording_web_view';
 import { RecordingUrlLauncher } from '../../src/infra/linking/recording_url_launcher';
 import { checkoutCompanions } from '../../src/core/providers/__support__/web_view_companions';
+import { unheardPageViews, idleHomeFeed } from '../../src/core/providers/__support__/holders';
 
 export function shellHolders() {
   const screens: string[] = [];
-  const bottomBar = new BottomBarProvider({ setCurrentScreen: (name) => screens.push(name) });
   const auth = new FirebaseAuthProvider({} as never, {} as never, {} as never);
-  bottomBar.authProvider = auth;
+  const bottomBar = new BottomBarProvider(
+    { setCurrentScreen: (name) => screens.push(name) },
+    auth,
+    unheardPageViews(),
+  );
   const values = new Map<string, string>();
   const storage = {
     shopLocation: null,
@@ -36,18 +40,21 @@ export function shellHolders() {
     bottomBar,
     auth,
     content: new ContentProvider({ fetchFlags: async () => [] } as never, storage),
-    shop: new ShopProvider({} as never, {} as never, storage, {} as never),
+    shop: new ShopProvider({} as never, {} as never, storage, {} as never, idleHomeFeed()),
     hunt: new HuntOrvixProvider({} as never, {} as never, storage),
     links: new AppLinksProvider({
       linkSource: new RecordingAppLinkSource(),
       launcher: new RecordingUrlLauncher(),
+      bottomBarProvider: bottomBar,
+      basketWebViewProvider: { loadUrl: async () => undefined },
+      categoryProvider: { verticals: [] },
     }),
     portal: new PortalAccountWebViewProvider(
       new RecordingCookieManager(),
       'velto.test',
       {} as never,
       {} as never,
-      checkoutCompanions(),
+      { ...checkoutCompanions(), authProvider: auth },
     ),
     consent: new CookieProvider(new RecordingConsentSdk()),
     basket: new BasketOrvixProvider(
@@ -57,11 +64,9 @@ export function shellHolders() {
       { onAuthStateChanged: () => () => {} },
       { fetchContentLayout: async () => null } as never,
       storage,
+      { selectedShop: null },
     ),
     socialProof: new SocialProofProvider({ fetchSocialProof: async () => null }, storage),
   };
-  holders.links.bottomBarProvider = bottomBar;
-  // The tree writes the identity holder into the portal's holder.
-  holders.portal.authProvider = auth;
   return { holders, screens };
 }

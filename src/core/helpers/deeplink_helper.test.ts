@@ -8,20 +8,27 @@ import { RecordingAppLinkSource } from '../../infra/linking/recording_app_link_s
 import { appLog } from './app_log';
 import { openDeeplink } from './deeplink_helper';
 import { RecordingUrlLauncher } from '../../infra/linking/recording_url_launcher';
+import { signedOutState, unheardPageViews } from '../providers/__support__/holders';
 
 function setup() {
   const navigator = new RecordingNavigator();
-  const bottomBar = new BottomBarProvider({ setCurrentScreen: () => undefined });
+  const bottomBar = new BottomBarProvider(
+    { setCurrentScreen: () => undefined },
+    signedOutState(),
+    unheardPageViews(),
+  );
   bottomBar.bottomTabIndex = 4;
   const topTabs: number[] = [];
   bottomBar.topTabIndexChanges.subscribe((i) => topTabs.push(i));
   const links = new AppLinksProvider({
     linkSource: new RecordingAppLinkSource(),
     launcher: new RecordingUrlLauncher(),
+    bottomBarProvider: bottomBar,
+    basketWebViewProvider: { loadUrl: async () => undefined },
+    categoryProvider: {
+      verticals: ['mode', 'elektronica'].map((slug) => CategoryItem.fromJson({ slug })),
+    },
   });
-  links.categoryProvider = {
-    verticals: ['mode', 'elektronica'].map((slug) => CategoryItem.fromJson({ slug })),
-  };
   const context = {
     navigator,
     rootSheets: null,

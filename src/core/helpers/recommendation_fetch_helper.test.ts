@@ -16,15 +16,15 @@ const standIn = standInForFile({ verifyToken: async () => null });
 
 async function cache() {
   const auth = new FakeAuth();
+  const profile = { insiderUserId: null as string | null };
   const holder = new LayoutProvider(
     new CategoryService(client()),
     new RecommendationService(client(), auth),
     (await contentService()).service,
     new SearchService(client(), auth),
     await storage(),
+    profile,
   );
-  const profile = { insiderUserId: null as string | null };
-  holder.profileProvider = profile;
   return { holder, profile };
 }
 

@@ -2,6 +2,7 @@ import { GlobalKey } from '../config/global_key';
 import type { TabNavigator } from '../config/navigator_keys';
 import { BottomBarProvider } from '../providers/bottom_bar_provider';
 import { onBottomTabTapped, type PortalBack, tabShellBackAction } from './tab_shell_actions';
+import { unheardPageViews } from '../providers/__support__/holders';
 
 /** A tab's page stack: the number of pages above its first route. */
 class FakeNavigator implements TabNavigator {
@@ -26,8 +27,11 @@ class FakeNavigator implements TabNavigator {
 
 function shell({ built = [0, 1, 2, 3, 4] }: { built?: number[] } = {}) {
   const screens: string[] = [];
-  const bottomBar = new BottomBarProvider({ setCurrentScreen: (name) => screens.push(name) });
-  bottomBar.authProvider = { isUserLoggedIn: false };
+  const bottomBar = new BottomBarProvider(
+    { setCurrentScreen: (name) => screens.push(name) },
+    { isUserLoggedIn: false },
+    unheardPageViews(),
+  );
   const stacks = [0, 1, 2, 3, 4].map(() => new FakeNavigator());
   const navigators = stacks.map((stack, index) => {
     const key = new GlobalKey<TabNavigator>();

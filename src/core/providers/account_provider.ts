@@ -5,12 +5,10 @@ import type { ContentProvider } from './content_provider';
 
 /** The password-reset request; keeps no state of its own. */
 export class AccountProvider extends ChangeNotifier {
-  /** Set by the provider tree. */
-  contentProvider: ContentProvider | null = null;
-
   constructor(
     readonly accountService: IAccountService,
     readonly storage: ILocalStorage,
+    readonly contentProvider: Pick<ContentProvider, 'getDynamicLink'>,
   ) {
     super();
   }
@@ -18,7 +16,7 @@ export class AccountProvider extends ChangeNotifier {
   /** The back end's answer: true when a reset e-mail goes out; false or null otherwise. */
   async forgotPassword(email: string): Promise<boolean | null> {
     try {
-      const address = this.contentProvider?.getDynamicLink('forgot-password') ?? null;
+      const address = this.contentProvider.getDynamicLink('forgot-password');
       const shopId = this.storage.shopOrvix?.id ?? null;
       return await this.accountService.forgotPassword(email, address, shopId);
     } catch {

@@ -14,8 +14,6 @@ export const ALL_DEALS_MODE = 'offers-all-mode';
 
 /** The all-deals tab: its grid, its three layouts and the first offers of flash sales. */
 export class AllDealsPageProvider extends OfferGridProvider {
-  /** Set by the provider tree. */
-  categoryProvider: CategoryProvider | null = null;
   panIndex = 0;
   readonly flashOffersCache: FlashOffers[] = [];
   topBlocks: readonly Block[] | null = null;
@@ -27,12 +25,13 @@ export class AllDealsPageProvider extends OfferGridProvider {
     storage: ILocalStorage,
     searchService: ISearchService,
     readonly contentService: IContentService,
+    readonly categoryProvider: Pick<CategoryProvider, 'verticals'>,
   ) {
     super(storage, searchService);
   }
 
   override get hasCategoriesFilter(): boolean {
-    return (this.categoryProvider?.verticals.length ?? 0) >= 3;
+    return this.categoryProvider.verticals.length >= 3;
   }
 
   get pageLoading(): boolean {

@@ -10,6 +10,7 @@ import type { PageNavigator } from '../routes/route_context';
 import { RouteNames } from '../routes/route_names';
 import { AppLinksProvider } from './app_links_provider';
 import { BottomBarProvider } from './bottom_bar_provider';
+import { signedOutState, unheardPageViews } from './__support__/holders';
 
 const SHOP = `https://${linkHosts().ownWebHosts[0]}`;
 const NEWS = `https://${linkHosts().newsletterHost}`;
@@ -33,7 +34,11 @@ function setup({
   const launcher = new RecordingUrlLauncher();
   const logged: string[] = [];
   const loaded: string[] = [];
-  const bottomBar = new BottomBarProvider({ setCurrentScreen: () => undefined });
+  const bottomBar = new BottomBarProvider(
+    { setCurrentScreen: () => undefined },
+    signedOutState(),
+    unheardPageViews(),
+  );
   bottomBar.bottomTabIndex = tab;
   const topTabs: number[] = [];
   bottomBar.topTabIndexChanges.subscribe((i) => topTabs.push(i));
@@ -43,14 +48,14 @@ function setup({
     launcher,
     analytics: () => ({ logCampaignDetails: (link) => logged.push(link) }),
     navigators: keys,
+    bottomBarProvider: bottomBar,
+    basketWebViewProvider: { loadUrl: async (url) => void loaded.push(url) },
+    categoryProvider: {
+      verticals: ['mode', 'elektronica', 'wonen'].map((slug, i) =>
+        CategoryItem.fromJson({ id: `v${i}`, slug }),
+      ),
+    },
   });
-  links.bottomBarProvider = bottomBar;
-  links.basketWebViewProvider = { loadUrl: async (url) => void loaded.push(url) };
-  links.categoryProvider = {
-    verticals: ['mode', 'elektronica', 'wonen'].map((slug, i) =>
-      CategoryItem.fromJson({ id: `v${i}`, slug }),
-    ),
-  };
   const pushes = () => navigators.flatMap((n, i) => n.pushed.map((page) => ({ tab: i, ...page })));
   return { links, navigators, linkSource, launcher, logged, loaded, bottomBar, topTabs, pushes };
 }
@@ -282,6 +287,13 @@ describe('getIdFromLink', () => {
   const links = new AppLinksProvider({
     linkSource: new RecordingAppLinkSource(),
     launcher: new RecordingUrlLauncher(),
+    bottomBarProvider: new BottomBarProvider(
+      { setCurrentScreen: () => undefined },
+      signedOutState(),
+      unheardPageViews(),
+    ),
+    basketWebViewProvider: { loadUrl: async () => undefined },
+    categoryProvider: { verticals: [] },
   });
   it.each<[string, number | null]>([
     [`${SHOP}/o/slug/12`, 12],

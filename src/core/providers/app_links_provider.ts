@@ -51,6 +51,9 @@ export interface CampaignLogger {
 export interface AppLinksDependencies {
   readonly linkSource: AppLinkSource;
   readonly launcher: UrlLauncher;
+  readonly bottomBarProvider: BottomBarProvider;
+  readonly basketWebViewProvider: PaymentReturnLoader;
+  readonly categoryProvider: VerticalsHolder;
   /** Looked up when a link is logged; the container's analytics service by default. */
   readonly analytics?: () => CampaignLogger;
   readonly navigators?: readonly GlobalKey<PageNavigator>[];
@@ -74,13 +77,9 @@ function textIdFromLink(link: string, piece: string): string | null {
 
 /** Turns links into the app (launch link, links while running, payment returns) into navigation. */
 export class AppLinksProvider extends ChangeNotifier {
-  /** Set by the provider tree before the first link. */
-  bottomBarProvider: BottomBarProvider | null = null;
-  /** Set by the provider tree before the first link. */
-  basketWebViewProvider: PaymentReturnLoader | null = null;
-  /** Set by the provider tree before the first link. */
-  categoryProvider: VerticalsHolder | null = null;
-
+  readonly bottomBarProvider: BottomBarProvider;
+  readonly basketWebViewProvider: PaymentReturnLoader;
+  readonly categoryProvider: VerticalsHolder;
   private readonly linkSource: AppLinkSource;
   private readonly launcher: UrlLauncher;
   private readonly analytics: () => CampaignLogger;
@@ -91,6 +90,9 @@ export class AppLinksProvider extends ChangeNotifier {
   constructor({
     linkSource,
     launcher,
+    bottomBarProvider,
+    basketWebViewProvider,
+    categoryProvider,
     analytics = () => serviceLocator.get(ServiceKeys.IAnalyticsService),
     navigators = navigatorKeys,
     sheets = rootSheetHostKey,
@@ -98,6 +100,9 @@ export class AppLinksProvider extends ChangeNotifier {
     super();
     this.linkSource = linkSource;
     this.launcher = launcher;
+    this.bottomBarProvider = bottomBarProvider;
+    this.basketWebViewProvider = basketWebViewProvider;
+    this.categoryProvider = categoryProvider;
     this.analytics = analytics;
     this.navigators = navigators;
     this.sheets = sheets;
@@ -130,12 +135,7 @@ export class AppLinksProvider extends ChangeNotifier {
     if (target === null || target === '') return;
 
     if (isPaymentReturnLink(target)) {
-      const checkout = this.basketWebViewProvider;
-      if (checkout === null) {
-        appLog.error('A payment-return link came before the checkout web view was set');
-        return;
-      }
-      await checkout.loadUrl(target);
+      await this.basketWebViewProvider.loadUrl(target);
       return;
     }
     if (hasPaymentReturnMarker(target)) {
@@ -152,10 +152,6 @@ export class AppLinksProvider extends ChangeNotifier {
 
   async _navigateFromVELTOLink(link: string): Promise<void> {
     const bottomBar = this.bottomBarProvider;
-    if (bottomBar === null) {
-      appLog.error('A link came before the bottom bar was set; nothing opened');
-      return;
-    }
     const uri = Uri.tryParse(link);
     let target = link;
     if (uri !== null && UriExtension.isVeltoNewsletter(uri)) {
@@ -199,9 +195,9 @@ export class AppLinksProvider extends ChangeNotifier {
 
   _navigateToVertical(link: string): void {
     const slug = textIdFromLink(link, VERTICAL);
-    const verticals = this.categoryProvider?.verticals ?? [];
+    const verticals = this.categoryProvider.verticals;
     const index = slug === null ? null : verticalIndexOf(verticals, slug);
-    if (index === null || this.bottomBarProvider === null) return;
+    if (index === null) return;
     this.popTab(HOME_TAB);
     this.bottomBarProvider.goToHomePageAndSwitchTabBarIndex(index);
   }
@@ -222,7 +218,7 @@ export class AppLinksProvider extends ChangeNotifier {
   }
 
   private currentTab(): RouteContext {
-    return tabRouteContext(this.bottomBarProvider?.bottomTabIndex ?? HOME_TAB, {
+    return tabRouteContext(this.bottomBarProvider.bottomTabIndex, {
       navigators: this.navigators,
       sheets: this.sheets,
     });

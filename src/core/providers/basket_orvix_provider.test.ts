@@ -76,8 +76,8 @@ async function make(
     auth,
     (await contentService()).service,
     prefs,
+    { selectedShop: opts.shop === false ? null : prefs.shopOrvix },
   );
-  holder.shopProvider = { selectedShop: opts.shop === false ? null : prefs.shopOrvix };
   let notifications = 0;
   holder.addListener(() => notifications++);
   await forgetRequests();
@@ -104,7 +104,7 @@ describe('getBasket', () => {
 
   it('holds the basket of the selected shop', async () => {
     const { holder } = await make({ seed: [[V1, 2]] });
-    holder.shopProvider = { selectedShop: new Shop({ id: NL_SHOP_ID, code: 'nl' }) };
+    holder.shopProvider.selectedShop = new Shop({ id: NL_SHOP_ID, code: 'nl' });
     await holder.getBasket();
     expect((await standIn.onlyRequest()).headers['orvix-shop-id']).toBe(NL_SHOP_ID);
     expect([holder.basketIsEmpty, holder.basketCount]).toEqual([true, 0]);

@@ -21,9 +21,6 @@ function logDropped(what: string): (failure: unknown) => void {
  * end replaces the whole held basket; nothing is merged here.
  */
 export class BasketOrvixProvider extends ChangeNotifier {
-  /** Set by the provider tree before first use; its shop goes into every request. */
-  shopProvider: Pick<ShopProvider, 'selectedShop'> | null = null;
-
   basket: Basket | null = null;
   /** The lines of the last basket answer; null when that basket had no lines field. */
   items: readonly BasketItem[] | null = [];
@@ -46,11 +43,13 @@ export class BasketOrvixProvider extends ChangeNotifier {
     readonly firebaseAuth: AuthStateSource,
     readonly contentService: IContentService,
     readonly storage: ILocalStorage,
+    /** Its shop goes into every request. */
+    readonly shopProvider: Pick<ShopProvider, 'selectedShop'>,
   ) {
     super();
     // Kept for the whole run. Signing out keeps the basket; the screens hide it.
     firebaseAuth.onAuthStateChanged((user) => {
-      if (user !== null && this.shopProvider?.selectedShop) void this.getBasket();
+      if (user !== null && this.shopProvider.selectedShop) void this.getBasket();
     });
   }
 
@@ -76,7 +75,7 @@ export class BasketOrvixProvider extends ChangeNotifier {
   }
 
   private get shopId(): string | null {
-    return this.shopProvider?.selectedShop?.id ?? null;
+    return this.shopProvider.selectedShop?.id ?? null;
   }
 
   /** Applies an answer unless a later-started request's answer is already held. */

@@ -5,11 +5,11 @@ import { BottomBarProvider } from './bottom_bar_provider';
 function setup(signedIn = false) {
   const screens: string[] = [];
   const pageViews: string[] = [];
-  const provider = new BottomBarProvider({
-    setCurrentScreen: async (name) => void screens.push(name),
-  });
-  provider.authProvider = { isUserLoggedIn: signedIn };
-  provider.facebookProvider = { logPageView: (type) => pageViews.push(type) };
+  const provider = new BottomBarProvider(
+    { setCurrentScreen: async (name) => void screens.push(name) },
+    { isUserLoggedIn: signedIn },
+    { logPageView: (type) => pageViews.push(type) },
+  );
   const events: string[] = [];
   provider.topTabIndexChanges.subscribe((i) => events.push(`top:${i}`));
   provider.homeButtonDoubleTap.subscribe((i) => events.push(`home2x:${i}`));
@@ -84,13 +84,6 @@ describe('BottomBarProvider', () => {
     expect(notifications() - before).toBe(1);
     // previousTabIndex follows every call, a re-selection included.
     expect(provider.previousTabIndex).toBe(tab);
-  });
-
-  it('sends no page view before the marketing holder is set, and "login" without a signed-in state', () => {
-    const screens: string[] = [];
-    const provider = new BottomBarProvider({ setCurrentScreen: (name) => screens.push(name) });
-    expect(() => provider.switchBottomTabIndex(3)).not.toThrow();
-    expect(screens).toEqual(['login']);
   });
 
   it('navigateTo adds an entry only when the tab differs from the last one of its bar', () => {

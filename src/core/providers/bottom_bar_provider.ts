@@ -26,10 +26,6 @@ export interface PageViewLogger {
 
 /** Selected tab, previous tab, back history and the tab re-tap streams. */
 export class BottomBarProvider extends ChangeNotifier {
-  /** Set by the provider tree before first use. */
-  facebookProvider: PageViewLogger | null = null;
-  /** Set by the provider tree before first use. */
-  authProvider: SignedInState | null = null;
   /** Asks the home tab to show one of its top tabs. */
   readonly topTabIndexChanges = new Subject<number>();
   /** The home tab was selected while selected. */
@@ -45,7 +41,11 @@ export class BottomBarProvider extends ChangeNotifier {
     new AndroidBackButtonHistory({ tabBar: AppTabBar.top, index: 0 }),
   ];
 
-  constructor(readonly analyticsService: ScreenLogger) {
+  constructor(
+    readonly analyticsService: ScreenLogger,
+    readonly authProvider: SignedInState,
+    readonly facebookProvider: PageViewLogger,
+  ) {
     super();
   }
 
@@ -86,7 +86,7 @@ export class BottomBarProvider extends ChangeNotifier {
         break;
       case BottomBarItems.profile:
         this.logScreen(
-          this.authProvider?.isUserLoggedIn === true ? 'my-account' : 'login',
+          this.authProvider.isUserLoggedIn ? 'my-account' : 'login',
           BottomBarItems.profile,
         );
         break;
@@ -99,7 +99,7 @@ export class BottomBarProvider extends ChangeNotifier {
   private logScreen(name: string, selected?: BottomBarItems): void {
     void this.analyticsService.setCurrentScreen(name);
     if (selected !== undefined) this.bottomBarItemSelected.next(selected);
-    this.facebookProvider?.logPageView(name);
+    this.facebookProvider.logPageView(name);
   }
 
   /** A tap in the shell: switch for a bottom entry, then remember it unless it repeats the last one. */

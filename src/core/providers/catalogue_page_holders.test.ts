@@ -240,9 +240,9 @@ describe('TaxonomyPageProvider and SearchPageProvider', () => {
 });
 
 describe('AllDealsPageProvider', () => {
-  async function allDeals() {
+  async function allDeals(verticals: { verticals: readonly CategoryItem[] } = { verticals: [] }) {
     const s = await services();
-    return new AllDealsPageProvider(s.prefs, s.search, s.content);
+    return new AllDealsPageProvider(s.prefs, s.search, s.content, verticals);
   }
 
   it('loads the three layouts behind its skeleton', async () => {
@@ -280,11 +280,10 @@ describe('AllDealsPageProvider', () => {
   });
 
   it('offers the categories filter from three verticals', async () => {
-    const holder = await allDeals();
+    const category: { verticals: readonly CategoryItem[] } = { verticals: [] };
+    const holder = await allDeals(category);
     expect(holder.hasCategoriesFilter).toBe(false);
-    holder.categoryProvider = {
-      verticals: [1, 2, 3].map((i) => new CategoryItem({ id: `${i}` })),
-    } as never;
+    category.verticals = [1, 2, 3].map((i) => new CategoryItem({ id: `${i}` }));
     expect(holder.hasCategoriesFilter).toBe(true);
     holder.panChanged(2);
     expect(holder.panIndex).toBe(2);

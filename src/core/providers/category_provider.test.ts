@@ -32,8 +32,8 @@ async function holders() {
     new CommunityService(client()),
     prefs,
     content,
+    home,
   );
-  category.homeOrvixProvider = home;
   let notified = 0;
   category.addListener(() => notified++);
   return { home, category, notified: () => notified };

@@ -18,10 +18,14 @@ export interface VerticalHistory {
 
 export const VERTICAL_LAYOUT_KEY = 'offers-v-main';
 
+/** The home holder's feed, as the verticals use it. */
+export type HomeFeed = Pick<
+  HomeOrvixProvider,
+  'getData' | 'flashVerticals' | 'dayDeals' | 'appOnlyDeals'
+>;
+
 /** The verticals, their shared page layout, the active one and the way back through them. */
 export class CategoryProvider extends ChangeNotifier {
-  /** Set by the provider tree. */
-  homeOrvixProvider: HomeOrvixProvider | null = null;
   verticals: readonly CategoryItem[] = [];
   verticalBlocks: readonly Block[] | null = null;
   readonly forumCountCache: [string, number][] = [];
@@ -35,6 +39,7 @@ export class CategoryProvider extends ChangeNotifier {
     readonly communityService: ICommunityService,
     readonly storage: ILocalStorage,
     readonly contentService: IContentService,
+    readonly homeOrvixProvider: HomeFeed,
   ) {
     super();
   }
@@ -66,7 +71,7 @@ export class CategoryProvider extends ChangeNotifier {
         this.verticalHistory.push({ vertical: this.verticals[0] });
       }
       void this.getLayout();
-      await this.homeOrvixProvider?.getData(this.verticals);
+      await this.homeOrvixProvider.getData(this.verticals);
     } catch {
       // The holder keeps what it had.
     } finally {
@@ -144,12 +149,12 @@ export class CategoryProvider extends ChangeNotifier {
   }
 
   getFlashesFromActiveVertical(id: string | null): readonly CategoryItem[] {
-    return this.homeOrvixProvider?.flashVerticals.find((g) => g.id === id)?.flashes ?? [];
+    return this.homeOrvixProvider.flashVerticals.find((g) => g.id === id)?.flashes ?? [];
   }
 
   getMainOffersFromActiveVertical(id: string | null): OfferItem[] {
     const home = this.homeOrvixProvider;
-    if (home === null || id === null) return [];
+    if (id === null) return [];
     return [...home.dayDeals, ...home.appOnlyDeals].filter(
       (offer) => offer.categories?.includes(id) ?? false,
     );

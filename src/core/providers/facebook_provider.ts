@@ -9,15 +9,15 @@ export interface MarketingConsent {
 
 /** Ad-network app events, sent only while the shopper consents to marketing. */
 export class FacebookProvider extends ChangeNotifier {
-  /** Set by the provider tree before first use. */
-  cookieProvider: MarketingConsent | null = null;
-
-  constructor(readonly appEvents: AppEvents) {
+  constructor(
+    readonly appEvents: AppEvents,
+    readonly cookieProvider: MarketingConsent,
+  ) {
     super();
   }
 
   private get hasConsent(): boolean {
-    return this.cookieProvider?.consentStatus === 1;
+    return this.cookieProvider.consentStatus === 1;
   }
 
   private send(what: string, event: () => Promise<void>): void {

@@ -59,7 +59,7 @@ describe('holder tree', () => {
     const tree = new HolderTree(entries(), () => {});
     expect(Base.made).toEqual([]);
     const page = tree.read(Page);
-    expect(Base.made).toEqual(['Page', 'Basket', 'Session', 'Settings']);
+    expect(Base.made).toEqual(['Session', 'Basket', 'Settings', 'Page']);
     expect(page.basket).toBe(tree.read(Basket));
     expect(page.basket?.session).toBe(tree.read(Session));
     expect(page.settings).toBe(tree.read(Settings));
@@ -89,6 +89,31 @@ describe('holder tree', () => {
     // A flush with nothing asked for changes nothing.
     tree.flushUpdates();
     expect(page.updates).toBe(2);
+  });
+
+  it('hands a dependent without an update step its dependencies once, at its making', () => {
+    class Receipt extends Base {
+      constructor(readonly basket: Basket) {
+        super();
+      }
+    }
+    const made: Basket[][] = [];
+    const tree = new HolderTree(
+      [
+        ...entries(),
+        dependent(Receipt, [Basket], (dependencies: [Basket]) => {
+          made.push(dependencies);
+          return new Receipt(dependencies[0]);
+        }),
+      ],
+      () => {},
+    );
+    const receipt = tree.read(Receipt);
+    expect(receipt.basket).toBe(tree.read(Basket));
+    tree.read(Basket).notifyListeners();
+    tree.flushUpdates();
+    expect(made).toHaveLength(1);
+    expect(tree.read(Receipt)).toBe(receipt);
   });
 
   it('updates only holders that exist, and updates each once per flush in tree order', () => {

@@ -11,9 +11,14 @@ export interface IndependentEntry<T extends ChangeNotifier> {
 export interface DependentEntry<T extends ChangeNotifier> {
   readonly type: HolderType<T>;
   readonly dependsOn: readonly HolderType<ChangeNotifier>[];
-  readonly create: () => T;
-  /** Writes the dependencies' fields into the holder and returns that same holder. */
-  readonly update: (holder: T, dependencies: readonly ChangeNotifier[]) => T;
+  /** Makes the holder from its dependencies, in the order of `dependsOn`. */
+  readonly create: (dependencies: readonly ChangeNotifier[]) => T;
+  /**
+   * Only for a companion that can be replaced while the holder lives: writes
+   * the dependencies into the holder again after one notifies, and returns
+   * that same holder.
+   */
+  readonly update?: (holder: T, dependencies: readonly ChangeNotifier[]) => T;
 }
 
 export type HolderEntry = IndependentEntry<ChangeNotifier> | DependentEntry<ChangeNotifier>;
@@ -22,13 +27,13 @@ export type HolderEntry = IndependentEntry<ChangeNotifier> | DependentEntry<Chan
 export function dependent<T extends ChangeNotifier, D extends readonly ChangeNotifier[]>(
   type: HolderType<T>,
   dependsOn: { readonly [K in keyof D]: HolderType<D[K]> },
-  create: () => T,
-  update: (holder: T, dependencies: D) => T,
+  create: (dependencies: D) => T,
+  update?: (holder: T, dependencies: D) => T,
 ): DependentEntry<ChangeNotifier> {
   return {
     type,
     dependsOn: dependsOn as readonly HolderType<ChangeNotifier>[],
-    create,
+    create: create as unknown as DependentEntry<ChangeNotifier>['create'],
     update: update as unknown as DependentEntry<ChangeNotifier>['update'],
   } as DependentEntry<ChangeNotifier>;
 }
@@ -46,10 +51,11 @@ function isDependent(entry: HolderEntry): entry is DependentEntry<ChangeNotifier
 
 /**
  * The app-wide holders: each made at its first read and kept for the run. A
- * dependent holder is updated before it is first handed out and again after a
- * dependency notifies; that second update runs when the scheduled flush comes
- * (a microtask unless told otherwise), never inside the notification and
- * never while a screen draws.
+ * dependent holder is made after its dependencies, which it gets in its
+ * constructor. One with an update step is updated before it is first handed
+ * out and again after a dependency notifies; that second update runs when the
+ * scheduled flush comes (a microtask unless told otherwise), never inside the
+ * notification and never while a screen draws.
  */
 export class HolderTree implements HolderReader {
   private readonly entries = new Map<HolderType<ChangeNotifier>, HolderEntry>();
@@ -79,6 +85,7 @@ export class HolderTree implements HolderReader {
           if (!this.order.has(dependency)) {
             throw new Error(`${entry.type.name} depends on ${dependency.name}, which stands later`);
           }
+          if (!entry.update) continue;
           const list = this.dependents.get(dependency) ?? [];
           list.push(entry);
           this.dependents.set(dependency, list);
@@ -103,10 +110,13 @@ export class HolderTree implements HolderReader {
     if (made) return made as T;
     const entry = this.entries.get(type);
     if (!entry) throw new Error(`No holder of type ${type.name} in the tree`);
-    let holder = entry.create();
+    let holder: ChangeNotifier;
     if (isDependent(entry)) {
       const dependencies = entry.dependsOn.map((dependency) => this.read(dependency));
-      holder = entry.update(holder, dependencies);
+      holder = entry.create(dependencies);
+      if (entry.update) holder = entry.update(holder, dependencies);
+    } else {
+      holder = entry.create();
     }
     this.holders.set(type, holder);
     this.watch(type, holder);
@@ -125,7 +135,7 @@ export class HolderTree implements HolderReader {
       const holder = this.holders.get(entry.type);
       if (!holder) continue;
       const dependencies = entry.dependsOn.map((dependency) => this.read(dependency));
-      const updated = entry.update(holder, dependencies);
+      const updated = entry.update?.(holder, dependencies) ?? holder;
       if (updated !== holder) throw new Error(`The update of ${entry.type.name} replaced it`);
     }
   }

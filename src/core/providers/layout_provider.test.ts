@@ -14,7 +14,7 @@ jest.setTimeout(20_000);
 const standIn = standInForFile({ verifyToken: async () => null });
 const CAMPAIGN = '64c09dac-8c94-8402-0caf-eba1b557a932';
 
-async function cache() {
+async function cache(profile: { insiderUserId: string | null } = { insiderUserId: null }) {
   const auth = new FakeAuth();
   const holder = new LayoutProvider(
     new CategoryService(client()),
@@ -22,8 +22,8 @@ async function cache() {
     (await contentService()).service,
     new SearchService(client(), auth),
     await storage(),
+    profile,
   );
-  holder.profileProvider = { insiderUserId: null };
   return holder;
 }
 
@@ -49,11 +49,12 @@ describe('LayoutProvider', () => {
   });
 
   it('shares one entry between a strategy and a campaign id, keeping the first list', async () => {
-    const holder = await cache();
+    const profile: { insiderUserId: string | null } = { insiderUserId: null };
+    const holder = await cache(profile);
     await holder.fetchRecommendationsByCampaignId(CAMPAIGN);
     const first = holder.getRecommendations(CAMPAIGN);
     expect(first?.length).toBeGreaterThan(0);
-    holder.profileProvider = { insiderUserId: 'user-1' };
+    profile.insiderUserId = 'user-1';
     await holder.fetchRecommendationsByStrategy(CAMPAIGN);
     expect(holder.getRecommendations(CAMPAIGN)).toBe(first);
     const [search, recommendation] = await standIn.requests();
@@ -62,8 +63,7 @@ describe('LayoutProvider', () => {
   });
 
   it('sends an outside strategy and marketing id each as one query value', async () => {
-    const holder = await cache();
-    holder.profileProvider = { insiderUserId: 'u&strategy=x' };
+    const holder = await cache({ insiderUserId: 'u&strategy=x' });
     await holder.fetchRecommendationsByStrategy('top sellers&take=999');
     const [recommendation] = await standIn.requests();
     expect(recommendation.query).toMatchObject({

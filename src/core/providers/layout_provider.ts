@@ -17,8 +17,6 @@ import type { ProfileProvider } from './profile_provider';
  * for a key stays until the cache is emptied.
  */
 export class LayoutProvider extends ChangeNotifier {
-  /** Set by the provider tree. */
-  profileProvider: Pick<ProfileProvider, 'insiderUserId'> | null = null;
   readonly recommendations = new Map<string, readonly OfferItem[]>();
   readonly rowBlocks = new Map<string, readonly Block[]>();
   readonly campaigns: (CampaignItem | null)[] = [];
@@ -30,6 +28,7 @@ export class LayoutProvider extends ChangeNotifier {
     readonly contentService: IContentService,
     readonly searchService: ISearchService,
     readonly storage: ILocalStorage,
+    readonly profileProvider: Pick<ProfileProvider, 'insiderUserId'>,
   ) {
     super();
   }
@@ -122,7 +121,7 @@ export class LayoutProvider extends ChangeNotifier {
 
   async fetchRecommendationsByStrategy(strategy: string): Promise<void> {
     try {
-      const userId = this.profileProvider?.insiderUserId ?? null;
+      const userId = this.profileProvider.insiderUserId;
       // Both come from outside the app; each stays one query value.
       let query = `strategy=${encodeQueryComponent(strategy)}`;
       if (userId !== null && userId !== '') query += `&userId=${encodeQueryComponent(userId)}`;

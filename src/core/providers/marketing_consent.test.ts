@@ -130,14 +130,12 @@ describe('FacebookProvider', () => {
   };
 
   it.each([
-    ['no consent holder yet', null],
     ['status not yet known', -1],
     ['consent refused', 0],
     ['an unexpected status', 2],
   ])('sends nothing with %s', async (_label, status) => {
     const events = new RecordingAppEvents();
-    const provider = new FacebookProvider(events);
-    provider.cookieProvider = status === null ? null : { consentStatus: status };
+    const provider = new FacebookProvider(events, { consentStatus: status });
     sendAll(provider);
     await settle();
     expect(events.events).toEqual([]);
@@ -145,8 +143,7 @@ describe('FacebookProvider', () => {
 
   it('sends every event with marketing consent', async () => {
     const events = new RecordingAppEvents();
-    const provider = new FacebookProvider(events);
-    provider.cookieProvider = { consentStatus: 1 };
+    const provider = new FacebookProvider(events, { consentStatus: 1 });
     sendAll(provider);
     await settle();
     expect(events.events).toEqual([
@@ -174,8 +171,7 @@ describe('FacebookProvider', () => {
     sdk.statuses = { C0004: 0 };
     const cookies = new CookieProvider(sdk);
     const events = new RecordingAppEvents();
-    const provider = new FacebookProvider(events);
-    provider.cookieProvider = cookies;
+    const provider = new FacebookProvider(events, cookies);
     await settle();
     provider.logPageView('home');
     sdk.emitChange({ categoryId: 'C0004', consentStatus: 1 });
@@ -199,8 +195,7 @@ describe('FacebookProvider', () => {
     const lines: string[] = [];
     appLog.setSink((level, line) => lines.push(`${level} ${line}`));
     try {
-      const provider = new FacebookProvider(events);
-      provider.cookieProvider = { consentStatus: 1 };
+      const provider = new FacebookProvider(events, { consentStatus: 1 });
       expect(() => provider.logOffer('EUR', '1', 1)).not.toThrow();
       await settle();
       expect(lines).toEqual([expect.stringMatching(/^error .*network/)]);

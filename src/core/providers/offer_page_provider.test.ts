@@ -72,11 +72,10 @@ async function make(opts: { signedIn?: boolean } = {}) {
     auth,
     content,
     prefs,
+    { selectedShop: prefs.shopOrvix },
   );
-  basket.shopProvider = { selectedShop: prefs.shopOrvix };
   const appEvents = new RecordingAppEvents();
-  const facebook = new FacebookProvider(appEvents);
-  facebook.cookieProvider = { consentStatus: 1 };
+  const facebook = new FacebookProvider(appEvents, { consentStatus: 1 });
   holder.basketOrvixProvider = basket;
   holder.facebookProvider = facebook;
   let notifications = 0;

@@ -23,6 +23,7 @@ import { LinkParserService } from '../services/link_parser_service';
 import { BottomBarProvider } from './bottom_bar_provider';
 import { PortalAccountWebViewProvider } from './portal_account_web_view_provider';
 import { webViewCompanions } from './__support__/web_view_companions';
+import { unheardPageViews } from './__support__/holders';
 
 const { ALLOW, CANCEL } = NavigationActionPolicy;
 const OWN = 'https://www.velto.example';
@@ -234,8 +235,11 @@ describe('back on the account tab', () => {
     const controller = new RecordingWebViewController();
     controller.history = [...history];
     s.portal.controller = controller;
-    const bottomBar = new BottomBarProvider({ setCurrentScreen: () => {} });
-    bottomBar.authProvider = { isUserLoggedIn: true };
+    const bottomBar = new BottomBarProvider(
+      { setCurrentScreen: () => {} },
+      { isUserLoggedIn: true },
+      unheardPageViews(),
+    );
     bottomBar.bottomTabIndex = 3;
     const navigators = [0, 1, 2, 3, 4].map(() => new GlobalKey<TabNavigator>());
     const back = () => tabShellBackAction({ bottomBar, navigators, portal: s.portal });

@@ -43,8 +43,8 @@ async function make() {
     await storage(),
     new SearchService(client(), auth),
     insider,
+    { shopLocationLanguage: 'fr', locale: 'fr_BE' },
   );
-  holder.shopProvider = { shopLocationLanguage: 'fr', locale: 'fr_BE' };
   const seen: string[] = [];
   holder.addListener(() =>
     seen.push(

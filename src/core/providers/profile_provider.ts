@@ -22,8 +22,6 @@ export type ProfileShopSource = Pick<ShopProvider, 'shopLocationLanguage' | 'loc
  * Nothing of the profile is written to the log.
  */
 export class ProfileProvider extends ChangeNotifier {
-  /** Set by the provider tree before first use. */
-  shopProvider: ProfileShopSource | null = null;
   /** Kept after sign-out until the next marketing login reports another. */
   insiderUserId: string | null = null;
 
@@ -43,6 +41,7 @@ export class ProfileProvider extends ChangeNotifier {
     readonly storage: ILocalStorage,
     readonly searchService: ISearchService,
     readonly insider: InsiderSdk,
+    readonly shopProvider: ProfileShopSource,
   ) {
     super();
     // Kept for the whole run.
@@ -103,8 +102,8 @@ export class ProfileProvider extends ChangeNotifier {
 
   async setInsiderUser(): Promise<void> {
     await this.getProfileDetails();
-    await this.insider.setLanguage(this.shopProvider?.shopLocationLanguage ?? 'nl');
-    if (this.shopProvider !== null) await this.insider.setLocale(this.shopProvider.locale);
+    await this.insider.setLanguage(this.shopProvider.shopLocationLanguage ?? 'nl');
+    await this.insider.setLocale(this.shopProvider.locale);
     if (this.profile !== null) {
       await this.setInsiderIdentifiers();
       await this.setInsiderUserData();

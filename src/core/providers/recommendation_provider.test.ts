@@ -15,8 +15,8 @@ async function holder(insiderUserId: string | null = null, auth = new FakeAuth()
   const h = new BasketRecommendationProvider(
     new RecommendationService(client(), auth),
     await storage(),
+    { insiderUserId },
   );
-  h.profileProvider = { insiderUserId };
   let notified = 0;
   h.addListener(() => notified++);
   return { h, notified: () => notified };

@@ -5,19 +5,24 @@ import type { OfferItem } from '../models/offer_orvix';
 import { ChangeNotifier } from './change_notifier';
 import type { ProfileProvider } from './profile_provider';
 
+/** Where the marketing user id comes from. */
+export type MarketingUserSource = Pick<ProfileProvider, 'insiderUserId'>;
+
+/** For a list that is asked without the shopper's marketing id. */
+export const NO_MARKETING_USER: MarketingUserSource = { insiderUserId: null };
+
 /**
  * One recommendation list, loaded on request. Listeners hear when a load
  * starts and when it ends and read `recommendations` themselves.
  */
 export class RecommendationProvider extends ChangeNotifier {
-  /** Set by the provider tree; read for the marketing user id only. */
-  profileProvider: Pick<ProfileProvider, 'insiderUserId'> | null = null;
   /** The last loaded list; null after a request without a strategy part. */
   recommendations: readonly OfferItem[] | null = [];
 
   constructor(
     readonly recommendationService: IRecommendationService,
     readonly storage: ILocalStorage,
+    readonly profileProvider: MarketingUserSource,
   ) {
     super();
   }
@@ -35,7 +40,7 @@ export class RecommendationProvider extends ChangeNotifier {
     this.notifyListeners();
     try {
       let query = prefix + suffix;
-      const userId = this.profileProvider?.insiderUserId ?? null;
+      const userId = this.profileProvider.insiderUserId;
       if (userId !== null && userId !== '') {
         query += `&${RecommendationQueryParams.userId}=${encodeURIComponent(userId)}`;
       }

@@ -43,13 +43,11 @@ export class RegisterProvider extends ChangeNotifier {
   private vat = '';
   private type = PRIVATE_ACCOUNT;
 
-  /** Set by the provider tree before first use. */
-  authProvider: FirebaseAuthProvider | null = null;
-
   constructor(
     readonly accountService: IAccountService,
     readonly storage: ILocalStorage,
     readonly analytics: IAnalyticsService,
+    readonly authProvider: FirebaseAuthProvider,
   ) {
     super();
   }
@@ -153,9 +151,8 @@ export class RegisterProvider extends ChangeNotifier {
   async loginAfterRegister(email: string, password: string): Promise<Result> {
     let success = false;
     try {
-      success =
-        (await this.authProvider?.signIn(email, password, { isAfterRegister: true }))?.success ??
-        false;
+      success = (await this.authProvider.signIn(email, password, { isAfterRegister: true }))
+        .success;
     } finally {
       this.isLoading = false;
     }

@@ -28,10 +28,9 @@ const TRANSLATIONS = '/content/contents/translation';
 class StartLog implements StartHomeFeed {
   isLoading = false;
   homeLoads = 0;
-  constructor(
-    private readonly log: string[],
-    private readonly during: () => string = () => '',
-  ) {}
+  /** What the log line of a home-feed load adds. */
+  during: () => string = () => '';
+  constructor(private readonly log: string[]) {}
   notifyListeners(): void {
     this.log.push(`start notified loading=${this.isLoading}`);
   }
@@ -42,7 +41,7 @@ class StartLog implements StartHomeFeed {
   }
 }
 
-async function make(stored?: Record<string, string>) {
+async function make(stored?: Record<string, string>, start: StartHomeFeed = new StartLog([])) {
   if (stored !== undefined) {
     await configureFor(standIn.url, stored);
   }
@@ -54,6 +53,7 @@ async function make(stored?: Record<string, string>) {
     new ShopService(client()),
     prefs,
     new FirebaseAnalyticsService(recording, { shopHolder: (): ShopProvider => holder }),
+    start,
   );
   return { holder, prefs, recording, database: content.database };
 }
@@ -153,12 +153,12 @@ describe('setShop', () => {
 describe('onShopSelectionTapped', () => {
   it('runs its nine steps in order', async () => {
     const log: string[] = [];
-    const { holder, prefs } = await make();
+    const start = new StartLog(log);
+    const { holder, prefs } = await make(undefined, start);
     await holder.fetchShops();
     const stored = () =>
       `selection=${prefs.shopLocation?.country}/${prefs.shopLocation?.language} shop=${prefs.shopOrvix?.code}`;
-    const start = new StartLog(log, stored);
-    holder.startProvider = start;
+    start.during = stored;
     holder.addListener(() => log.push(`shop notified loading=${holder.isLoading}`));
     holder.shopChanged.subscribe(() =>
       log.push(`shopChanged ${stored()} selected=${holder.selectedShop?.code}`),
@@ -222,14 +222,13 @@ describe('onShopSelectionTapped', () => {
   });
 
   it('a failed home-feed load still ends the loading state and reaches the caller', async () => {
-    const { holder } = await make();
-    holder.startProvider = {
+    const { holder } = await make(undefined, {
       isLoading: false,
       notifyListeners: () => {},
       fetchHomePageData: async () => {
         throw new Error('feed down');
       },
-    };
+    });
     await expect(
       holder.onShopSelectionTapped({ languageCode: 'nl', countryCode: 'NL' }),
     ).rejects.toThrow('feed down');
@@ -238,10 +237,10 @@ describe('onShopSelectionTapped', () => {
 
   it('when two changes overlap, the later one decides texts, feed and loading state', async () => {
     const log: string[] = [];
-    const { holder, database, prefs } = await make();
+    const start = new StartLog(log);
+    const { holder, database, prefs } = await make(undefined, start);
     await holder.fetchShops();
-    const start = new StartLog(log, () => `${prefs.shopLocation?.country}`);
-    holder.startProvider = start;
+    start.during = () => `${prefs.shopLocation?.country}`;
     // The first change's texts come late.
     await standIn.fault({ path: TRANSLATIONS, delayMs: 400, times: 1 });
 

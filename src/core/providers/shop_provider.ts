@@ -19,8 +19,6 @@ export interface StartHomeFeed {
  * selected shop, and a change of shop or language from start to end.
  */
 export class ShopProvider extends ChangeNotifier {
-  /** Set by the provider tree. */
-  startProvider: StartHomeFeed | null = null;
   selectedShop: Shop | null = null;
   shops: readonly Shop[] | null = null;
   /** One event per change of shop or language. */
@@ -40,6 +38,7 @@ export class ShopProvider extends ChangeNotifier {
     readonly shopService: ShopService,
     readonly storage: ILocalStorage,
     readonly analytics: IAnalyticsService,
+    readonly startProvider: StartHomeFeed,
   ) {
     super();
   }
@@ -118,10 +117,8 @@ export class ShopProvider extends ChangeNotifier {
     const generation = ++this.changeGeneration;
     this.isLoading = true;
     const start = this.startProvider;
-    if (start !== null) {
-      start.isLoading = true;
-      start.notifyListeners();
-    }
+    start.isLoading = true;
+    start.notifyListeners();
     this.storage.locale = locale;
     this.setShop();
     this.shopChanged.next();
@@ -133,7 +130,7 @@ export class ShopProvider extends ChangeNotifier {
       this.translationQueue = load.catch(() => null);
       await load;
       if (generation !== this.changeGeneration) return;
-      if (this.startProvider !== null) await this.startProvider.fetchHomePageData();
+      await this.startProvider.fetchHomePageData();
     } finally {
       if (generation === this.changeGeneration) this.isLoading = false;
     }

@@ -24,7 +24,6 @@ import { FirebaseAnalyticsService } from '../services/firebase_analytics_service
 import { LoginService } from '../services/login_service';
 import { UserStorageService } from '../services/user_storage_service';
 import { AccountProvider } from './account_provider';
-import type { ContentProvider } from './content_provider';
 import { FirebaseAuthProvider } from './firebase_auth_provider';
 import { LoginPageProvider } from './login_page_provider';
 import {
@@ -159,13 +158,12 @@ describe('RegisterProvider', () => {
 
   async function registerHolder(stored: Record<string, string> = BELGIUM_FR) {
     const storage = new UserStorageService(await CachedPreferencesStore.inMemory(stored));
-    const holder = new RegisterProvider(
+    return new RegisterProvider(
       new AccountService(new ApiClient()),
       storage,
       new FirebaseAnalyticsService(recording),
+      await identity(),
     );
-    holder.authProvider = await identity();
-    return holder;
   }
 
   const ticked = (holder: RegisterProvider) => {
@@ -232,7 +230,7 @@ describe('RegisterProvider', () => {
     const signedIn = await holder.loginAfterRegister(` ${email} `, ' Typed 1 ');
     expect(signedIn.success).toBe(true);
     expect(holder.isLoading).toBe(false);
-    await until(() => holder.authProvider!.isUserLoggedIn, 'the new shopper signed in');
+    await until(() => holder.authProvider.isUserLoggedIn, 'the new shopper signed in');
     holder.logRegisterSuccess();
     expect(recording.named('sign_up')).toHaveLength(1);
     expect(recording.named('subscribe_newsletter').map((e) => e.params)).toEqual([
@@ -328,11 +326,9 @@ describe('translateErrorMessage', () => {
 describe('AccountProvider.forgotPassword', () => {
   async function accountHolder(stored: Record<string, string>, link: string | null = null) {
     const storage = new UserStorageService(await CachedPreferencesStore.inMemory(stored));
-    const holder = new AccountProvider(new AccountService(new ApiClient()), storage);
-    holder.contentProvider = {
+    return new AccountProvider(new AccountService(new ApiClient()), storage, {
       getDynamicLink: (key: string) => (key === 'forgot-password' ? link : null),
-    } as ContentProvider;
-    return holder;
+    });
   }
 
   it.each([

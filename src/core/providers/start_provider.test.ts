@@ -48,15 +48,21 @@ async function startHolders() {
     new CommunityService(client()),
     prefs,
     content,
+    home,
   );
-  category.homeOrvixProvider = home;
-  const start = new StartProvider();
-  start.contentProvider = new ContentProvider(content, prefs);
-  start.categoryProvider = category;
-  start.huntOrvixProvider = new HuntOrvixProvider(content, new EventService(client()), prefs);
-  start.homeOrvixProvider = home;
-  const shop = new ShopProvider(content, new ShopService(client()), prefs, analytics().service);
-  shop.startProvider = start;
+  const start = new StartProvider({
+    contentProvider: new ContentProvider(content, prefs),
+    categoryProvider: category,
+    huntOrvixProvider: new HuntOrvixProvider(content, new EventService(client()), prefs),
+    homeOrvixProvider: home,
+  });
+  const shop = new ShopProvider(
+    content,
+    new ShopService(client()),
+    prefs,
+    analytics().service,
+    start,
+  );
   return { prefs, start, home, category, shop };
 }
 

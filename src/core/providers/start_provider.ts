@@ -4,14 +4,35 @@ import type { ContentProvider } from './content_provider';
 import type { HomeOrvixProvider } from './home_orvix_provider';
 import type { HuntOrvixProvider } from './hunt_orvix_provider';
 
+/** The holders whose loads make up the home tab's start-up. */
+export interface StartLoads {
+  readonly contentProvider: Pick<
+    ContentProvider,
+    'getFeatureFlags' | 'getMenuTheme' | 'fetchDynamicLinks'
+  >;
+  readonly categoryProvider: Pick<CategoryProvider, 'getVerticals'>;
+  readonly huntOrvixProvider: Pick<
+    HuntOrvixProvider,
+    'getHuntEvent' | 'huntEvent' | 'initOrvixHunt' | 'clearTimers'
+  >;
+  readonly homeOrvixProvider: Pick<HomeOrvixProvider, 'getLayout'>;
+}
+
 /** The home tab's start-up load and its loading flag. */
 export class StartProvider extends ChangeNotifier {
-  /** The four holders below are set by the provider tree before first use. */
-  contentProvider: ContentProvider | null = null;
-  categoryProvider: CategoryProvider | null = null;
-  huntOrvixProvider: HuntOrvixProvider | null = null;
-  homeOrvixProvider: HomeOrvixProvider | null = null;
+  readonly contentProvider: StartLoads['contentProvider'];
+  readonly categoryProvider: StartLoads['categoryProvider'];
+  readonly huntOrvixProvider: StartLoads['huntOrvixProvider'];
+  readonly homeOrvixProvider: StartLoads['homeOrvixProvider'];
   private loading = true;
+
+  constructor(loads: StartLoads) {
+    super();
+    this.contentProvider = loads.contentProvider;
+    this.categoryProvider = loads.categoryProvider;
+    this.huntOrvixProvider = loads.huntOrvixProvider;
+    this.homeOrvixProvider = loads.homeOrvixProvider;
+  }
 
   get isLoading(): boolean {
     return this.loading;
@@ -29,14 +50,14 @@ export class StartProvider extends ChangeNotifier {
   async fetchHomePageData(): Promise<void> {
     const content = this.contentProvider;
     await Promise.allSettled([
-      this.categoryProvider?.getVerticals(),
-      content?.getFeatureFlags(),
-      content?.getMenuTheme(),
-      content?.fetchDynamicLinks(),
-      this.huntOrvixProvider?.getHuntEvent(),
+      this.categoryProvider.getVerticals(),
+      content.getFeatureFlags(),
+      content.getMenuTheme(),
+      content.fetchDynamicLinks(),
+      this.huntOrvixProvider.getHuntEvent(),
     ]);
     try {
-      await this.homeOrvixProvider?.getLayout();
+      await this.homeOrvixProvider.getLayout();
     } catch {
       // The layout load keeps its own blocks.
     }
@@ -46,10 +67,10 @@ export class StartProvider extends ChangeNotifier {
 
   initHunt(): void {
     this.clearTimers();
-    if (this.huntOrvixProvider?.huntEvent != null) void this.huntOrvixProvider.initOrvixHunt();
+    if (this.huntOrvixProvider.huntEvent != null) void this.huntOrvixProvider.initOrvixHunt();
   }
 
   clearTimers(): void {
-    this.huntOrvixProvider?.clearTimers();
+    this.huntOrvixProvider.clearTimers();
   }
 }

@@ -46,7 +46,7 @@ export function mayGetWebCookies(
  * sign-in cookie. The derived holders keep these operations unchanged.
  */
 export class WebViewProvider extends ChangeNotifier {
-  /** The signed-in state; the holder tree's update step may hand in a new one. */
+  /** The signed-in state, handed in at the holder's making. */
   authProvider: IAuthService;
   /** The most recently created web view of this kind. */
   controller: WebViewController | null = null;

@@ -30,6 +30,11 @@ import { MainScaffold } from './main_scaffold';
 import { BarScrollView } from './scrolled_under';
 import { HolderTreeScope } from './provider_hooks';
 import { checkoutCompanions } from '../../core/providers/__support__/web_view_companions';
+import {
+  signedOutState,
+  unheardPageViews,
+  idleHomeFeed,
+} from '../../core/providers/__support__/holders';
 
 // The identity platform itself stays out of these tests; its sign-out is driven here.
 const mockSignOut = jest.fn(async () => {});
@@ -60,7 +65,11 @@ function holders(o: Options = {}) {
     auth.user = { displayName: o.name ?? null } as never;
     auth.authCookies = [{ name: 'portal-token', value: 'pt', domain: '.velto.test' }];
   }
-  const bottomBar = new BottomBarProvider({ setCurrentScreen: () => {} });
+  const bottomBar = new BottomBarProvider(
+    { setCurrentScreen: () => {} },
+    signedOutState(),
+    unheardPageViews(),
+  );
   bottomBar.bottomTabIndex = o.tab ?? 0;
   const content = new ContentProvider(
     {} as never,
@@ -71,7 +80,7 @@ function holders(o: Options = {}) {
   content.featureFlags = o.blackHunt
     ? [{ language: 'nl', key: 'app-black-hunt-layout', status: 'on' } as Feature]
     : [];
-  const shop = new ShopProvider({} as never, {} as never, {} as never, {} as never);
+  const shop = new ShopProvider({} as never, {} as never, {} as never, {} as never, idleHomeFeed());
   shop.selectedShop = o.shop === false ? null : ({ code: 'nl' } as unknown as Shop);
   const hunt = new HuntOrvixProvider({} as never, {} as never, {} as never);
   if (o.hunt) hunt.huntEvent = {} as EventItem;

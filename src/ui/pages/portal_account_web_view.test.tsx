@@ -23,6 +23,7 @@ import { HolderTreeScope } from '../core/provider_hooks';
 import { PortalAccountWebView } from './portal_account_web_view';
 import { renderedWebViews as mockViews } from '../../../tests/support/rendered_web_views';
 import { checkoutCompanions } from '../../core/providers/__support__/web_view_companions';
+import { unheardPageViews, idleHomeFeed } from '../../core/providers/__support__/holders';
 
 jest.mock('firebase/app', () => ({ FirebaseError: class FirebaseError extends Error {} }));
 jest.mock('firebase/auth', () => ({
@@ -62,10 +63,15 @@ function holders({ signedIn = true, tab = 3 } = {}) {
     checkoutCompanions(),
   );
   portal.authProvider = auth;
-  const bottomBar = new BottomBarProvider({ setCurrentScreen: () => {} });
-  bottomBar.authProvider = auth;
+  const bottomBar = new BottomBarProvider({ setCurrentScreen: () => {} }, auth, unheardPageViews());
   bottomBar.bottomTabIndex = tab;
-  const shop = new ShopProvider({} as never, {} as never, config().storage as never, {} as never);
+  const shop = new ShopProvider(
+    {} as never,
+    {} as never,
+    config().storage as never,
+    {} as never,
+    idleHomeFeed(),
+  );
   shop.selectedShop = { id: 'shop-nl', code: 'nl' } as unknown as Shop;
   const consentSdk = new RecordingConsentSdk();
   consentSdk.script = 'window.consentSet = true;';

@@ -82,14 +82,14 @@ async function world(stored: Record<string, string> = {}, shops: readonly Shop[]
       logEventWithParameters: (name: string, { parameters }: { parameters: object }) =>
         log.push(`${name} ${JSON.stringify(parameters)}`),
     } as never,
-  );
-  shop.startProvider = {
-    isLoading: false,
-    notifyListeners: () => log.push('start notified'),
-    fetchHomePageData: async () => {
-      log.push(`home feed ${JSON.stringify(prefs.locale)}`);
+    {
+      isLoading: false,
+      notifyListeners: () => log.push('start notified'),
+      fetchHomePageData: async () => {
+        log.push(`home feed ${JSON.stringify(prefs.locale)}`);
+      },
     },
-  };
+  );
   const insider = new InsiderProvider();
   insider.shopChangedSubject.subscribe(() => log.push('marketing restart'));
   return {

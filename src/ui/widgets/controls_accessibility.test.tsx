@@ -108,6 +108,7 @@ describe('one control per press target', () => {
       { onAuthStateChanged: () => () => {} } as never,
       {} as never,
       { getString: () => null } as never,
+      { selectedShop: null },
     );
     const offer = OfferItem.fromJson({
       classicId: '123',

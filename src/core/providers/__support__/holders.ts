@@ -15,6 +15,9 @@ import type { IdentityTokenSource } from '../../services/orvix_answer';
 import { FirebaseAnalyticsService } from '../../services/firebase_analytics_service';
 import { UserStorageService } from '../../services/user_storage_service';
 import type { AuthStateSource } from '../auth_state_source';
+import type { HomeFeed } from '../category_provider';
+import type { StartHomeFeed } from '../shop_provider';
+import type { StartLoads } from '../start_provider';
 
 export const BE_SHOP_ID = '76040891-8d60-b6a8-2fc1-dacc1c047d07';
 export const NL_SHOP_ID = '330f7c22-aa1a-fa32-9285-4f8af962faf0';
@@ -113,3 +116,43 @@ export async function untilArrived(
     await new Promise((r) => setTimeout(r, 5));
   }
 }
+
+/** Nobody signed in, for holders that only ask whether someone is. */
+export const signedOutState = (): { isUserLoggedIn: boolean } => ({ isUserLoggedIn: false });
+
+/** Page views nobody checks. */
+export const unheardPageViews = (): { logPageView(type: string): void } => ({
+  logPageView: () => undefined,
+});
+
+/** Start-up loads that load nothing, for screens that only read the loading flag. */
+export const idleStartLoads = (): StartLoads => ({
+  contentProvider: {
+    getFeatureFlags: async () => undefined,
+    getMenuTheme: async () => undefined,
+    fetchDynamicLinks: async () => undefined,
+  },
+  categoryProvider: { getVerticals: async () => undefined },
+  huntOrvixProvider: {
+    huntEvent: null,
+    getHuntEvent: async () => undefined,
+    initOrvixHunt: async () => undefined,
+    clearTimers: () => undefined,
+  },
+  homeOrvixProvider: { getLayout: async () => undefined },
+});
+
+/** A home feed with nothing in it. */
+export const emptyHomeFeed = (): HomeFeed => ({
+  getData: async () => undefined,
+  flashVerticals: [],
+  dayDeals: [],
+  appOnlyDeals: [],
+});
+
+/** A home feed that loads nothing, for a shop holder whose shop change no test follows. */
+export const idleHomeFeed = (): StartHomeFeed => ({
+  isLoading: false,
+  notifyListeners: () => undefined,
+  fetchHomePageData: async () => undefined,
+});

@@ -8,6 +8,7 @@ import { BottomBarProvider } from '../../../core/providers/bottom_bar_provider';
 import { blockWorld } from '../../widgets/blocks/__support__/block_world';
 import { loadEnglishTexts } from '../../widgets/kit/__support__/english_texts';
 import { AllDealsTab } from '../home/tabs/all_deals_tab';
+import { signedOutState, unheardPageViews } from '../../../core/providers/__support__/holders';
 
 beforeAll(loadEnglishTexts);
 
@@ -40,8 +41,13 @@ async function allDealsWorld(layouts: Record<string, string[]>) {
         return layouts[key] === undefined ? null : layoutOf(layouts[key]);
       },
     } as never,
+    { verticals: [] },
   );
-  const bottomBar = new BottomBarProvider({ setCurrentScreen: async () => {} } as never);
+  const bottomBar = new BottomBarProvider(
+    { setCurrentScreen: async () => {} } as never,
+    signedOutState(),
+    unheardPageViews(),
+  );
   const w = blockWorld({ extra: [holder, bottomBar] });
   render(w.wrap(<AllDealsTab />));
   return { ...w, holder, searches, layoutRequests };

@@ -24,6 +24,11 @@ import { HolderTreeScope } from '../../core/provider_hooks';
 import { loadEnglishTexts } from '../../widgets/kit/__support__/english_texts';
 import { BasketCountBadge } from '../../widgets/basket/basket_count_badge';
 import { BasketPage } from './basket_page';
+import {
+  signedOutState,
+  unheardPageViews,
+  idleHomeFeed,
+} from '../../../core/providers/__support__/holders';
 
 jest.mock('firebase/app', () => ({ FirebaseError: class FirebaseError extends Error {} }));
 jest.mock('firebase/auth', () => ({ onAuthStateChanged: () => () => {} }));
@@ -96,12 +101,17 @@ function world({ language = 'nl', flag = 'on' }: { language?: string; flag?: str
     { onAuthStateChanged: () => () => {} },
     { fetchContentLayout: async () => null } as never,
     storage,
+    { selectedShop: null },
   );
   const auth = new FirebaseAuthProvider({} as never, {} as never, {} as never);
-  const bottomBar = new BottomBarProvider({ setCurrentScreen: () => {} });
+  const bottomBar = new BottomBarProvider(
+    { setCurrentScreen: () => {} },
+    signedOutState(),
+    unheardPageViews(),
+  );
   const content = new ContentProvider({} as never, storage);
   content.featureFlags = [Feature.fromJson({ language, key: 'app-social-proof', status: flag })];
-  const shop = new ShopProvider({} as never, {} as never, storage, {} as never);
+  const shop = new ShopProvider({} as never, {} as never, storage, {} as never, idleHomeFeed());
   const socialProof = new SocialProofProvider({ fetchSocialProof: async () => null }, storage);
   const haptics = new RecordingHaptics();
   const tree = fixedHolderTree([basket, auth, bottomBar, content, shop, socialProof]);

@@ -9,7 +9,7 @@ import { ShopProvider } from '../../../core/providers/shop_provider';
 import { openSearchPage } from '../../../core/routes/route_operations';
 import { shareSheet as platformShareSheet } from '../../../infra/share/share_sheet';
 import type { ShareSheet } from '../../../infra/share/share_sheet_source';
-import { ShareTexts } from '../../../infra/share/share_texts';
+import { ShareTexts } from '../../../core/helpers/share_texts';
 import { MainScaffold } from '../../core/main_scaffold';
 import { useHolderTree, useWatch } from '../../core/provider_hooks';
 import { useRouteContext } from '../../core/use_route_context';

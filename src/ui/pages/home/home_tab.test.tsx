@@ -11,14 +11,23 @@ import { HomeTab } from './home_tab';
 import { HomeTabController } from './home_tab_controller';
 import { VerticalBackInterception } from './vertical_back_interception';
 import { walkVerticalHistoryBack } from './vertical_page';
+import {
+  idleStartLoads,
+  signedOutState,
+  unheardPageViews,
+} from '../../../core/providers/__support__/holders';
 
 beforeAll(loadEnglishTexts);
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 40)));
 
 async function homeTabWorld({ taxonomiesFlag = true, noVerticals = false } = {}) {
-  const bottomBar = new BottomBarProvider({ setCurrentScreen: async () => {} } as never);
-  const start = new StartProvider();
+  const bottomBar = new BottomBarProvider(
+    { setCurrentScreen: async () => {} } as never,
+    signedOutState(),
+    unheardPageViews(),
+  );
+  const start = new StartProvider(idleStartLoads());
   start.isLoading = false;
   const content = new ContentProvider(
     {} as never,

@@ -12,6 +12,7 @@ import { RecordingUrlLauncher } from '../../../infra/linking/recording_url_launc
 import { HolderTreeScope } from '../../core/provider_hooks';
 import { FeedbackBottomSheet } from '../../widgets/menu/feedback_bottom_sheet';
 import { ContactPage } from './contact_page';
+import { idleHomeFeed } from '../../../core/providers/__support__/holders';
 
 jest.mock('firebase/app', () => ({ FirebaseError: class FirebaseError extends Error {} }));
 jest.mock('firebase/auth', () => ({
@@ -22,7 +23,7 @@ jest.mock('firebase/auth', () => ({
 
 function holders(service: object | null, faq: string | null) {
   const storage = { shopLocation: { country: 'nl', language: 'nl' } } as never;
-  const shop = new ShopProvider({} as never, {} as never, storage, {} as never);
+  const shop = new ShopProvider({} as never, {} as never, storage, {} as never, idleHomeFeed());
   shop.selectedShop = Shop.fromJson({ id: 'nl-id', code: 'nl', service });
   const content = new ContentProvider({} as never, storage);
   content.dynamicLinks = faq === null ? [] : [{ key: 'faq', language: 'nl', link: faq } as never];

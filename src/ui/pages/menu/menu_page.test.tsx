@@ -24,6 +24,7 @@ import { darkTheme } from '../../../core/themes/dark_theme';
 import { ThemeSelectionBottomSheet } from '../../widgets/menu/theme_selection_bottom_sheet';
 import { VariantSelectorSheet } from '../../widgets/menu/variant_selector_bottom_sheet';
 import { MenuPage } from './menu_page';
+import { idleHomeFeed } from '../../../core/providers/__support__/holders';
 
 jest.mock('firebase/app', () => ({ FirebaseError: class FirebaseError extends Error {} }));
 jest.mock('firebase/auth', () => ({
@@ -75,11 +76,12 @@ function world({ themeName = 'light', faq = true } = {}) {
     storage,
     {} as never,
     new RecordingInsiderSdk(),
+    { shopLocationLanguage: null, locale: '_' },
   );
   const refreshed = jest.spyOn(profile, 'refreshPreferences').mockResolvedValue();
   const holders = {
     theme: new ThemeProvider(storage),
-    shop: new ShopProvider({} as never, {} as never, storage, {} as never),
+    shop: new ShopProvider({} as never, {} as never, storage, {} as never, idleHomeFeed()),
     auth,
     content,
     profile,

@@ -9,6 +9,7 @@ import { Result } from '../../../core/models/result';
 import { HolderTreeScope } from '../../core/provider_hooks';
 import { SheetScopeProvider } from '../../core/use_route_context';
 import { RegisterPage } from './register_page';
+import { idleHomeFeed } from '../../../core/providers/__support__/holders';
 
 interface Registration {
   company: string;
@@ -45,15 +46,15 @@ function registerWorld() {
     {
       logEventWithParameters: () => {},
     } as never,
+    {
+      signIn: async (email: string) => {
+        signIns.push(email);
+        return new Result(true, '');
+      },
+    } as never,
   );
-  register.authProvider = {
-    signIn: async (email: string) => {
-      signIns.push(email);
-      return new Result(true, '');
-    },
-  } as never;
   const storage = { shopLocation: null } as never;
-  const shop = new ShopProvider({} as never, {} as never, storage, {} as never);
+  const shop = new ShopProvider({} as never, {} as never, storage, {} as never, idleHomeFeed());
   const loginPage = new LoginPageProvider({} as never, { webViewIsLoading: false } as never);
   const pops: string[] = [];
   const navigator = {

@@ -40,6 +40,7 @@ function show(answer: Basket | null) {
     { onAuthStateChanged: () => () => {} },
     {} as never,
     { shopOrvix: null } as never,
+    { selectedShop: null },
   );
   basket.items = [oldLine];
   const selection = new Selection();

@@ -19,6 +19,7 @@ import { HolderTreeScope } from '../../core/provider_hooks';
 import { SheetScopeProvider } from '../../core/use_route_context';
 import { loadEnglishTexts } from '../kit/__support__/english_texts';
 import { ConfirmationModal } from './confirmation_modal';
+import { signedOutState, unheardPageViews } from '../../../core/providers/__support__/holders';
 
 const storage = { shopLocation: { country: 'nl', language: 'nl' }, shopOrvix: null } as never;
 
@@ -52,8 +53,11 @@ function show({ tag = 'strategy=popular&x=1', offers = 2 } = {}) {
     { onAuthStateChanged: () => () => {} },
     {} as never,
     storage,
+    { selectedShop: null },
   );
-  const recommendations = new BasketRecommendationProvider({} as never, storage);
+  const recommendations = new BasketRecommendationProvider({} as never, storage, {
+    insiderUserId: null,
+  });
   recommendations.recommendations = Array.from({ length: offers }, (_, i) =>
     RecommendedOffer.fromJson({
       id: `r-${i}`,
@@ -66,7 +70,11 @@ function show({ tag = 'strategy=popular&x=1', offers = 2 } = {}) {
   content.featureFlags = [
     Feature.fromJson({ language: 'nl', key: 'app-basket-recommender', status: 'on', tag }),
   ];
-  const bottomBar = new BottomBarProvider({ setCurrentScreen: () => {} });
+  const bottomBar = new BottomBarProvider(
+    { setCurrentScreen: () => {} },
+    signedOutState(),
+    unheardPageViews(),
+  );
   const closed: string[] = [];
   const sheetNavigator = navigator();
   const opener = { navigator: navigator() } as unknown as RouteContext;

@@ -13,6 +13,11 @@ import { VerticalPage } from '../../pages/home/vertical_page';
 import { Layout } from '../layout';
 import { loadEnglishTexts } from '../kit/__support__/english_texts';
 import { blockWorld, vertical } from './__support__/block_world';
+import {
+  idleStartLoads,
+  signedOutState,
+  unheardPageViews,
+} from '../../../core/providers/__support__/holders';
 
 beforeAll(loadEnglishTexts);
 
@@ -56,9 +61,13 @@ function dataWorld(state: 'empty' | 'failed') {
     Feature.fromJson({ language: 'nl', key: 'app-vertical-taxonomies', status: 'on' }),
   ];
   const hunt = new HuntOrvixProvider({} as never, {} as never, storage as never);
-  const start = new StartProvider();
+  const start = new StartProvider(idleStartLoads());
   start.isLoading = false;
-  const bottomBar = new BottomBarProvider({ setCurrentScreen: async () => {} } as never);
+  const bottomBar = new BottomBarProvider(
+    { setCurrentScreen: async () => {} } as never,
+    signedOutState(),
+    unheardPageViews(),
+  );
   return blockWorld({
     extra: [content, hunt, start, bottomBar],
     rows: state === 'empty' ? emptyRows : {},

@@ -118,6 +118,7 @@ function basketHolder(lines: { offerItemId: string; qty: number }[]) {
     { onAuthStateChanged: () => () => {} } as never,
     {} as never,
     { getString: () => null } as never,
+    { selectedShop: null },
   );
   basket.items = lines.map((l) => BasketItem.fromJson({ ...l, classicOfferId: 123 }));
   return { basket, service, events };

@@ -3,7 +3,7 @@ import {
   type ShareLinkTemplates,
   type ShareShop,
   ShareTexts,
-} from '../../../infra/share/share_texts';
+} from '../../../core/helpers/share_texts';
 
 export interface OfferShareInput {
   /** The offer's classic number as text. */

@@ -14,6 +14,7 @@ import { loadEnglishTexts } from '../kit/__support__/english_texts';
 import { FilterBottomSheet } from './filter_bottom_sheet';
 import { OfferFilters } from './offer_filters';
 import { clampHandle } from './price_range';
+import { emptyHomeFeed } from '../../../core/providers/__support__/holders';
 
 beforeAll(loadEnglishTexts);
 
@@ -30,6 +31,7 @@ function treeHolders(currency: string | null = null) {
     {} as never,
     {} as never,
     {} as never,
+    emptyHomeFeed(),
   );
   categories.verticals = [
     new CategoryItem({ id: 'v-1', title: 'Garden', type: 'vertical' }),

@@ -22,6 +22,7 @@ function renderCarousel(count: number) {
     { getBool: () => null } as never,
     {} as never,
     {} as never,
+    { verticals: [] },
   );
   render(
     <HolderTreeScope tree={fixedHolderTree([home, allDeals])}>

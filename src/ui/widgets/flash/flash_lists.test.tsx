@@ -67,6 +67,7 @@ function world({ live = 3, offers = 2, failing = false } = {}) {
       },
     } as never,
     {} as never,
+    { verticals: [] },
   );
   const w = blockWorld({ extra: [allDeals] });
   w.home.flashes = flashes(live);

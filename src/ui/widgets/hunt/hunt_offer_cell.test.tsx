@@ -18,6 +18,7 @@ import { bindGlobalKey } from '../../core/bind_global_key';
 import { HolderTreeScope } from '../../core/provider_hooks';
 import { loadEnglishTexts } from '../kit/__support__/english_texts';
 import { HuntOfferCell, showsDirectCheckout } from './hunt_offer_cell';
+import { signedOutState, unheardPageViews } from '../../../core/providers/__support__/holders';
 
 jest.mock('firebase/app', () => ({ FirebaseError: class FirebaseError extends Error {} }));
 jest.mock('firebase/auth', () => ({
@@ -89,9 +90,14 @@ function world({
     { onAuthStateChanged: () => () => {} },
     {} as never,
     storage,
+    { selectedShop: null },
   );
   basket.items = held;
-  const bottomBar = new BottomBarProvider({ setCurrentScreen: () => {} });
+  const bottomBar = new BottomBarProvider(
+    { setCurrentScreen: () => {} },
+    signedOutState(),
+    unheardPageViews(),
+  );
   const pushes: unknown[] = [];
   const navigation = {
     getState: () => ({ index: 0, routeNames: [RouteNames.offerPage] }),

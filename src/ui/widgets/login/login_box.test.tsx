@@ -6,10 +6,15 @@ import { fixedHolderTree } from '../../../core/providers/fixed_holder_tree';
 import { HolderTreeScope } from '../../core/provider_hooks';
 import { SheetScopeProvider } from '../../core/use_route_context';
 import { LoginBox } from './login_box';
+import { signedOutState, unheardPageViews } from '../../../core/providers/__support__/holders';
 
 describe('LoginBox', () => {
   it('closes the page it stands on and lands on the account tab', () => {
-    const bottomBar = new BottomBarProvider({ setCurrentScreen: () => {} });
+    const bottomBar = new BottomBarProvider(
+      { setCurrentScreen: () => {} },
+      signedOutState(),
+      unheardPageViews(),
+    );
     const pops: string[] = [];
     const navigator = {
       canGoBack: () => true,

@@ -27,6 +27,7 @@ import { BasketPropSelectModal } from './basket_prop_select_modal';
 import { OfferPropsSheet } from './offer_props_sheet';
 import { offerSheets } from '../../pages/offer/offer_routes';
 import { QuantityBottomSheet } from './quantity_bottom_sheet';
+import { idleHomeFeed } from '../../../core/providers/__support__/holders';
 
 jest.mock('firebase/app', () => ({ FirebaseError: class FirebaseError extends Error {} }));
 jest.mock('firebase/auth', () => ({ onAuthStateChanged: () => () => {} }));
@@ -91,6 +92,7 @@ function shopIn(country: string): ShopProvider {
     {} as never,
     { shopLocation: { country, language: country } } as never,
     {} as never,
+    idleHomeFeed(),
   );
 }
 

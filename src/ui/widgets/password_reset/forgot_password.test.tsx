@@ -24,6 +24,7 @@ function resetWorld(answer: boolean | null) {
       },
     } as never,
     { shopOrvix: null } as never,
+    { getDynamicLink: () => null },
   );
   const closed: string[] = [];
   const analytics = new RecordingAnalytics();

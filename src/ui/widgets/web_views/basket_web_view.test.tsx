@@ -23,6 +23,7 @@ import { BasketWebViewPage } from '../../pages/basket/basket_web_view_page';
 import { loadEnglishTexts } from '../kit/__support__/english_texts';
 import { renderedWebViews as mockViews } from '../../../../tests/support/rendered_web_views';
 import { checkoutCompanions } from '../../../core/providers/__support__/web_view_companions';
+import { idleHomeFeed } from '../../../core/providers/__support__/holders';
 
 const latestView = () => mockViews[mockViews.length - 1];
 
@@ -53,6 +54,7 @@ function show() {
     { onAuthStateChanged: () => () => {} },
     {} as never,
     storage,
+    { selectedShop: null },
   );
   basket.basket = Basket.fromJson({
     id: 'b',
@@ -68,9 +70,8 @@ function show() {
   const consent = new CookieProvider(new RecordingConsentSdk());
   consent.consentStatus = 1;
   const appEvents = new RecordingAppEvents();
-  const facebook = new FacebookProvider(appEvents);
-  facebook.cookieProvider = consent;
-  const shop = new ShopProvider({} as never, {} as never, storage, {} as never);
+  const facebook = new FacebookProvider(appEvents, consent);
+  const shop = new ShopProvider({} as never, {} as never, storage, {} as never, idleHomeFeed());
   const view = render(
     <HolderTreeScope tree={fixedHolderTree([basket, checkout, consent, facebook, shop])}>
       <BasketWebViewPage />

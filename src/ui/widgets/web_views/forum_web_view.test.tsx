@@ -21,6 +21,7 @@ import { HolderTreeScope } from '../../core/provider_hooks';
 import { ForumWebView } from './forum_web_view';
 import { renderedWebViews as mockViews } from '../../../../tests/support/rendered_web_views';
 import { webViewCompanions } from '../../../core/providers/__support__/web_view_companions';
+import { unheardPageViews, idleHomeFeed } from '../../../core/providers/__support__/holders';
 
 jest.mock('firebase/app', () => ({ FirebaseError: class FirebaseError extends Error {} }));
 jest.mock('firebase/auth', () => ({
@@ -52,11 +53,10 @@ async function show({ signedIn = false } = {}) {
   });
   forum.authProvider = auth;
   const storage = { shopLocation: { country: 'nl', language: 'NL' } } as never;
-  const shop = new ShopProvider({} as never, {} as never, storage, {} as never);
+  const shop = new ShopProvider({} as never, {} as never, storage, {} as never, idleHomeFeed());
   shop.selectedShop = { id: 'shop-nl', code: 'nl' } as unknown as Shop;
   const consent = new CookieProvider(new RecordingConsentSdk());
-  const bottomBar = new BottomBarProvider({ setCurrentScreen: () => {} });
-  bottomBar.authProvider = auth;
+  const bottomBar = new BottomBarProvider({ setCurrentScreen: () => {} }, auth, unheardPageViews());
   const navigation = { canGoBack: () => true, goBack: jest.fn() };
   render(
     <HolderTreeScope tree={fixedHolderTree([auth, forum, shop, consent, bottomBar])}>

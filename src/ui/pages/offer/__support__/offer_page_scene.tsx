@@ -19,6 +19,11 @@ import { ProfileProvider } from '../../../../core/providers/profile_provider';
 import { ShopProvider } from '../../../../core/providers/shop_provider';
 import { HolderTreeScope } from '../../../core/provider_hooks';
 import { givenServices, ServicesScope, type UiServices } from '../../../core/services_scope';
+import {
+  unheardPageViews,
+  emptyHomeFeed,
+  idleHomeFeed,
+} from '../../../../core/providers/__support__/holders';
 
 export const FUTURE_END = () => new Date(Date.now() + 3 * 86_400_000 + 60_000).toISOString();
 
@@ -117,12 +122,15 @@ export function offerPageScene(o: SceneOptions = {}) {
   );
   holder.facebookProvider = { logOffer: () => {}, logAddToCart: () => {} } as never;
   const screens: string[] = [];
-  const bottomBar = new BottomBarProvider({
-    setCurrentScreen: async (name: string) => void screens.push(name),
-  });
   const auth = new FirebaseAuthProvider({} as never, {} as never, {} as never);
+  const bottomBar = new BottomBarProvider(
+    {
+      setCurrentScreen: async (name: string) => void screens.push(name),
+    },
+    auth,
+    unheardPageViews(),
+  );
   if (o.signedIn) auth.authCookies = [{ name: 'portal-token', value: 'pt', domain: '.velto.test' }];
-  bottomBar.authProvider = auth;
   const content = new ContentProvider({} as never, storage);
   content.dynamicLinks = (o.links ?? []).map((l) => ({ ...l, language: 'nl' })) as never;
   const holders = {
@@ -130,9 +138,16 @@ export function offerPageScene(o: SceneOptions = {}) {
     bottomBar,
     auth,
     content,
-    shop: new ShopProvider({} as never, {} as never, storage, {} as never),
+    shop: new ShopProvider({} as never, {} as never, storage, {} as never, idleHomeFeed()),
     hunt: new HuntOrvixProvider({} as never, {} as never, storage),
-    categories: new CategoryProvider({} as never, {} as never, {} as never, storage, {} as never),
+    categories: new CategoryProvider(
+      {} as never,
+      {} as never,
+      {} as never,
+      storage,
+      {} as never,
+      emptyHomeFeed(),
+    ),
     profile: new ProfileProvider(
       {} as never,
       { onAuthStateChanged: () => () => {} } as never,
@@ -140,6 +155,7 @@ export function offerPageScene(o: SceneOptions = {}) {
       storage,
       {} as never,
       { logout: async () => {} } as never,
+      { shopLocationLanguage: null, locale: '_' },
     ),
   };
   const tree = fixedHolderTree(Object.values(holders));

@@ -16,6 +16,7 @@ import { SearchNewsletterSubscriptionProvider } from '../../../../core/providers
 import { ShopProvider } from '../../../../core/providers/shop_provider';
 import { HolderTreeScope } from '../../../core/provider_hooks';
 import { givenServices, ServicesScope, type UiServices } from '../../../core/services_scope';
+import { idleHomeFeed } from '../../../../core/providers/__support__/holders';
 
 export const blocks = (...keys: (string | null)[]): Block[] =>
   keys.map((key) => Block.fromJson(key === null ? {} : { key }));
@@ -88,7 +89,14 @@ export function blockWorld({
     },
     fetchContentLayout: async () => null,
   } as never;
-  const layout = new LayoutProvider({} as never, {} as never, contentService, {} as never, storage);
+  const layout = new LayoutProvider(
+    {} as never,
+    {} as never,
+    contentService,
+    {} as never,
+    storage,
+    { insiderUserId: null },
+  );
   const home = new HomeOrvixProvider({} as never, {} as never, contentService, storage);
   const category = new CategoryProvider(
     {} as never,
@@ -96,9 +104,9 @@ export function blockWorld({
     { getCount: async () => 4 } as never,
     storage,
     contentService,
+    home,
   );
-  category.homeOrvixProvider = home;
-  const shop = new ShopProvider(contentService, {} as never, storage, {} as never);
+  const shop = new ShopProvider(contentService, {} as never, storage, {} as never, idleHomeFeed());
   const newsletter = new SearchNewsletterSubscriptionProvider(
     { addSubscription: async () => true } as never,
     { logNewsletterSignup: () => {} } as never,

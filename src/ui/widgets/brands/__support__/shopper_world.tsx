@@ -21,6 +21,12 @@ import { RecordingInsiderSdk } from '../../../../infra/marketing/recording_insid
 import { HolderTreeScope } from '../../../core/provider_hooks';
 import { givenServices, ServicesScope } from '../../../core/services_scope';
 import { SheetScopeProvider } from '../../../core/use_route_context';
+import {
+  signedOutState,
+  unheardPageViews,
+  emptyHomeFeed,
+  idleHomeFeed,
+} from '../../../../core/providers/__support__/holders';
 
 export const offer = (id: string, extra: Record<string, unknown> = {}) =>
   OfferItem.fromJson({
@@ -109,6 +115,7 @@ export function shopperWorld({
     storage,
     searchService,
     new RecordingInsiderSdk(),
+    { shopLocationLanguage: null, locale: '_' },
   );
   const auth = new FirebaseAuthProvider({} as never, {} as never, {} as never);
   const recommendationService = {
@@ -123,10 +130,14 @@ export function shopperWorld({
     { fetchContentByTypeAndId: async () => null } as never,
     { searchOffersWith: async () => ({ data: { items: [] } }) } as never,
     storage,
+    profile,
   );
-  layout.profileProvider = profile;
   const popular = new PopularBrandsProvider({ fetchOpenTotals: async () => [] } as never, storage);
-  const bottomBar = new BottomBarProvider({ setCurrentScreen: () => {} });
+  const bottomBar = new BottomBarProvider(
+    { setCurrentScreen: () => {} },
+    signedOutState(),
+    unheardPageViews(),
+  );
   const home = new HomeOrvixProvider({} as never, {} as never, {} as never, storage);
   const category = new CategoryProvider(
     {} as never,
@@ -134,8 +145,9 @@ export function shopperWorld({
     {} as never,
     storage,
     {} as never,
+    emptyHomeFeed(),
   );
-  const shop = new ShopProvider({} as never, {} as never, storage, {} as never);
+  const shop = new ShopProvider({} as never, {} as never, storage, {} as never, idleHomeFeed());
   const navigator = {
     canGoBack: () => true,
     maybePop: () => {

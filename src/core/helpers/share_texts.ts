@@ -1,7 +1,7 @@
-import { FLASH_URL } from '../../core/config/web_urls';
-import { DynamicLink } from '../../core/extensions/dynamic_link';
-import { getShareUrl } from '../../core/helpers/share_url_helper';
-import type { CategoryItem } from '../../core/models/categories_orvix';
+import { FLASH_URL } from '../config/web_urls';
+import { DynamicLink } from '../extensions/dynamic_link';
+import { getShareUrl } from './share_url_helper';
+import type { CategoryItem } from '../models/categories_orvix';
 
 /** Where the link templates come from (the content holder). */
 export interface ShareLinkTemplates {

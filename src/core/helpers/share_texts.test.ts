@@ -1,8 +1,7 @@
-import { config, Flavor } from '../../core/config/flavor';
-import { apiHost } from '../../core/config/api_host';
-import type { CategoryItem } from '../../core/models/categories_orvix';
-import { configureAs } from '../../core/services/__support__/preferences';
-import { createWebShareSheet } from './share_sheet.web';
+import { config, Flavor } from '../config/flavor';
+import { apiHost } from '../config/api_host';
+import type { CategoryItem } from '../models/categories_orvix';
+import { configureAs } from '../services/__support__/preferences';
 import { ShareTexts } from './share_texts';
 
 const flash = { classicId: 123, slug: 'summer-tools', title: 'Summer tools' } as CategoryItem;
@@ -41,43 +40,5 @@ describe('flash share text', () => {
       shop,
     );
     expect(text.split('\n')[1]).toMatch(new RegExp(`^${apiHost.WEBSITE_URL}/nl/s-nl/f/`));
-  });
-});
-
-describe('browser share sheet', () => {
-  const copied: string[] = [];
-  const copy = (text: string) => {
-    copied.push(text);
-    return Promise.resolve(true);
-  };
-  beforeEach(() => copied.splice(0));
-
-  it.each([
-    ['no Web Share API', null, 'copied', 1],
-    ['a shared text', { share: () => Promise.resolve() }, 'shared', 0],
-    [
-      'a closed sheet',
-      { share: () => Promise.reject(Object.assign(new Error('x'), { name: 'AbortError' })) },
-      'dismissed',
-      0,
-    ],
-    [
-      'a refused share',
-      { share: () => Promise.reject(Object.assign(new Error('x'), { name: 'NotAllowedError' })) },
-      'copied',
-      1,
-    ],
-  ])('%s', async (_name, api, outcome, copies) => {
-    const sheet = createWebShareSheet(() => api, copy);
-    await expect(sheet.share('hello')).resolves.toBe(outcome);
-    expect(copied).toHaveLength(copies);
-  });
-
-  it('reports a failed copy instead of throwing', async () => {
-    const sheet = createWebShareSheet(
-      () => null,
-      () => Promise.reject(new Error('denied')),
-    );
-    await expect(sheet.share('hello')).resolves.toBe('failed');
   });
 });
