@@ -1,7 +1,5 @@
 // Which layer may import which (ARCHITECTURE.md explains the layers).
-// `npm run lint` runs this with the known violations of
-// .dependency-cruiser-known-violations.json ignored, so only new ones fail;
-// `npm run lint:layers:baseline` rewrites that file.
+// `npm run lint` runs it; any breach fails.
 
 // Tests, their support and the tools around the app assemble pieces from
 // every layer the way the composition root does, so the layer rules leave
