@@ -306,6 +306,7 @@ export function dependentServices(c: ServiceLocator = serviceLocator): HolderEnt
           bottomBarProvider,
           basketWebViewProvider,
           categoryProvider,
+          analytics: () => c.get(K.IAnalyticsService),
         }),
     ),
     webViewEntry(

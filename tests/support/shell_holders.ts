@@ -48,6 +48,7 @@ export function shellHolders() {
       bottomBarProvider: bottomBar,
       basketWebViewProvider: { loadUrl: async () => undefined },
       categoryProvider: { verticals: [] },
+      analytics: () => ({ logCampaignDetails: () => undefined }),
     }),
     portal: new PortalAccountWebViewProvider(
       new RecordingCookieManager(),

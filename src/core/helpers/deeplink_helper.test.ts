@@ -28,6 +28,7 @@ function setup() {
     categoryProvider: {
       verticals: ['mode', 'elektronica'].map((slug) => CategoryItem.fromJson({ slug })),
     },
+    analytics: () => ({ logCampaignDetails: () => undefined }),
   });
   const context = {
     navigator,

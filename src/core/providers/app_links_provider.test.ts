@@ -294,6 +294,7 @@ describe('getIdFromLink', () => {
     ),
     basketWebViewProvider: { loadUrl: async () => undefined },
     categoryProvider: { verticals: [] },
+    analytics: () => ({ logCampaignDetails: () => undefined }),
   });
   it.each<[string, number | null]>([
     [`${SHOP}/o/slug/12`, 12],

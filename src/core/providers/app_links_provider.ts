@@ -7,8 +7,6 @@ import { appLog } from '../helpers/app_log';
 import { popScreensToRoot } from '../helpers/navigator_helper';
 import { Uri } from '../helpers/uri';
 import type { CategoryItem } from '../models/categories_orvix';
-import { ServiceKeys } from '../modules/service_keys';
-import { serviceLocator } from '../modules/service_locator';
 import {
   hasPaymentReturnMarker,
   isNewsletterLink,
@@ -54,8 +52,8 @@ export interface AppLinksDependencies {
   readonly bottomBarProvider: BottomBarProvider;
   readonly basketWebViewProvider: PaymentReturnLoader;
   readonly categoryProvider: VerticalsHolder;
-  /** Looked up when a link is logged; the container's analytics service by default. */
-  readonly analytics?: () => CampaignLogger;
+  /** Looked up when a link is logged. */
+  readonly analytics: () => CampaignLogger;
   readonly navigators?: readonly GlobalKey<PageNavigator>[];
   readonly sheets?: GlobalKey<SheetLayer>;
 }
@@ -93,7 +91,7 @@ export class AppLinksProvider extends ChangeNotifier {
     bottomBarProvider,
     basketWebViewProvider,
     categoryProvider,
-    analytics = () => serviceLocator.get(ServiceKeys.IAnalyticsService),
+    analytics,
     navigators = navigatorKeys,
     sheets = rootSheetHostKey,
   }: AppLinksDependencies) {
