@@ -162,6 +162,7 @@ export function dependentServices(c: ServiceLocator = serviceLocator): HolderEnt
           ...companions,
           appLauncher,
           apiClient: c.get(K.ApiClient),
+          analytics: () => c.get(K.IAnalyticsService),
           insider: () => new InsiderBasketManager(sharedInsiderSdk()),
         }),
       c,

@@ -16,8 +16,6 @@ import type { IAnalyticsService } from '../interfaces/i_analytics_service';
 import { NavigationActionPolicy } from '../interfaces/i_file_service';
 import { Bank } from '../models/bank';
 import { Issuer } from '../models/payment_methods/issuer';
-import { ServiceKeys } from '../modules/service_keys';
-import { serviceLocator } from '../modules/service_locator';
 import type { ApiClient } from '../networking/api_client';
 import { HttpMethod } from '../networking/http_method';
 import { wholeNumber } from '../routes/link_checks';
@@ -71,7 +69,7 @@ export interface BasketWebViewOptions extends WebViewProviderOptions {
   readonly appLauncher: AppLauncher;
   /** The shared API client, for the checkout's own requests. */
   readonly apiClient: ApiClient;
-  readonly analytics?: () => Pick<IAnalyticsService, 'logEcommerce'>;
+  readonly analytics: () => Pick<IAnalyticsService, 'logEcommerce'>;
   /** A new marketing bridge for each purchase report. */
   readonly insider: () => Pick<InsiderBasketManager, 'itemPurchased'>;
   readonly bankPatterns?: readonly string[];
@@ -102,7 +100,7 @@ export class BasketWebViewProvider extends WebViewProvider {
     super(cookieManager, cookieDomain, options);
     this.appLauncher = options.appLauncher;
     this.apiClient = options.apiClient;
-    this.analytics = options.analytics ?? (() => serviceLocator.get(ServiceKeys.IAnalyticsService));
+    this.analytics = options.analytics;
     this.insider = options.insider;
     this.fallbackPatterns = options.bankPatterns ?? builtInBankPatterns();
     this.openOffer = options.openOffer ?? ((context, id) => openOfferPage(context, id));

@@ -28,6 +28,7 @@ export function checkoutCompanions(): BasketWebViewOptions & { appLauncher: Reco
     ...webViewCompanions(),
     appLauncher: new RecordingAppLauncher(),
     apiClient: {} as ApiClient,
+    analytics: () => ({ logEcommerce: () => undefined }),
     insider: () => new InsiderBasketManager(new RecordingInsiderSdk(), {} as never),
   };
 }
