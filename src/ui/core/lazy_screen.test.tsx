@@ -42,7 +42,9 @@ describe('preloadLazyScreens', () => {
     await act(async () => preloadLazyScreens());
     expect(load).toHaveBeenCalledTimes(1);
     render(<LazyGreeting name="Ada" />);
-    await screen.findByTestId('greeting');
+    // Drawn in the first frame, not after a suspended one.
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Ada');
+    expect(screen.queryByTestId('lazy-screen-placeholder')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
