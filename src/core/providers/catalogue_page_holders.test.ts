@@ -224,7 +224,8 @@ describe('TaxonomyPageProvider and SearchPageProvider', () => {
 
   it('the search page sends a preset query before any text, and notifies on typing', async () => {
     const s = await services();
-    const holder = new SearchPageProvider(s.prefs, s.search, s.content, 'brandIds=7');
+    const categories: { verticals: readonly CategoryItem[] } = { verticals: [] };
+    const holder = new SearchPageProvider(s.prefs, s.search, s.content, categories, 'brandIds=7');
     await until(() => holder.blocks !== null);
     let notified = 0;
     holder.addListener(() => notified++);
@@ -232,9 +233,10 @@ describe('TaxonomyPageProvider and SearchPageProvider', () => {
     expect(notified).toBe(1);
     const request = await firstPage(holder);
     expect(request.query.brandIds).toBe('7');
-    holder.categoryProvider = { verticals: [1, 2].map((i) => new CategoryItem({ id: `${i}` })) };
+    // The app's verticals arrive or change later; the page reads them as they are.
+    categories.verticals = [1, 2].map((i) => new CategoryItem({ id: `${i}` }));
     expect(holder.hasCategoriesFilter).toBe(false);
-    holder.categoryProvider = { verticals: [1, 2, 3].map((i) => new CategoryItem({ id: `${i}` })) };
+    categories.verticals = [1, 2, 3].map((i) => new CategoryItem({ id: `${i}` }));
     expect(holder.hasCategoriesFilter).toBe(true);
   });
 });

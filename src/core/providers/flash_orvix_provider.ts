@@ -6,14 +6,11 @@ import type { ILocalStorage } from '../interfaces/i_local_storage';
 import type { ISearchService } from '../interfaces/i_search_service';
 import type { CategoryItem } from '../models/categories_orvix';
 import type { Block } from '../models/content_layout';
-import type { ContentProvider } from './content_provider';
 import { firstLayoutBlocks } from './layout_blocks';
 import { OfferGridProvider } from './offer_grid_provider';
 
 /** The flash page: the live flash sale, its layout and its offers on every channel. */
 export class FlashOrvixProvider extends OfferGridProvider {
-  /** Told by the page's route. */
-  contentProvider: ContentProvider | null = null;
   flash: CategoryItem | null = null;
   blocks: readonly Block[] | null = null;
   private _pageLoading = true;

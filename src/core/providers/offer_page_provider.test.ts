@@ -57,14 +57,6 @@ async function make(opts: { signedIn?: boolean } = {}) {
   const { recording, service: analyticsService } = analytics();
   const insider = insiderSdk();
   const { service: content } = await contentService();
-  const holder = new OfferPageProvider(
-    new SearchService(client(), auth),
-    prefs,
-    new CommunityService(client()),
-    content,
-    analyticsService,
-    new InsiderBasketManager(insider, new TaxonomyService(client())),
-  );
   const basket = new BasketOrvixProvider(
     new BasketOrvixService(auth, client()),
     analyticsService,
@@ -76,8 +68,16 @@ async function make(opts: { signedIn?: boolean } = {}) {
   );
   const appEvents = new RecordingAppEvents();
   const facebook = new FacebookProvider(appEvents, { consentStatus: 1 });
-  holder.basketOrvixProvider = basket;
-  holder.facebookProvider = facebook;
+  const holder = new OfferPageProvider(
+    new SearchService(client(), auth),
+    prefs,
+    new CommunityService(client()),
+    content,
+    analyticsService,
+    new InsiderBasketManager(insider, new TaxonomyService(client())),
+    basket,
+    facebook,
+  );
   let notifications = 0;
   holder.addListener(() => notifications++);
   return { holder, basket, recording, insider, appEvents, notifications: () => notifications };

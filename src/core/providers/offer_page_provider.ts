@@ -27,6 +27,15 @@ export const OFFER_RIGHT_BOTTOM_LAYOUT = 'offers-o-right-bottom';
 /** How many units one order may hold when the variant does not say. */
 export const DEFAULT_MAX_QUANTITY = 4;
 
+/** What the offer page reads of the app's basket: its lines, its update and whether one runs. */
+export type OfferBasket = Pick<
+  BasketOrvixProvider,
+  'basket' | 'items' | 'updateBasket' | 'isUpdating'
+>;
+
+/** The marketing events the offer page sends. */
+export type OfferEvents = Pick<FacebookProvider, 'logAddToCart' | 'logOffer'>;
+
 const numberText = (n: number | null): string => (n === null ? '' : String(n));
 
 function firstProductImageUrl(content: Content | null): string {
@@ -44,9 +53,6 @@ function logDropped(what: string): (failure: unknown) => void {
  * shown, the comment count, the quantity to buy and the add to the basket.
  */
 export class OfferPageProvider extends PropsSelectProvider {
-  private _basketOrvixProvider: BasketOrvixProvider | null = null;
-  private _facebookProvider: FacebookProvider | null = null;
-
   selectedItem: OfferItem | null = null;
   selectedContent: Content | null = null;
   rightBottomBlocks: readonly Block[] | null = null;
@@ -62,31 +68,10 @@ export class OfferPageProvider extends PropsSelectProvider {
     readonly contentService: IContentService,
     readonly analytics: IAnalyticsService,
     readonly insiderBasketManager: InsiderBasketManager,
+    readonly basketOrvixProvider: OfferBasket,
+    readonly facebookProvider: OfferEvents,
   ) {
     super(searchService, storage);
-  }
-
-  /** Set by the offer route before the page first reads it. */
-  get basketOrvixProvider(): BasketOrvixProvider {
-    if (this._basketOrvixProvider === null) {
-      throw new Error('OfferPageProvider.basketOrvixProvider read before the route set it');
-    }
-    return this._basketOrvixProvider;
-  }
-
-  set basketOrvixProvider(provider: BasketOrvixProvider) {
-    this._basketOrvixProvider = provider;
-  }
-
-  get facebookProvider(): FacebookProvider {
-    if (this._facebookProvider === null) {
-      throw new Error('OfferPageProvider.facebookProvider read before the route set it');
-    }
-    return this._facebookProvider;
-  }
-
-  set facebookProvider(provider: FacebookProvider) {
-    this._facebookProvider = provider;
   }
 
   get isAddingToBasket(): boolean {

@@ -15,11 +15,10 @@ const standIn = standInForFile({ verifyToken: async () => null });
 const NORDLICHT = { id: '78e679dc-ab44-19e1-79dc-6c908359f597', name: 'Nordlicht', type: 'brand' };
 
 async function holder(preferences: Record<string, unknown>[] | null) {
-  const h = new PreferenceProvider(new SearchService(client(), new FakeAuth()), await storage());
-  h.profileProvider = {
+  const h = new PreferenceProvider(new SearchService(client(), new FakeAuth()), await storage(), {
     profileDetails:
       preferences === null ? null : ProfileOrvixDetails.fromJson({ id: 'p1', preferences }),
-  };
+  });
   let notified = 0;
   h.addListener(() => notified++);
   return { h, notified: () => notified };
@@ -83,7 +82,7 @@ describe('PreferenceProvider', () => {
 
   it('builds the view-all filter by kind', () => {
     const p = (json: Record<string, unknown>) => Preference.fromJson(json);
-    const h = new PreferenceProvider({} as never, {} as never);
+    const h = new PreferenceProvider({} as never, {} as never, { profileDetails: null });
     expect(h.buildSearchQuery(p({ id: 'b1', type: 'brand' }))).toBe('brandIds=b1');
     expect(h.buildSearchQuery(p({ id: 't1', type: 'taxonomy' }))).toBe('taxonomyIds=t1');
     expect(h.buildSearchQuery(p({ id: 'c1', type: 'category' }))).toBe('taxonomyIds=c1');

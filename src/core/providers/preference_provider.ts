@@ -16,14 +16,13 @@ export interface PreferenceOffers {
 
 /** The preference page's rows, collected once per page. */
 export class PreferenceProvider extends ChangeNotifier {
-  /** Set by the page's route before first use. */
-  profileProvider: Pick<ProfileProvider, 'profileDetails'> | null = null;
   readonly preferenceOffers: PreferenceOffers[] = [];
   private loading = true;
 
   constructor(
     readonly searchService: ISearchService,
     readonly preferences: ILocalStorage,
+    readonly profileProvider: Pick<ProfileProvider, 'profileDetails'>,
   ) {
     super();
   }
@@ -39,7 +38,7 @@ export class PreferenceProvider extends ChangeNotifier {
 
   /** Collects the rows one preference after the other, without notifying. */
   async setPreferences(): Promise<void> {
-    const preferences = this.profileProvider?.profileDetails?.preferences ?? [];
+    const preferences = this.profileProvider.profileDetails?.preferences ?? [];
     for (const preference of preferences) {
       const offers = await this.getOffersByPreference(preference);
       if (offers === null || offers.length === 0) continue;

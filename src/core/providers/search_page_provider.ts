@@ -8,14 +8,13 @@ import { OfferGridProvider } from './offer_grid_provider';
 
 /** The search page: its layout and a grid whose base query the search text replaces on submit. */
 export class SearchPageProvider extends OfferGridProvider {
-  /** Set by the search route. */
-  categoryProvider: Pick<CategoryProvider, 'verticals'> | null = null;
   blocks: readonly Block[] | null = null;
 
   constructor(
     storage: ILocalStorage,
     searchService: ISearchService,
     readonly contentService: IContentService,
+    readonly categoryProvider: Pick<CategoryProvider, 'verticals'>,
     readonly query: string | null = null,
   ) {
     super(storage, searchService);
@@ -29,7 +28,7 @@ export class SearchPageProvider extends OfferGridProvider {
   }
 
   override get hasCategoriesFilter(): boolean {
-    return (this.categoryProvider?.verticals.length ?? 0) >= 3;
+    return this.categoryProvider.verticals.length >= 3;
   }
 
   _addTextChangeListener(): void {

@@ -43,10 +43,11 @@ class Basket extends ChangeNotifier {
 
 class OfferHolder extends ChangeNotifier {
   static made: OfferHolder[] = [];
-  basket: Basket | null = null;
-  basketLinesSeen: number[] = [];
   itemToAdd: string | null = 'red';
-  constructor(readonly classicOfferId: number) {
+  constructor(
+    readonly classicOfferId: number,
+    readonly basket: Basket,
+  ) {
     super();
     OfferHolder.made.push(this);
   }
@@ -69,7 +70,7 @@ const asOfferPage = (holder: OfferHolder) => holder as unknown as OfferPageProvi
 const asSheetHolder = (holder: OfferHolder) => holder as unknown as OfferSheetHolder;
 
 /** What each offer page found in its holder when it was first built. */
-const firstBuilds: { id: number; basket: Basket | null }[] = [];
+const firstBuilds: { id: number; basket: Basket }[] = [];
 const tab: { context: RouteContext | null } = { context: null };
 const added: RouteContext[] = [];
 
@@ -131,12 +132,9 @@ const routes = [
     name: RouteNames.offerPage,
     stack: 'tab',
     holder: dependentPageHolder(
-      (params: { classicOfferId: number }) => new OfferHolder(params.classicOfferId),
+      (params: { classicOfferId: number }, [basket]: [Basket]) =>
+        new OfferHolder(params.classicOfferId, basket),
       [Basket],
-      (holder, [basket]: [Basket]) => {
-        holder.basket = basket;
-        holder.basketLinesSeen.push(basket.lines);
-      },
     ),
     render: (params) => <OfferTestPage id={params.classicOfferId} />,
   }),
@@ -244,13 +242,14 @@ describe('pages on the nearest navigator', () => {
     // Pushed on the tab's stack: the bottom bar stays.
     expect(screen.getByTestId('bottom-bar')).toBeTruthy();
 
+    // The companion is handed over once: its changes neither remake the holder nor are listened to.
     await run(() => basket.add());
-    expect(holder.basketLinesSeen).toEqual([0, 1]);
+    expect(OfferHolder.made).toEqual([holder]);
+    expect(holder.basket).toBe(basket);
+    expect(basket.hasListeners).toBe(false);
 
     await run(() => navigation.goBack());
     expect(holder.isDisposed).toBe(true);
-    await run(() => basket.add());
-    expect(holder.basketLinesSeen).toEqual([0, 1]);
   });
 
   it('gives a second opening a new holder, and two open pages independent ones', async () => {

@@ -20,36 +20,34 @@ import {
 
 /**
  * How a page's own holder is made: at the page's first build, from the route's
- * parameters (services looked up in the container inside `create`). A holder
- * with companions gets them written before that build and again whenever one
- * of them notifies.
+ * parameters (services looked up in the container inside `create`) and the
+ * app-wide companions it names, read from the tree once. App-wide holders are
+ * never replaced, so the companions handed over at the making stay valid.
  */
 export interface PageHolder<P, H extends ChangeNotifier> {
-  create(params: P): H;
+  create(params: P, companions: readonly ChangeNotifier[]): H;
   readonly dependsOn: readonly HolderType<ChangeNotifier>[];
-  update(holder: H, companions: readonly ChangeNotifier[]): void;
 }
 
 export function pageHolder<P, H extends ChangeNotifier>(
   create: (params: P) => H,
 ): PageHolder<P, H> {
-  return { create, dependsOn: [], update: () => {} };
+  return { create: (params) => create(params), dependsOn: [] };
 }
 
-/** A page holder with app-wide companions, typed by the companions in order. */
+/** A page holder with app-wide companions, handed to `create` typed and in order. */
 export function dependentPageHolder<
   P,
   H extends ChangeNotifier,
   D extends readonly ChangeNotifier[],
 >(
-  create: (params: P) => H,
+  create: (params: P, companions: D) => H,
   dependsOn: { readonly [K in keyof D]: HolderType<D[K]> },
-  update: (holder: H, companions: D) => void,
 ): PageHolder<P, H> {
   return {
-    create,
+    // The companions are read by `dependsOn`'s types, in its order.
+    create: create as unknown as PageHolder<P, H>['create'],
     dependsOn: dependsOn as readonly HolderType<ChangeNotifier>[],
-    update: update as unknown as PageHolder<P, H>['update'],
   };
 }
 
@@ -99,42 +97,22 @@ export function PageHolderScope({
   return <HolderTreeScope tree={tree}>{children}</HolderTreeScope>;
 }
 
-interface MadeHolder<H> {
-  readonly holder: H;
-  readonly release: () => void;
-}
-
 /** The page's holder: made at the first build, disposed when the page goes. */
 function usePageHolder<P, H extends ChangeNotifier>(
   factory: PageHolder<P, H> | undefined,
   params: P,
 ): H | null {
   const tree = useHolderTreeIfAny();
-  const [made] = useState<MadeHolder<H> | null>(() => {
+  const [holder] = useState<H | null>(() => {
     if (!factory) return null;
-    const holder = factory.create(params);
-    const read = () =>
-      factory.dependsOn.map((type) => {
-        if (tree === null) throw new Error(`No holder tree to read ${type.name} from`);
-        return tree.read(type);
-      });
-    const companions = read();
-    factory.update(holder, companions);
-    // Listening from the first build on, so no change between build and mount is missed.
-    const onChange = () => {
-      if (!holder.isDisposed) factory.update(holder, read());
-    };
-    for (const companion of companions) companion.addListener(onChange);
-    return {
-      holder,
-      release() {
-        for (const companion of companions) companion.removeListener(onChange);
-        holder.dispose();
-      },
-    };
+    const companions = factory.dependsOn.map((type) => {
+      if (tree === null) throw new Error(`No holder tree to read ${type.name} from`);
+      return tree.read(type);
+    });
+    return factory.create(params, companions);
   });
-  useEffect(() => () => made?.release(), [made]);
-  return made?.holder ?? null;
+  useEffect(() => () => holder?.dispose(), [holder]);
+  return holder;
 }
 
 /** A sheet on the stack itself: the barrier and the back action pop it. */

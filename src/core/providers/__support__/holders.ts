@@ -16,6 +16,7 @@ import { FirebaseAnalyticsService } from '../../services/firebase_analytics_serv
 import { UserStorageService } from '../../services/user_storage_service';
 import type { AuthStateSource } from '../auth_state_source';
 import type { HomeFeed } from '../category_provider';
+import { OfferPageProvider } from '../offer_page_provider';
 import type { StartHomeFeed } from '../shop_provider';
 import type { StartLoads } from '../start_provider';
 
@@ -156,3 +157,34 @@ export const idleHomeFeed = (): StartHomeFeed => ({
   notifyListeners: () => undefined,
   fetchHomePageData: async () => undefined,
 });
+
+type OfferPageParts = ConstructorParameters<typeof OfferPageProvider>;
+
+/**
+ * An offer page holder made of the given collaborators; the rest are left out
+ * (a test that reaches one fails loudly), the marketing events are dropped.
+ */
+export function offerPageHolderWith(
+  parts: Partial<{
+    search: OfferPageParts[0];
+    storage: OfferPageParts[1];
+    community: OfferPageParts[2];
+    content: OfferPageParts[3];
+    analytics: OfferPageParts[4];
+    insiderBasket: OfferPageParts[5];
+    basket: OfferPageParts[6];
+    events: OfferPageParts[7];
+  }> = {},
+): OfferPageProvider {
+  const absent = null as never;
+  return new OfferPageProvider(
+    parts.search ?? absent,
+    parts.storage ?? { shopOrvix: null },
+    parts.community ?? absent,
+    parts.content ?? absent,
+    parts.analytics ?? absent,
+    parts.insiderBasket ?? absent,
+    parts.basket ?? absent,
+    parts.events ?? { logOffer: () => {}, logAddToCart: () => {} },
+  );
+}

@@ -237,7 +237,13 @@ describe('SearchPage', () => {
       const w = catalogueWorld({
         layouts,
         extra: (s) => {
-          holder = new SearchPageProvider(s.storage, s.searchService, s.contentService, null);
+          holder = new SearchPageProvider(
+            s.storage,
+            s.searchService,
+            s.contentService,
+            { verticals: [] },
+            null,
+          );
           return [holder];
         },
       });

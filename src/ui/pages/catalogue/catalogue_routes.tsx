@@ -5,7 +5,6 @@ import { serviceLocator } from '../../../core/modules/service_locator';
 import { BrandPageProvider } from '../../../core/providers/brand_page_provider';
 import { CampaignPageProvider } from '../../../core/providers/campaign_page_provider';
 import { CategoryProvider } from '../../../core/providers/category_provider';
-import { ContentProvider } from '../../../core/providers/content_provider';
 import { FlashOrvixProvider } from '../../../core/providers/flash_orvix_provider';
 import { SearchPageProvider } from '../../../core/providers/search_page_provider';
 import { TaxonomyPageProvider } from '../../../core/providers/taxonomy_page_provider';
@@ -37,7 +36,7 @@ export const cataloguePages: readonly AnyPageDefinition[] = [
     name: RouteNames.flashPage,
     // A flash link inside the hunt game opens above it, on the frame's stack.
     stack: 'both',
-    holder: dependentPageHolder(
+    holder: pageHolder(
       () =>
         new FlashOrvixProvider(
           service.get(K.ILocalStorage),
@@ -47,10 +46,6 @@ export const cataloguePages: readonly AnyPageDefinition[] = [
           service.get(K.IContentService),
           sharedInsiderSdk(),
         ),
-      [ContentProvider],
-      (holder: FlashOrvixProvider, [content]: [ContentProvider]) => {
-        holder.contentProvider = content;
-      },
     ),
     render: (params) => <FlashOrvixPage classicId={params.classicId} />,
   },
@@ -102,17 +97,15 @@ export const cataloguePages: readonly AnyPageDefinition[] = [
     name: RouteNames.searchPage,
     stack: 'tab',
     holder: dependentPageHolder(
-      (params) =>
+      (params, [category]: [CategoryProvider]) =>
         new SearchPageProvider(
           service.get(K.ILocalStorage),
           service.get(K.ISearchService),
           service.get(K.IContentService),
+          category,
           params.query ?? null,
         ),
       [CategoryProvider],
-      (holder: SearchPageProvider, [category]: [CategoryProvider]) => {
-        holder.categoryProvider = category;
-      },
     ),
     render: () => <SearchPage />,
   },

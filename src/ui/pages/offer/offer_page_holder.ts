@@ -3,13 +3,20 @@ import { serviceLocator } from '../../../core/modules/service_locator';
 import { BasketOrvixProvider } from '../../../core/providers/basket_orvix_provider';
 import { FacebookProvider } from '../../../core/providers/facebook_provider';
 import { InsiderBasketManager } from '../../../core/providers/insider_basket_manager';
-import { OfferPageProvider } from '../../../core/providers/offer_page_provider';
+import {
+  type OfferBasket,
+  type OfferEvents,
+  OfferPageProvider,
+} from '../../../core/providers/offer_page_provider';
 import type { OfferPageParams } from '../../../core/routes/route_names';
 import { sharedInsiderSdk } from '../../../infra/marketing/marketing_sdks';
 import { dependentPageHolder } from '../../core/page_route';
 
-/** A fresh offer page holder with the container's services. */
-export function makeOfferPageProvider(): OfferPageProvider {
+/** A fresh offer page holder with the container's services and the app's basket and marketing events. */
+export function makeOfferPageProvider(
+  basket: OfferBasket,
+  facebook: OfferEvents,
+): OfferPageProvider {
   const c = serviceLocator;
   const K = ServiceKeys;
   return new OfferPageProvider(
@@ -19,18 +26,14 @@ export function makeOfferPageProvider(): OfferPageProvider {
     c.get(K.IContentService),
     c.get(K.IAnalyticsService),
     new InsiderBasketManager(sharedInsiderSdk()),
+    basket,
+    facebook,
   );
 }
 
-/**
- * The offer page's holder as its route makes it: one per page, told about
- * the app-wide basket and marketing-event holders before the page reads it.
- */
+/** The offer page's holder as its route makes it: one per page, over the app-wide basket and marketing-event holders. */
 export const offerPageHolder = dependentPageHolder(
-  (_: OfferPageParams) => makeOfferPageProvider(),
+  (_: OfferPageParams, [basket, facebook]: [BasketOrvixProvider, FacebookProvider]) =>
+    makeOfferPageProvider(basket, facebook),
   [BasketOrvixProvider, FacebookProvider],
-  (holder, [basket, facebook]: [BasketOrvixProvider, FacebookProvider]) => {
-    holder.basketOrvixProvider = basket;
-    holder.facebookProvider = facebook;
-  },
 );

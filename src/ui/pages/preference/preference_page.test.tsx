@@ -34,10 +34,8 @@ function showPage(followed: Record<string, unknown>[], live: Record<string, numb
       },
     } as never,
     { shopOrvix: { id: 'be-id' } } as never,
+    { profileDetails: ProfileOrvixDetails.fromJson({ id: 'p1', preferences: followed }) },
   );
-  holder.profileProvider = {
-    profileDetails: ProfileOrvixDetails.fromJson({ id: 'p1', preferences: followed }),
-  };
   const view = render(w.wrap(<PreferencePage />, [holder]));
   return { w, asked, release, holder, view };
 }

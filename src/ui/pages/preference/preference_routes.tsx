@@ -17,15 +17,13 @@ export const preferencePages: readonly AnyPageDefinition[] = [
     name: RouteNames.preferencePage,
     stack: 'tab',
     holder: dependentPageHolder(
-      () =>
+      (_, [profile]: [ProfileProvider]) =>
         new PreferenceProvider(
           serviceLocator.get(ServiceKeys.ISearchService),
           serviceLocator.get(ServiceKeys.ILocalStorage),
+          profile,
         ),
       [ProfileProvider],
-      (holder: PreferenceProvider, [profile]: [ProfileProvider]) => {
-        holder.profileProvider = profile;
-      },
     ),
     render: () => <PreferencePage />,
   },

@@ -12,7 +12,7 @@ import { Basket } from '../../../core/models/basket_orvix';
 import { OfferOrvixExtended, OfferOrvixItem } from '../../../core/models/offer_orvix_extended';
 import type { ChangeNotifier } from '../../../core/providers/change_notifier';
 import { fixedHolderTree } from '../../../core/providers/fixed_holder_tree';
-import { OfferPageProvider } from '../../../core/providers/offer_page_provider';
+import { type OfferBasket, OfferPageProvider } from '../../../core/providers/offer_page_provider';
 import { PropsSelectProvider } from '../../../core/providers/props_select_provider';
 import { ShopProvider } from '../../../core/providers/shop_provider';
 import { type RouteContext, rootSheetHostKey } from '../../../core/routes/route_context';
@@ -27,7 +27,7 @@ import { BasketPropSelectModal } from './basket_prop_select_modal';
 import { OfferPropsSheet } from './offer_props_sheet';
 import { offerSheets } from '../../pages/offer/offer_routes';
 import { QuantityBottomSheet } from './quantity_bottom_sheet';
-import { idleHomeFeed } from '../../../core/providers/__support__/holders';
+import { idleHomeFeed, offerPageHolderWith } from '../../../core/providers/__support__/holders';
 
 jest.mock('firebase/app', () => ({ FirebaseError: class FirebaseError extends Error {} }));
 jest.mock('firebase/auth', () => ({ onAuthStateChanged: () => () => {} }));
@@ -71,15 +71,8 @@ const OFFER = {
   contents: [{ shortTitle: 'Rain jacket', items: ['rs', 'rm', 'bm'] }],
 };
 
-function pageHolder(json: object = OFFER): OfferPageProvider {
-  const holder = new OfferPageProvider(
-    null as never,
-    { shopOrvix: null },
-    null as never,
-    null as never,
-    null as never,
-    null as never,
-  );
+function pageHolder(json: object = OFFER, basket?: OfferBasket): OfferPageProvider {
+  const holder = offerPageHolderWith({ basket });
   holder.offer = OfferOrvixItem.fromJson(json);
   holder.setInitialOfferData(holder.offer);
   holder.groupPropsByTypeAndName(holder.offer!.items);
@@ -331,9 +324,8 @@ describe('the add routine', () => {
 
 describe('the variant sheet over the whole screen', () => {
   test('the system back is refused while the basket changes, and clears the red borders', async () => {
-    const holder = pageHolder();
     const basket = { isUpdating: true };
-    holder.basketOrvixProvider = basket as never;
+    const holder = pageHolder(OFFER, basket as never);
     renderIn(<SheetHost sheets={offerSheets} />, [holder]);
     const opener: RouteContext = {
       navigator: null,

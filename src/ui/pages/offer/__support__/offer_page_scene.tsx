@@ -14,7 +14,6 @@ import { ContentProvider } from '../../../../core/providers/content_provider';
 import { FirebaseAuthProvider } from '../../../../core/providers/firebase_auth_provider';
 import { fixedHolderTree } from '../../../../core/providers/fixed_holder_tree';
 import { HuntOrvixProvider } from '../../../../core/providers/hunt_orvix_provider';
-import { OfferPageProvider } from '../../../../core/providers/offer_page_provider';
 import { ProfileProvider } from '../../../../core/providers/profile_provider';
 import { ShopProvider } from '../../../../core/providers/shop_provider';
 import { HolderTreeScope } from '../../../core/provider_hooks';
@@ -23,6 +22,7 @@ import {
   unheardPageViews,
   emptyHomeFeed,
   idleHomeFeed,
+  offerPageHolderWith,
 } from '../../../../core/providers/__support__/holders';
 
 export const FUTURE_END = () => new Date(Date.now() + 3 * 86_400_000 + 60_000).toISOString();
@@ -112,15 +112,17 @@ export function offerPageScene(o: SceneOptions = {}) {
     logViewingOffer: () => {},
     logAddToBasket: () => {},
   };
-  const holder = new OfferPageProvider(
-    search as never,
+  const holder = offerPageHolderWith({
+    search: search as never,
     storage,
-    { getCount: async () => o.commentCount ?? 0 } as never,
-    { fetchContentLayout: async () => null } as never,
-    analytics as never,
-    { insider: { visitProductDetailPage: async () => {} }, addItem: async () => {} } as never,
-  );
-  holder.facebookProvider = { logOffer: () => {}, logAddToCart: () => {} } as never;
+    community: { getCount: async () => o.commentCount ?? 0 } as never,
+    content: { fetchContentLayout: async () => null } as never,
+    analytics: analytics as never,
+    insiderBasket: {
+      insider: { visitProductDetailPage: async () => {} },
+      addItem: async () => {},
+    } as never,
+  });
   const screens: string[] = [];
   const auth = new FirebaseAuthProvider({} as never, {} as never, {} as never);
   const bottomBar = new BottomBarProvider(
