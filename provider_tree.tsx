@@ -163,7 +163,7 @@ export function dependentServices(c: ServiceLocator = serviceLocator): HolderEnt
           appLauncher,
           apiClient: c.get(K.ApiClient),
           analytics: () => c.get(K.IAnalyticsService),
-          insider: () => new InsiderBasketManager(sharedInsiderSdk()),
+          insider: () => new InsiderBasketManager(sharedInsiderSdk(), c.get(K.ITaxonomyService)),
         }),
       c,
     ),
@@ -252,7 +252,7 @@ export function dependentServices(c: ServiceLocator = serviceLocator): HolderEnt
         new BasketOrvixProvider(
           c.get(K.BasketOrvixService),
           c.get(K.IAnalyticsService),
-          new InsiderBasketManager(sharedInsiderSdk()),
+          new InsiderBasketManager(sharedInsiderSdk(), c.get(K.ITaxonomyService)),
           c.get(K.FirebaseAuth),
           c.get(K.IContentService),
           c.get(K.ILocalStorage),

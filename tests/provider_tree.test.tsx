@@ -82,6 +82,7 @@ function container(): { c: ServiceLocator; lookups: string[] } {
     K.IRecommendationService,
     K.IReportService,
     K.ApiClient,
+    K.ITaxonomyService,
   ]) {
     c.registerFactory(key as never, () => service(key.name));
   }

@@ -5,8 +5,6 @@ import { appLog } from '../helpers/app_log';
 import type { ITaxonomyService } from '../interfaces/i_taxonomy_service';
 import { Gtm, type Item as GtmItem } from '../models/analytics/gtm';
 import type { BasketItem } from '../models/basket_orvix';
-import { ServiceKeys } from '../modules/service_keys';
-import { serviceLocator } from '../modules/service_locator';
 
 /** Stands for a taxonomy the marketing service cannot be told. */
 const NO_TAXONOMY: readonly string[] = ['0'];
@@ -21,15 +19,10 @@ function text(value: unknown): string {
  * one wherever it is needed.
  */
 export class InsiderBasketManager {
-  private readonly taxonomies: () => ITaxonomyService;
-
   constructor(
     readonly insider: InsiderSdk,
-    taxonomyService?: ITaxonomyService,
-  ) {
-    // The container is asked only when a cart-page view needs the service.
-    this.taxonomies = () => taxonomyService ?? serviceLocator.get(ServiceKeys.ITaxonomyService);
-  }
+    private readonly taxonomyService: ITaxonomyService,
+  ) {}
 
   async addItem(
     classicOfferId: string,
@@ -78,7 +71,8 @@ export class InsiderBasketManager {
       // One lookup after the other: the event leaves after the last one.
       for (const line of lines) {
         const publicId = line.products?.[0]?.taxonomy?.publicId ?? null;
-        const taxonomy = publicId === null ? null : await this.taxonomies().fetchTaxonomy(publicId);
+        const taxonomy =
+          publicId === null ? null : await this.taxonomyService.fetchTaxonomy(publicId);
         const names = taxonomy === null ? null : TaxonomyFullExtension.taxonomyList(taxonomy);
         taxonomyOf.set(line.offerItemId, names ?? NO_TAXONOMY);
       }

@@ -25,7 +25,7 @@ export function makeOfferPageProvider(
     c.get(K.ICommunityService),
     c.get(K.IContentService),
     c.get(K.IAnalyticsService),
-    new InsiderBasketManager(sharedInsiderSdk()),
+    new InsiderBasketManager(sharedInsiderSdk(), serviceLocator.get(ServiceKeys.ITaxonomyService)),
     basket,
     facebook,
   );
