@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CoveredFrameProps, CoveringPageOptions } from './covered_frame_props';
@@ -12,8 +12,18 @@ import type { CoveredFrameProps, CoveringPageOptions } from './covered_frame_pro
  * also keeps it out of the focus order and away from assistive technology.
  */
 export function CoveredFrame({ covered, children, testID }: CoveredFrameProps): React.JSX.Element {
+  // Uncovered a frame after the covering page has gone: the browser takes the
+  // page down and draws the frame again in two tasks instead of one long one.
+  const [stillHidden, setStillHidden] = useState(covered);
+  if (covered && !stillHidden) setStillHidden(true);
+  useEffect(() => {
+    if (covered) return;
+    const frame = requestAnimationFrame(() => setStillHidden(false));
+    return () => cancelAnimationFrame(frame);
+  }, [covered]);
+  const hidden = covered || stillHidden;
   return (
-    <View testID={testID} style={[styles.fill, covered ? styles.covered : null]}>
+    <View testID={testID} style={[styles.fill, hidden ? styles.covered : null]}>
       {children}
     </View>
   );
