@@ -4,11 +4,11 @@ import {
   DefaultTheme,
   NavigationContainer,
   type Theme,
+  useIsFocused,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ProviderTree, useThemeProvider } from './provider_tree';
@@ -35,6 +35,7 @@ import { rootPageRoutes, rootSheetDefinitions } from './src/ui/pages/page_regist
 import { SheetHost } from './src/ui/core/sheet_host';
 import { ErrorBoundary } from './src/ui/core/error_boundary';
 import { AppSplash } from './src/ui/core/app_splash';
+import { CoveredFrame } from './src/ui/core/covered_frame';
 import { ServicesScope, type UiServices } from './src/ui/core/services_scope';
 import type { ConnectionService } from './src/core/services/connection_service';
 
@@ -110,10 +111,11 @@ export type ConnectionBuilderComponent = React.ComponentType<ConnectionBuilderPr
 /** The home route: the tab shell, or an empty frame when drawn outside the holder tree. */
 function HomeRoute(): React.JSX.Element {
   const tree = useHolderTreeIfAny();
+  const shown = useIsFocused();
   return (
-    <View testID="root-frame" style={{ flex: 1 }}>
+    <CoveredFrame covered={!shown} testID="root-frame">
       {tree ? <TabScaffold /> : null}
-    </View>
+    </CoveredFrame>
   );
 }
 

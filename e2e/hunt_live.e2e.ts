@@ -184,6 +184,17 @@ describe('the live hunt in the browser', () => {
         await byTestId(page, 'hunt-game-web-view').waitFor({ state: 'visible', timeout: 10_000 });
         const game = page.frameLocator('[data-testid="hunt-game-web-view"] iframe');
         await game.locator('[data-testid="hunt-game-page"]').waitFor({ timeout: 15_000 });
+        // Under the game the tabs are invisible but keep their layout, so that
+        // closing it does not lay out the whole app again.
+        const bar = byTestId(page, 'bottom-bar');
+        await bar.waitFor({ state: 'hidden', timeout: 5_000 });
+        const laidOut = await bar.evaluate((node) => {
+          const box = (
+            node as unknown as { getBoundingClientRect(): { width: number; height: number } }
+          ).getBoundingClientRect();
+          return box.width > 0 && box.height > 0;
+        });
+        assert.equal(laidOut, true);
         for (const key of ['userId', 'userEmail', 'userLocale', 'userCountry']) {
           assert.equal(await game.locator(`[data-testid="hunt-game-${key}"]`).count(), 1);
         }
@@ -202,6 +213,7 @@ describe('the live hunt in the browser', () => {
           .evaluate((button) => (button as { click(): void }).click());
         // The closed page leaves the frame's stack once its closing has run out.
         await byTestId(page, 'hunt-game-web-view').waitFor({ state: 'detached', timeout: 10_000 });
+        await bar.waitFor({ state: 'visible', timeout: 5_000 });
         // Back in the app, which takes taps again at once.
         await byTestId(page, 'bottom-tab-home').click({ timeout: 5_000 });
         await byTestId(page, 'home-page').waitFor({ state: 'visible', timeout: 5_000 });

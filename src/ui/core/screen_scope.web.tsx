@@ -30,10 +30,26 @@ export function ScreenScope({
     wasShown.current = shown;
     // Only a screen that comes into view takes the focus, and never from an open dialog.
     if (!shown || before === true || !takesFocus) return;
-    const active = document.activeElement;
-    if (active && node.contains(active)) return;
-    if (active && active !== document.body && active.closest('[aria-modal="true"]')) return;
-    node.focus({ preventScroll: true });
+    const focusIn = () => {
+      const active = document.activeElement;
+      if (active && node.contains(active)) return;
+      if (active && active !== document.body && active.closest('[aria-modal="true"]')) return;
+      node.focus({ preventScroll: true });
+    };
+    if (before === null) {
+      focusIn();
+      return;
+    }
+    // A screen shown again takes the focus after the frame that draws it:
+    // focusing at once makes the browser lay out the whole tree in this task.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(focusIn, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [shown, takesFocus]);
   return (
     <View ref={ref} style={styles.fill} tabIndex={takesFocus ? -1 : undefined} testID={testID}>

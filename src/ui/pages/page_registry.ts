@@ -1,3 +1,4 @@
+import { coveringPage } from '../core/covering_page';
 import { type AnyPageDefinition, pageRoute, type PageRoute } from '../core/page_route';
 import type { AnySheetDefinition } from '../core/sheet_host';
 import { basketPages } from './basket/basket_routes';
@@ -28,10 +29,7 @@ export const pageRoutes: readonly PageRoute[] = allPages
 /** The frame stack's full-screen dialog pages. */
 export const rootPageRoutes: readonly PageRoute[] = allPages
   .filter((page) => page.stack !== 'tab')
-  .map((page) => ({
-    ...pageRoute(page),
-    options: { presentation: 'fullScreenModal', headerShown: false },
-  }));
+  .map((page) => coveringPage(pageRoute(page)));
 
 /** Sheets shown over the whole screen by the frame's sheet host. */
 export const rootSheetDefinitions: readonly AnySheetDefinition[] = [

@@ -398,12 +398,12 @@ function OfferGridList({
     [look],
   );
 
-  return (
-    <View
-      testID="offer-grid"
-      style={[styles.grid, { backgroundColor: theme.scaffoldBackgroundColor }]}
-      onLayout={onLayout}
-    >
+  // The list is built again only when what it shows changes: a list built
+  // again measures its container at once, and on a screen coming back into
+  // view that makes the browser lay out the whole screen in the same task.
+  const loadingMore = view.loadingMore;
+  const listView = useMemo(
+    () => (
       <FlashList
         ref={list}
         testID="offer-grid-list"
@@ -422,12 +422,34 @@ function OfferGridList({
         onEndReachedThreshold={1}
         ListFooterComponent={
           <EnclosingScrollEnd.Provider value={scrollEnd}>
-            {view.loadingMore ? <NextPageIndicator /> : null}
+            {loadingMore ? <NextPageIndicator /> : null}
             <View style={styles.gap8} />
             {footer}
           </EnclosingScrollEnd.Provider>
         }
       />
+    ),
+    [
+      data,
+      renderItem,
+      columns,
+      twoColumnCells,
+      handleScroll,
+      keyboardDismissMode,
+      onEndReached,
+      loadingMore,
+      footer,
+      scrollEnd,
+    ],
+  );
+
+  return (
+    <View
+      testID="offer-grid"
+      style={[styles.grid, { backgroundColor: theme.scaffoldBackgroundColor }]}
+      onLayout={onLayout}
+    >
+      {listView}
     </View>
   );
 }
