@@ -77,14 +77,9 @@ export function FontIcon({
   const drawn = fontGlyph(codePoint, iconStyle);
   if ('asset' in drawn) {
     return (
-      <View
-        testID={testID}
-        style={[styles.box, { width: size, height: size }]}
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
-      >
+      <GlyphBox size={size} testID={testID}>
         <SvgPicture asset={drawn.asset} width={size} height={size} color={color} />
-      </View>
+      </GlyphBox>
     );
   }
   return (
@@ -107,12 +102,7 @@ function FontGlyph({
 }): React.JSX.Element {
   const [loaded] = useFonts({ [font]: fontFiles[font] });
   return (
-    <View
-      testID={testID}
-      style={[styles.box, { width: size, height: size }]}
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
-    >
+    <GlyphBox size={size} testID={testID}>
       {loaded ? (
         <Text
           selectable={false}
@@ -122,6 +112,28 @@ function FontGlyph({
           {glyph}
         </Text>
       ) : null}
+    </GlyphBox>
+  );
+}
+
+/** The square box a glyph stands in, hidden from screen readers: the icon's owner labels it. */
+function GlyphBox({
+  size,
+  testID,
+  children,
+}: {
+  size: number;
+  testID?: string;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <View
+      testID={testID}
+      style={[styles.box, { width: size, height: size }]}
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+    >
+      {children}
     </View>
   );
 }
