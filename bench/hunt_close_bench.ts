@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { SAMPLE_SHOPPER } from '../devserver/local_ids';
 import { byTestId, devRequest, startStack } from '../e2e/harness';
+import { huntBannerButtonCentre } from '../e2e/journey_steps';
 import { Budgets, runAlone, type Over } from './budget';
 
 const NETHERLANDS = {
@@ -22,27 +23,6 @@ declare global {
   interface Window {
     __tasks: { start: number; duration: number }[];
   }
-}
-
-/** The play button of the banner a tap reaches (the other tab's lies under it). */
-async function playButtonCentre(page: Page): Promise<{ x: number; y: number }> {
-  // Sent as text: the transform would add helpers the page lacks.
-  const found = await page.waitForFunction(
-    `(() => {
-      for (const button of document.querySelectorAll('[data-testid="hunt-game-banner-button"]')) {
-        const box = button.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0) continue;
-        const x = box.x + box.width / 2;
-        const y = box.y + box.height / 2;
-        const hit = document.elementFromPoint(x, y);
-        if (hit && hit.closest('[data-testid="hunt-game-banner-button"]')) return JSON.stringify({ x, y });
-      }
-      return null;
-    })()`,
-    undefined,
-    { timeout: 15_000 },
-  );
-  return JSON.parse(String(await found.jsonValue())) as { x: number; y: number };
 }
 
 const pageSize = (page: Page) =>
@@ -76,7 +56,7 @@ export async function run(): Promise<readonly Over[]> {
       await byTestId(page, 'login-button').click();
       await byTestId(page, 'login-page').waitFor({ state: 'detached', timeout: 20_000 });
       await byTestId(page, 'bottom-tab-allDeals').click();
-      const play = await playButtonCentre(page);
+      const play = await huntBannerButtonCentre(page, 15_000);
       await page.mouse.click(play.x, play.y);
       const game = page.frameLocator('[data-testid="hunt-game-web-view"] iframe');
       await game.locator('[data-testid="hunt-game-page"]').waitFor({ timeout: 15_000 });

@@ -8,7 +8,13 @@ import type { Page } from 'playwright-core';
 
 import { LOCAL_TENANT_ID, SAMPLE_SHOPPER } from '../devserver/local_ids';
 import { byTestId, devRequest, withScreenshotOnFailure } from './harness';
-import { requestsTo, shopperPage, signInSampleShopper, suiteStack } from './journey_steps';
+import {
+  huntBannerButtonCentre,
+  requestsTo,
+  shopperPage,
+  signInSampleShopper,
+  suiteStack,
+} from './journey_steps';
 
 const NL_SHOP_ID = '330f7c22-aa1a-fa32-9285-4f8af962faf0';
 
@@ -27,38 +33,6 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
     Object.defineProperty(document, 'hidden', { configurable: true, get() { return next === 'hidden'; } });
     document.dispatchEvent(new Event('visibilitychange'));
   })()`);
-}
-
-/**
- * Where the banner's button is on the screen. Tabs 0 and 1 each lay a banner
- * and the one of the tab not shown stays in the page under the other, so the
- * button is found by what a tap at its centre reaches.
- */
-async function bannerButtonCentre(
-  page: Page,
-  timeout: number,
-): Promise<{ x: number; y: number; label: string }> {
-  // Sent as text: the test runner's transform would add helpers the page lacks.
-  const found = await page.waitForFunction(
-    `(() => {
-      const buttons = Array.prototype.slice.call(
-        document.querySelectorAll('[data-testid="hunt-game-banner-button"]'));
-      for (const button of buttons) {
-        const box = button.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0) continue;
-        const x = box.x + box.width / 2;
-        const y = box.y + box.height / 2;
-        const hit = document.elementFromPoint(x, y);
-        if (hit && hit.closest('[data-testid="hunt-game-banner-button"]')) {
-          return JSON.stringify({ x, y, label: button.getAttribute('aria-label') });
-        }
-      }
-      return null;
-    })()`,
-    undefined,
-    { timeout },
-  );
-  return JSON.parse(String(await found.jsonValue())) as { x: number; y: number; label: string };
 }
 
 /** Seconds the hunt clock shows ("mm:ss" inside blanks). */
@@ -166,7 +140,7 @@ describe('the live hunt in the browser', () => {
     try {
       await withScreenshotOnFailure(page, 'hunt-game', async () => {
         await page.goto(stack.webUrl, { waitUntil: 'domcontentloaded' });
-        const login = await bannerButtonCentre(page, 30_000);
+        const login = await huntBannerButtonCentre(page, 30_000);
         await page.mouse.click(login.x, login.y);
         await byTestId(page, 'login-page').waitFor({ state: 'visible', timeout: 10_000 });
         // Not on the account tab.
@@ -177,7 +151,7 @@ describe('the live hunt in the browser', () => {
         await byTestId(page, 'login-button').click();
         await byTestId(page, 'login-page').waitFor({ state: 'detached', timeout: 20_000 });
         await byTestId(page, 'bottom-tab-allDeals').click();
-        const play = await bannerButtonCentre(page, 10_000);
+        const play = await huntBannerButtonCentre(page, 10_000);
         assert.notEqual(play.label, login.label);
         await page.mouse.click(play.x, play.y);
 

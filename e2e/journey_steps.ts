@@ -125,3 +125,34 @@ export async function requestsTo<T extends LoggedRequest = LoggedRequest>(
 ): Promise<T[]> {
   return (await requestLog<T>(stack)).filter((r) => r.method === method && r.path === path);
 }
+
+/**
+ * The centre of the hunt game banner's button that a tap would reach: the
+ * banner stands on more than one tab, and only the one in front is hit.
+ */
+export async function huntBannerButtonCentre(
+  page: Page,
+  timeout: number,
+): Promise<{ x: number; y: number; label: string }> {
+  // Sent as text: the test runner's transform would add helpers the page lacks.
+  const found = await page.waitForFunction(
+    `(() => {
+      const buttons = Array.prototype.slice.call(
+        document.querySelectorAll('[data-testid="hunt-game-banner-button"]'));
+      for (const button of buttons) {
+        const box = button.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        const x = box.x + box.width / 2;
+        const y = box.y + box.height / 2;
+        const hit = document.elementFromPoint(x, y);
+        if (hit && hit.closest('[data-testid="hunt-game-banner-button"]')) {
+          return JSON.stringify({ x, y, label: button.getAttribute('aria-label') });
+        }
+      }
+      return null;
+    })()`,
+    undefined,
+    { timeout },
+  );
+  return JSON.parse(String(await found.jsonValue())) as { x: number; y: number; label: string };
+}

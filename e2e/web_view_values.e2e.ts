@@ -10,7 +10,13 @@ import type { FrameLocator, Page } from 'playwright-core';
 
 import { SAMPLE_SHOPPER } from '../devserver/local_ids';
 import { byTestId, devRequest, withScreenshotOnFailure } from './harness';
-import { openApp, shopperPage, signInSampleShopper, suiteStack } from './journey_steps';
+import {
+  huntBannerButtonCentre,
+  openApp,
+  shopperPage,
+  signInSampleShopper,
+  suiteStack,
+} from './journey_steps';
 
 const NL_SHOP_ID = '330f7c22-aa1a-fa32-9285-4f8af962faf0';
 const GAME_KEYS = ['userId', 'userEmail', 'userLocale', 'userCountry'];
@@ -25,31 +31,10 @@ async function storedGameValues(page: Page): Promise<(string | null)[]> {
   return page.evaluate((keys) => keys.map((key) => window.localStorage.getItem(key)), GAME_KEYS);
 }
 
-/** Where the hunt banner's button is: the one a tap at its centre reaches. */
-async function bannerButtonCentre(page: Page, timeout: number): Promise<{ x: number; y: number }> {
-  // Sent as text: the test runner's transform would add helpers the page lacks.
-  const found = await page.waitForFunction(
-    `(() => {
-      for (const button of document.querySelectorAll('[data-testid="hunt-game-banner-button"]')) {
-        const box = button.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0) continue;
-        const x = box.x + box.width / 2;
-        const y = box.y + box.height / 2;
-        const hit = document.elementFromPoint(x, y);
-        if (hit && hit.closest('[data-testid="hunt-game-banner-button"]')) return JSON.stringify({ x, y });
-      }
-      return null;
-    })()`,
-    undefined,
-    { timeout },
-  );
-  return JSON.parse(String(await found.jsonValue())) as { x: number; y: number };
-}
-
 /** Opens the game from the all-deals tab's banner and waits for its page. */
 async function openHuntGame(page: Page): Promise<FrameLocator> {
   await byTestId(page, 'bottom-tab-allDeals').click();
-  const play = await bannerButtonCentre(page, 20_000);
+  const play = await huntBannerButtonCentre(page, 20_000);
   await page.mouse.click(play.x, play.y);
   await byTestId(page, 'hunt-game-web-view').waitFor({ state: 'visible', timeout: 10_000 });
   const game = page.frameLocator('[data-testid="hunt-game-web-view"] iframe');
