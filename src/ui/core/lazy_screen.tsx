@@ -32,13 +32,9 @@ export function lazyScreen<P extends object>(
   placeholder: React.ReactNode = <LazyScreenPlaceholder />,
 ): React.ComponentType<P> {
   let loading: Promise<{ default: React.ComponentType<P> }> | null = null;
-  let loaded: React.ComponentType<P> | null = null;
   const get = () => {
     loading ??= load().then(
-      (component) => {
-        loaded = component;
-        return { default: component };
-      },
+      (component) => ({ default: component }),
       (failure: unknown) => {
         // A failed load is tried again the next time, not kept.
         loading = null;
@@ -50,13 +46,6 @@ export function lazyScreen<P extends object>(
   loaders.push(get);
   const Lazy = React.lazy(get);
   function LazyScreen(props: P): React.JSX.Element {
-    // Code loaded before (preloaded, or drawn elsewhere) is drawn at once,
-    // without a frame of placeholder; fixed per mount so it never remounts.
-    const [ready] = React.useState(() => loaded);
-    if (ready !== null) {
-      const Ready = ready;
-      return <Ready {...props} />;
-    }
     return (
       <Suspense fallback={placeholder}>
         <Lazy {...props} />
