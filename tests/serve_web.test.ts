@@ -59,6 +59,17 @@ describe('the local web server', () => {
     expect(res.body).toBe(SCRIPT);
   });
 
+  test('a kept compressed copy follows the file when it changes on disk', async () => {
+    const file = path.join(dir, 'js', 'later.js');
+    fs.writeFileSync(file, SCRIPT);
+    expect((await get(`${server.url}/js/later.js`, 'br')).body).toBe(SCRIPT);
+    const changed = `${SCRIPT}const more = 1;\n`;
+    fs.writeFileSync(file, changed);
+    const res = await get(`${server.url}/js/later.js`, 'gzip, br');
+    expect(res.encoding).toBe('br');
+    expect(res.body).toBe(changed);
+  });
+
   test('an app route gets index.html, compressed too', async () => {
     const res = await get(`${server.url}/offer/123`, 'gzip');
     expect(res.encoding).toBe('gzip');
