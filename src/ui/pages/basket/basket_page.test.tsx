@@ -18,6 +18,7 @@ import { ShopProvider } from '../../../core/providers/shop_provider';
 import { SocialProofProvider } from '../../../core/providers/social_proof_provider';
 import { RecordingHaptics } from '../../../infra/haptics/recording_haptics';
 import { RecordingInsiderSdk } from '../../../infra/marketing/recording_insider_sdk';
+import { preloadLazyScreens } from '../../core/lazy_screen';
 import { MainAppBar } from '../../core/main_app_bar';
 import { MainScaffold } from '../../core/main_scaffold';
 import { HolderTreeScope } from '../../core/provider_hooks';
@@ -180,6 +181,8 @@ async function frame(): Promise<void> {
 }
 
 beforeAll(loadEnglishTexts);
+// The basket's list loads on first use; loaded here, every case draws it at once.
+beforeAll(preloadLazyScreens);
 beforeEach(() => jest.useFakeTimers({ now: new Date('2026-03-05T10:00:00Z') }));
 afterEach(() => jest.useRealTimers());
 

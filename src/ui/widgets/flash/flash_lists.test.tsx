@@ -17,6 +17,7 @@ import { SheetHost } from '../../core/sheet_host';
 import { SheetScopeProvider } from '../../core/use_route_context';
 import { catalogueSheets } from '../../pages/catalogue/catalogue_routes';
 import { blocks, blockWorld } from '../blocks/__support__/block_world';
+import { preloadLazyScreens } from '../../core/lazy_screen';
 import { Layout } from '../layout';
 import { loadEnglishTexts } from '../kit/__support__/english_texts';
 import { FlashCard } from './flash_card';
@@ -29,6 +30,8 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
 }));
 
 beforeAll(loadEnglishTexts);
+// The list parts load on first use; loaded here, every case draws them at once.
+beforeAll(preloadLazyScreens);
 beforeEach(() => {
   screenSize.width = 390;
   screenSize.height = 844;
