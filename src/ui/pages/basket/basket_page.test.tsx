@@ -181,7 +181,7 @@ async function frame(): Promise<void> {
 }
 
 beforeAll(loadEnglishTexts);
-// The basket's list loads on first use; loaded here, every case draws it at once.
+// The basket's list loads on first use; loaded here, a case waits one frame for it at most.
 beforeAll(preloadLazyScreens);
 beforeEach(() => jest.useFakeTimers({ now: new Date('2026-03-05T10:00:00Z') }));
 afterEach(() => jest.useRealTimers());
@@ -197,6 +197,7 @@ describe('quantity controls', () => {
     w.show();
     w.signIn();
     w.hold(basketOf([line('a', qty, max)]));
+    await frame();
     expect(opacityOf('basket-cell-min-btn') === 0.35).toBe(disabled.minus);
     expect(opacityOf('basket-cell-plus-btn') === 0.35).toBe(disabled.plus);
     fireEvent.press(screen.getByTestId('basket-cell-min-btn'));

@@ -30,7 +30,7 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
 }));
 
 beforeAll(loadEnglishTexts);
-// The list parts load on first use; loaded here, every case draws them at once.
+// The list parts load on first use; loaded here, a case waits one frame for them at most.
 beforeAll(preloadLazyScreens);
 beforeEach(() => {
   screenSize.width = 390;
@@ -84,12 +84,12 @@ describe('popular flashes', () => {
     [3, 3, 'Show less', 3, 'Show less'],
   ])(
     'with %i live flashes shows %i rows and "%s"; a tap leaves %i rows and "%s", the next tap 3 rows',
-    (live, first, toggle, second, toggleAfter) => {
+    async (live, first, toggle, second, toggleAfter) => {
       const w = world({ live });
       render(
         w.wrap(<Layout blocks={blocks('popular-flashes')} showFilters={false} pageType="home" />),
       );
-      expect(screen.getAllByTestId('flash-item-row')).toHaveLength(first);
+      expect(await screen.findAllByTestId('flash-item-row')).toHaveLength(first);
       expect(screen.getByTestId('expanding-flash-list-toggle')).toHaveTextContent(
         new RegExp(`^${toggle}`),
       );
