@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen, preloadLazyScreens } from './lazy_screen';
+import { ErrorBoundary } from './error_boundary';
+import { LAZY_RETRY_MS, lazyScreen, preloadLazyScreens } from './lazy_screen';
 
 function Greeting({ name }: { name: string }): React.JSX.Element {
   return <Text testID="greeting">Hello {name}</Text>;
@@ -32,6 +33,79 @@ describe('lazyScreen', () => {
     // Already loaded: no placeholder the second time.
     expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Grace');
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('lazyScreen when its code fails to load', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('a load that fails once shows the placeholder, is tried again a little later and then shows the part', async () => {
+    jest.useFakeTimers();
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Greeting);
+    const LazyGreeting = lazyScreen(load);
+    const reporter = { recordError: jest.fn(async () => undefined) };
+    render(
+      <ErrorBoundary scope="test" reporter={reporter as never}>
+        <LazyGreeting name="Ada" />
+      </ErrorBoundary>,
+    );
+    await act(async () => undefined);
+    // The failure stays inside the part: no error state, no crash report.
+    expect(screen.getByTestId('lazy-screen-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('error-boundary')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(LAZY_RETRY_MS - 1));
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Ada');
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(reporter.recordError).not.toHaveBeenCalled();
+  });
+
+  test('keeps trying while the load fails, and a part drawn anew loads again at once', async () => {
+    jest.useFakeTimers();
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Greeting);
+    const LazyGreeting = lazyScreen(load);
+    const first = render(<LazyGreeting name="Ada" />);
+    await act(async () => undefined);
+    await act(async () => jest.advanceTimersByTime(LAZY_RETRY_MS));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('lazy-screen-placeholder')).toBeTruthy();
+    first.unmount();
+    // No retry left behind by the part that went away.
+    await act(async () => jest.advanceTimersByTime(LAZY_RETRY_MS * 3));
+    expect(load).toHaveBeenCalledTimes(2);
+    render(<LazyGreeting name="Grace" />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Grace');
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  test('an error of the loaded part itself goes on to the error boundary above', async () => {
+    function Broken(): React.JSX.Element {
+      throw new Error('broken part');
+    }
+    const LazyBroken = lazyScreen(async () => Broken);
+    const reporter = { recordError: jest.fn(async () => undefined) };
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <ErrorBoundary scope="test" reporter={reporter as never}>
+        <LazyBroken />
+      </ErrorBoundary>,
+    );
+    expect(await screen.findByTestId('error-boundary')).toBeTruthy();
+    expect(reporter.recordError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'broken part' }),
+      expect.anything(),
+    );
+    quiet.mockRestore();
   });
 });
 

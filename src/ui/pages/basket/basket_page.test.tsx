@@ -18,6 +18,7 @@ import { ShopProvider } from '../../../core/providers/shop_provider';
 import { SocialProofProvider } from '../../../core/providers/social_proof_provider';
 import { RecordingHaptics } from '../../../infra/haptics/recording_haptics';
 import { RecordingInsiderSdk } from '../../../infra/marketing/recording_insider_sdk';
+import { preloadLazyScreens } from '../../core/lazy_screen';
 import { MainAppBar } from '../../core/main_app_bar';
 import { MainScaffold } from '../../core/main_scaffold';
 import { HolderTreeScope } from '../../core/provider_hooks';
@@ -180,6 +181,8 @@ async function frame(): Promise<void> {
 }
 
 beforeAll(loadEnglishTexts);
+// The basket's list loads on first use; loaded here, a case waits one frame for it at most.
+beforeAll(preloadLazyScreens);
 beforeEach(() => jest.useFakeTimers({ now: new Date('2026-03-05T10:00:00Z') }));
 afterEach(() => jest.useRealTimers());
 
@@ -194,6 +197,7 @@ describe('quantity controls', () => {
     w.show();
     w.signIn();
     w.hold(basketOf([line('a', qty, max)]));
+    await frame();
     expect(opacityOf('basket-cell-min-btn') === 0.35).toBe(disabled.minus);
     expect(opacityOf('basket-cell-plus-btn') === 0.35).toBe(disabled.plus);
     fireEvent.press(screen.getByTestId('basket-cell-min-btn'));

@@ -15,7 +15,7 @@ import { SocialProofProvider } from '../../../core/providers/social_proof_provid
 import type { Haptics } from '../../../infra/haptics/haptics_source';
 import { useRead, useWatch } from '../../core/provider_hooks';
 import { useAppLifecycle } from '../../core/use_app_lifecycle';
-import { BasketSection } from '../../widgets/basket/basket_section';
+import { BasketSection } from '../../widgets/lazy_lists';
 import { EmptyBasket } from '../../widgets/basket/empty_basket';
 import { FailureNotice } from '../../core/failure_notice';
 import { LoadingIndicator } from '../../core/loading_indicator';

@@ -8,7 +8,7 @@ import { MainScaffold } from '../../core/main_scaffold';
 import { BarScrollView } from '../../core/scrolled_under';
 import { useWatch } from '../../core/provider_hooks';
 import { SearchAppBar } from '../../core/search_app_bar';
-import { OfferGrid } from '../../widgets/grid/offer_grid';
+import { OfferGrid } from '../../widgets/lazy_lists';
 import { Layout } from '../../widgets/layout';
 import { useServices } from '../../core/services_scope';
 

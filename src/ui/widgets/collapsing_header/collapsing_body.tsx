@@ -8,7 +8,7 @@ import type {
   OfferGridProvider,
 } from '../../../core/providers/offer_grid_provider';
 import { useScrollOffsetFeed } from '../../core/scroll_offset_feed';
-import { OfferGrid } from '../grid/offer_grid';
+import { OfferGrid } from '../lazy_lists';
 import { CollapsingHeaderSpacer, type CollapsingScroll } from './collapsing_header';
 
 export interface CollapsingBodyProps {

@@ -17,6 +17,7 @@ import { SheetHost } from '../../core/sheet_host';
 import { SheetScopeProvider } from '../../core/use_route_context';
 import { catalogueSheets } from '../../pages/catalogue/catalogue_routes';
 import { blocks, blockWorld } from '../blocks/__support__/block_world';
+import { preloadLazyScreens } from '../../core/lazy_screen';
 import { Layout } from '../layout';
 import { loadEnglishTexts } from '../kit/__support__/english_texts';
 import { FlashCard } from './flash_card';
@@ -29,6 +30,8 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
 }));
 
 beforeAll(loadEnglishTexts);
+// The list parts load on first use; loaded here, a case waits one frame for them at most.
+beforeAll(preloadLazyScreens);
 beforeEach(() => {
   screenSize.width = 390;
   screenSize.height = 844;
@@ -81,12 +84,12 @@ describe('popular flashes', () => {
     [3, 3, 'Show less', 3, 'Show less'],
   ])(
     'with %i live flashes shows %i rows and "%s"; a tap leaves %i rows and "%s", the next tap 3 rows',
-    (live, first, toggle, second, toggleAfter) => {
+    async (live, first, toggle, second, toggleAfter) => {
       const w = world({ live });
       render(
         w.wrap(<Layout blocks={blocks('popular-flashes')} showFilters={false} pageType="home" />),
       );
-      expect(screen.getAllByTestId('flash-item-row')).toHaveLength(first);
+      expect(await screen.findAllByTestId('flash-item-row')).toHaveLength(first);
       expect(screen.getByTestId('expanding-flash-list-toggle')).toHaveTextContent(
         new RegExp(`^${toggle}`),
       );

@@ -4,7 +4,7 @@ import { tr } from '../../../core/helpers/i18n';
 import { HomeOrvixProvider } from '../../../core/providers/home_orvix_provider';
 import { PinnedSection } from '../../core/pinned_section';
 import { useWatch } from '../../core/provider_hooks';
-import { ExpandingFlashList } from './expanding_flash_list';
+import { ExpandingFlashList } from '../lazy_lists';
 import { FlashSectionHeader } from './flash_section_header';
 
 export const POPULAR_FLASH_COUNT = 9;

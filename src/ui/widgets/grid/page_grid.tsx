@@ -3,8 +3,7 @@ import React from 'react';
 import { BlockKind, blockKindOf } from '../../../core/helpers/blocks_helper';
 import type { Block } from '../../../core/models/content_layout';
 import type { OfferGridProvider } from '../../../core/providers/offer_grid_provider';
-import { IndependentOfferGrid } from './independent_offer_grid';
-import { OfferGrid } from './offer_grid';
+import { IndependentOfferGrid, OfferGrid } from '../lazy_lists';
 
 export interface PageGridProps {
   /** The layout's grid block, as `splitAtGrid` found it. */
