@@ -31,9 +31,10 @@ import { BarScrollView } from './scrolled_under';
 import { HolderTreeScope } from './provider_hooks';
 import { checkoutCompanions } from '../../core/providers/__support__/web_view_companions';
 import {
+  identityStillLoading,
+  idleHomeFeed,
   signedOutState,
   unheardPageViews,
-  idleHomeFeed,
 } from '../../core/providers/__support__/holders';
 
 // The identity platform itself stays out of these tests; its sign-out is driven here.
@@ -60,7 +61,7 @@ interface Options {
 }
 
 function holders(o: Options = {}) {
-  const auth = new FirebaseAuthProvider({} as never, {} as never, {} as never);
+  const auth = new FirebaseAuthProvider(identityStillLoading(), {} as never, {} as never);
   if (o.signedIn ?? o.name != null) {
     auth.user = { displayName: o.name ?? null } as never;
     auth.authCookies = [{ name: 'portal-token', value: 'pt', domain: '.velto.test' }];
