@@ -71,6 +71,15 @@ export class FakeAuth implements AuthStateSource, IdentityTokenSource {
 export const identityStillLoading = (): IdentityPlatform =>
   new IdentityPlatform(() => new Promise(() => {}));
 
+/** The identity platform with its SDK in and nobody signed in; `signOut` is what its sign-out does. */
+export const identityLoaded = (signOut: () => Promise<void> = async () => {}): IdentityPlatform =>
+  new IdentityPlatform(async () => ({
+    auth: { currentUser: null, tenantId: null } as never,
+    onAuthStateChanged: () => () => {},
+    signInWithEmailAndPassword: async () => {},
+    signOut,
+  }));
+
 export async function storage(): Promise<UserStorageService> {
   return new UserStorageService(await UserStorageModule.open());
 }
