@@ -12,7 +12,7 @@ import type { IdentitySession } from '../interfaces/identity_session';
 export class IdentityPlatform {
   private session: IdentitySession | null = null;
   private loading: Promise<IdentitySession> | null = null;
-  // Listeners that came before the SDK, with their unsubscribe once it is in.
+  // Listeners that came before the SDK, and their SDK unsubscribes once it is in.
   private readonly waiting = new Map<object, (user: User | null) => void>();
   private readonly subscriptions = new Map<object, () => void>();
 
