@@ -1,13 +1,11 @@
 import { appFlavor, flavorText } from './src/core/config/flavor';
 import { DatabaseModule } from './src/core/modules/database_module';
-import { FirebaseModule } from './src/core/modules/firebase_module';
 import {
   type PlatformObjects,
   registerDependencies,
 } from './src/core/modules/register_dependencies';
 import { serviceLocator, type ServiceLocator } from './src/core/modules/service_locator';
 import { UserStorageModule } from './src/core/modules/user_storage_module';
-import { authInstanceOf } from './src/infra/auth/auth_instance';
 import { createConnectivity } from './src/infra/connectivity/platform_connectivity';
 import { createFileOpener, createLocalFileSystem } from './src/infra/files/file_platform_factory';
 import { createAnalytics } from './src/infra/tracking/analytics_factory';
@@ -16,8 +14,8 @@ import { TranslationLoader } from './translation_loader';
 /** The phone's (or the browser's) platform objects. */
 export function runningPlatform(): PlatformObjects {
   return {
-    // Sessions survive a restart: the phone's storage, or the browser's.
-    firebaseModule: new FirebaseModule({ authOf: authInstanceOf }),
+    // The SDK is its own script, loaded beside the first requests.
+    identity: () => import('./identity_sdk').then((sdk) => sdk.openIdentitySession()),
     analytics: createAnalytics,
     connectivity: createConnectivity,
     // The phone's file storage, or the browser's in-memory one.

@@ -36,6 +36,7 @@ import { PopularBrandsProvider } from '../src/core/providers/popular_brands_prov
 import { SocialProofProvider } from '../src/core/providers/social_proof_provider';
 import { StartProvider } from '../src/core/providers/start_provider';
 import { ThemeProvider } from '../src/core/providers/theme_provider';
+import { identityStillLoading } from '../src/core/providers/__support__/holders';
 
 jest.mock('firebase/app', () => ({ FirebaseError: class FirebaseError extends Error {} }));
 jest.mock('firebase/auth', () => ({
@@ -60,7 +61,7 @@ function container(): { c: ServiceLocator; lookups: string[] } {
     getBool: () => null,
   } as never;
   const auth = { onAuthStateChanged: () => () => {}, currentUser: null } as never;
-  const identity = new FirebaseAuthProvider({} as never, {} as never, {} as never);
+  const identity = new FirebaseAuthProvider(identityStillLoading(), {} as never, {} as never);
   c.registerFactory(K.ILocalStorage, () => (lookups.push('ILocalStorage'), storage));
   c.registerSingleton(K.FirebaseAuth, auth);
   c.registerSingleton(K.FirebaseAuthProvider, identity);

@@ -18,11 +18,15 @@ import { RecordingInsiderSdk } from '../../src/infra/marketing/recording_insider
 import { RecordingCookieManager } from '../../src/infra/webview/recording_web_view';
 import { RecordingUrlLauncher } from '../../src/infra/linking/recording_url_launcher';
 import { checkoutCompanions } from '../../src/core/providers/__support__/web_view_companions';
-import { unheardPageViews, idleHomeFeed } from '../../src/core/providers/__support__/holders';
+import {
+  identityStillLoading,
+  idleHomeFeed,
+  unheardPageViews,
+} from '../../src/core/providers/__support__/holders';
 
 export function shellHolders() {
   const screens: string[] = [];
-  const auth = new FirebaseAuthProvider({} as never, {} as never, {} as never);
+  const auth = new FirebaseAuthProvider(identityStillLoading(), {} as never, {} as never);
   const bottomBar = new BottomBarProvider(
     { setCurrentScreen: (name) => screens.push(name) },
     auth,

@@ -5,10 +5,18 @@ import {
   getApps,
   initializeApp,
 } from 'firebase/app';
-import { type Auth, connectAuthEmulator, getAuth } from 'firebase/auth';
+import {
+  type Auth,
+  connectAuthEmulator,
+  getAuth,
+  onAuthStateChanged,
+  signInWithEmailAndPassword,
+  signOut,
+} from 'firebase/auth';
 
 import { buildSettings, type BuildSettings } from '../config/build_settings';
 import type { Env } from '../config/env';
+import type { IdentitySession } from '../interfaces/identity_session';
 import { env as runningEnv, title as runningTitle } from '../config/flavor';
 
 const DEFAULT_APP_NAME = '[DEFAULT]';
@@ -81,6 +89,19 @@ export class FirebaseModule {
     } catch {
       return this.initializeDefaultApp();
     }
+  }
+
+  /** Makes the flavor's app and hands out its authentication instance with the SDK's operations on it. */
+  async open(): Promise<IdentitySession> {
+    await this.app();
+    const auth = this.auth();
+    return {
+      auth,
+      onAuthStateChanged: (listener) => onAuthStateChanged(auth, listener),
+      signInWithEmailAndPassword: (email, password) =>
+        signInWithEmailAndPassword(auth, email, password),
+      signOut: () => signOut(auth),
+    };
   }
 
   /**

@@ -41,6 +41,7 @@ import { SubscriptionService } from '../services/subscription_service';
 import { TaxonomyService } from '../services/taxonomy_service';
 import { UserStorageService } from '../services/user_storage_service';
 import { FirebaseModule } from './firebase_module';
+import { IdentityPlatform } from './identity_platform';
 import { type PlatformObjects, registerDependencies } from './register_dependencies';
 import { InstanceNames, ServiceKeys as K } from './service_keys';
 import { type RegistrationKind, type ServiceKey, ServiceLocator } from './service_locator';
@@ -59,13 +60,7 @@ const REGISTRATIONS: Row[] = [
   [K.FileHelper, null, 'factory', is(FileHelper)],
   [K.LocalFileSystem, null, 'factory', is(MemoryFileSystem)],
   [K.FirebaseAnalytics, null, 'lazySingleton', is(RecordingAnalytics)],
-  [K.FirebaseApp, null, 'singletonAsync', (app) => (app as { name: string }).name === 'Dev'],
-  [
-    K.FirebaseAuth,
-    null,
-    'singleton',
-    (auth) => (auth as { tenantId: string }).tenantId === 'velto-local',
-  ],
+  [K.FirebaseAuth, null, 'singleton', is(IdentityPlatform)],
   [K.IAccountService, null, 'factoryParam', is(AccountService)],
   [K.IAnalyticsService, null, 'singleton', is(FirebaseAnalyticsService)],
   [K.IBrandService, null, 'factoryParam', is(BrandService)],
@@ -93,6 +88,7 @@ const REGISTRATIONS: Row[] = [
 ];
 
 interface Made {
+  identity: number;
   analytics: number;
   database: number;
   preferences: number;
@@ -100,11 +96,14 @@ interface Made {
 
 function recordingPlatform(made: Made, overrides: Partial<PlatformObjects> = {}): PlatformObjects {
   return {
-    firebaseModule: new FirebaseModule({
-      title: () => 'Dev',
-      env: () => new Env(buildSettings),
-      authOf: authInstanceOf,
-    }),
+    identity: () => {
+      made.identity++;
+      return new FirebaseModule({
+        title: () => 'Dev',
+        env: () => new Env(buildSettings),
+        authOf: authInstanceOf,
+      }).open();
+    },
     analytics: () => {
       made.analytics++;
       return new RecordingAnalytics();
@@ -129,7 +128,7 @@ let container: ServiceLocator;
 let made: Made;
 
 beforeEach(async () => {
-  made = { analytics: 0, database: 0, preferences: 0 };
+  made = { identity: 0, analytics: 0, database: 0, preferences: 0 };
   container = new ServiceLocator();
   await registerDependencies(container, flavorText(Flavor.DEV), recordingPlatform(made));
 });
@@ -160,13 +159,13 @@ describe('registerDependencies', () => {
     },
   );
 
-  it('makes the analytics instance, the database and the preferences store once, during set-up', () => {
-    expect(made).toEqual({ analytics: 1, database: 1, preferences: 1 });
+  it('makes the analytics instance, the database and the preferences store once, during set-up, and starts loading the identity platform', () => {
+    expect(made).toEqual({ identity: 1, analytics: 1, database: 1, preferences: 1 });
     container.get(K.IAnalyticsService);
     container.get(K.ILocalStorage);
     container.get(K.ILocalStorage);
     container.get(K.IDatabaseService, { instanceName: InstanceNames.databaseService });
-    expect(made).toEqual({ analytics: 1, database: 1, preferences: 1 });
+    expect(made).toEqual({ identity: 1, analytics: 1, database: 1, preferences: 1 });
   });
 });
 
@@ -216,10 +215,11 @@ describe('lookups', () => {
     expect(opened).toEqual(['application/pdf /tmp/invoice.pdf']);
   });
 
-  it('gives the flavor its own app, while analytics stays with the default app', () => {
-    const auth = container.get(K.FirebaseAuth);
+  it("gives the flavor's own app with its tenant, while analytics stays with the default app", async () => {
+    const { auth } = await container.get(K.FirebaseAuth).ready();
     expect(auth.app.name).toBe('Dev');
-    expect(container.get(K.FirebaseApp)).toBe(auth.app);
+    expect(auth.tenantId).toBe('velto-local');
+    expect(container.get(K.FirebaseAuth).tenantId).toBe('velto-local');
     // The analytics layer is the platform's default-app instance, not one of the flavor's app.
     expect(container.get(K.FirebaseAnalytics)).toBeInstanceOf(RecordingAnalytics);
   });
@@ -270,4 +270,17 @@ describe('set-up failures', () => {
       expect(partial.isRegistered(K.IAnalyticsService)).toBe(true);
     },
   );
+});
+
+describe('the identity platform at set-up', () => {
+  it('does not wait for its SDK: the container is filled while it still loads', async () => {
+    const waiting = new ServiceLocator();
+    await registerDependencies(
+      waiting,
+      flavorText(Flavor.DEV),
+      recordingPlatform(made, { identity: () => new Promise(() => {}) }),
+    );
+    expect(waiting.isRegistered(K.IContentService)).toBe(true);
+    expect(waiting.get(K.FirebaseAuthProvider).auth.currentUser).toBeNull();
+  });
 });

@@ -34,14 +34,15 @@ import { SocialProofService } from '../services/social_proof_service';
 import { SubscriptionService } from '../services/subscription_service';
 import { TaxonomyService } from '../services/taxonomy_service';
 import { UserStorageService } from '../services/user_storage_service';
-import type { FirebaseModule } from './firebase_module';
+import type { IdentitySession } from '../interfaces/identity_session';
+import { IdentityPlatform } from './identity_platform';
 import { InstanceNames, ServiceKeys as K } from './service_keys';
 import type { ServiceLocator } from './service_locator';
 
 /** What the container gets from the platform side; tests hand in recording layers. */
 export interface PlatformObjects {
-  /** The identity-platform app and authentication instance of the flavor. */
-  readonly firebaseModule: FirebaseModule;
+  /** Loads the identity platform's SDK: the flavor's app and its authentication instance. */
+  readonly identity: () => Promise<IdentitySession>;
   /** The default app's analytics layer. */
   readonly analytics: () => Analytics;
   readonly connectivity: () => ConnectivitySource;
@@ -61,11 +62,11 @@ export interface PlatformObjects {
 export const analyticsShopHolder = new GlobalKey<ShopPropertiesSource>();
 
 /**
- * Fills the container, in this order. Waits for the identity-platform app,
- * the translation database and the preferences store; everything else is
- * made at its first lookup, except the authentication instance and the
- * analytics service, which are made here. No registration depends on the
- * environment.
+ * Fills the container, in this order. Waits for the translation database
+ * and the preferences store; everything else is made at its first lookup,
+ * except the identity platform (whose SDK starts loading here, without
+ * waiting) and the analytics service, which are made here. No registration
+ * depends on the environment.
  */
 export async function registerDependencies(
   container: ServiceLocator,
@@ -84,9 +85,10 @@ export async function registerDependencies(
   c.registerFactory(K.FileHelper, () => new FileHelper());
   c.registerFactory(K.LocalFileSystem, () => platform.fileSystem());
   c.registerLazySingleton(K.FirebaseAnalytics, () => platform.analytics());
-  // The flavor's app must exist before its authentication instance is chosen.
-  await c.registerSingletonAsync(K.FirebaseApp, () => platform.firebaseModule.app());
-  c.registerSingleton(K.FirebaseAuth, platform.firebaseModule.auth());
+  // Loaded beside the first requests; the session is restored once it is in.
+  const identity = new IdentityPlatform(platform.identity);
+  identity.start();
+  c.registerSingleton(K.FirebaseAuth, identity);
   c.registerFactoryParam(
     K.IAccountService,
     (client?: ApiClient) => new AccountService(clientOr(client)),

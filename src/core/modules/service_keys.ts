@@ -1,6 +1,3 @@
-import type { FirebaseApp } from 'firebase/app';
-import type { Auth } from 'firebase/auth';
-
 import type { FileHelper } from '../helpers/file_helper';
 import type { Analytics } from '../interfaces/analytics';
 import type { IAccountService } from '../interfaces/i_account_service';
@@ -31,6 +28,7 @@ import type { FileService } from '../services/file_service';
 import type { ProfileService } from '../services/profile_service';
 import type { ShopService } from '../services/shop_service';
 import type { SubscriptionService } from '../services/subscription_service';
+import type { IdentityPlatform } from './identity_platform';
 import { ServiceKey } from './service_locator';
 
 /**
@@ -44,8 +42,7 @@ export const ServiceKeys = Object.freeze({
   FileHelper: new ServiceKey<FileHelper>('FileHelper'),
   LocalFileSystem: new ServiceKey<LocalFileSystem>('LocalFileSystem'),
   FirebaseAnalytics: new ServiceKey<Analytics>('FirebaseAnalytics'),
-  FirebaseApp: new ServiceKey<FirebaseApp>('FirebaseApp'),
-  FirebaseAuth: new ServiceKey<Auth>('FirebaseAuth'),
+  FirebaseAuth: new ServiceKey<IdentityPlatform>('FirebaseAuth'),
   IAccountService: new ServiceKey<IAccountService>('IAccountService'),
   IAnalyticsService: new ServiceKey<IAnalyticsService>('IAnalyticsService'),
   IBrandService: new ServiceKey<IBrandService>('IBrandService'),

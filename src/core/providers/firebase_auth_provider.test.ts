@@ -17,6 +17,7 @@ import { appLog } from '../helpers/app_log';
 import { i18n } from '../helpers/i18n';
 import type { ILoginService } from '../interfaces/i_login_service';
 import { FirebaseModule } from '../modules/firebase_module';
+import { IdentityPlatform } from '../modules/identity_platform';
 import { ApiClient } from '../networking/api_client';
 import { ensureAuthEmulator, type AuthEmulator } from '../services/__support__/auth_emulator';
 import {
@@ -135,15 +136,16 @@ async function makeHolder(
         ? initializeAuth(app, { persistence: opts.persistence })
         : authInstanceOf(app),
   });
-  const app = await module.app();
-  const auth = module.auth();
+  // The holder subscribes before the SDK is in, as it does at start-up.
+  const identity = new IdentityPlatform(() => module.open());
   const analytics = new FirebaseAnalyticsService(recording);
   const login = opts.login ?? new LoginService(analytics, new ApiClient());
-  const holder = new FirebaseAuthProvider(auth, login, analytics);
+  const holder = new FirebaseAuthProvider(identity, login, analytics);
   let count = 0;
   holder.addListener(() => count++);
+  const { auth } = await identity.ready();
   await auth.authStateReady();
-  return { auth, app, holder, notifications: () => count };
+  return { auth, app: auth.app, holder, notifications: () => count };
 }
 
 async function until(check: () => boolean, what: string, timeoutMs = 10_000): Promise<void> {

@@ -1,11 +1,4 @@
-import { FirebaseError } from 'firebase/app';
-import {
-  type Auth,
-  onAuthStateChanged,
-  signInWithEmailAndPassword,
-  signOut as platformSignOut,
-  type User,
-} from 'firebase/auth';
+import type { User } from 'firebase/auth';
 
 import type { WebCookie } from '../interfaces/web_view_types';
 import { apiHost } from '../config/api_host';
@@ -16,6 +9,7 @@ import { tr } from '../helpers/i18n';
 import type { IAuthService } from '../interfaces/i_auth_service';
 import type { IAnalyticsService } from '../interfaces/i_analytics_service';
 import type { ILoginService } from '../interfaces/i_login_service';
+import type { IdentityPlatform } from '../modules/identity_platform';
 import { Result } from '../models/result';
 import { ChangeNotifier } from './change_notifier';
 
@@ -52,13 +46,13 @@ export class FirebaseAuthProvider extends ChangeNotifier implements IAuthService
   private appliedExchange = 0;
 
   constructor(
-    readonly auth: Auth,
+    readonly auth: IdentityPlatform,
     readonly loginService: ILoginService,
     readonly analytics: IAnalyticsService,
   ) {
     super();
     // Kept for the whole run.
-    onAuthStateChanged(auth, (user) => {
+    auth.onAuthStateChanged((user) => {
       void this.onUserStateChange(user);
     });
   }
@@ -84,16 +78,15 @@ export class FirebaseAuthProvider extends ChangeNotifier implements IAuthService
   ): Promise<Result> {
     try {
       // The password is not trimmed; only its digest leaves the phone.
-      await signInWithEmailAndPassword(this.auth, email.trim(), Crypto.generateMd5(password));
+      await this.auth.signInWithEmailAndPassword(email.trim(), Crypto.generateMd5(password));
       await this.safely(() =>
         this.analytics.logLoginRegister(options.isAfterRegister === true ? 'sign_up' : 'login'),
       );
       return new Result(true, '');
     } catch (failure) {
-      const code =
-        failure instanceof FirebaseError
-          ? FirebaseAuthExceptionMessages.errorCodeOf(failure)
-          : null;
+      const code = isPlatformError(failure)
+        ? FirebaseAuthExceptionMessages.errorCodeOf(failure)
+        : null;
       if (code !== null) {
         return new Result(false, tr(FirebaseAuthExceptionMessages.getMessageFromErrorCode(code)));
       }
@@ -102,7 +95,7 @@ export class FirebaseAuthProvider extends ChangeNotifier implements IAuthService
   }
 
   async signOut(): Promise<void> {
-    await platformSignOut(this.auth);
+    await this.auth.signOut();
     this.exchangeCounter++;
     this.appliedExchange = this.exchangeCounter;
     this.authCookies = [];
@@ -175,8 +168,18 @@ export class FirebaseAuthProvider extends ChangeNotifier implements IAuthService
   }
 }
 
+// Told by its name and code rather than its class, which would bring the SDK
+// into the start scripts.
+function isPlatformError(failure: unknown): failure is Error & { code: string } {
+  return (
+    failure instanceof Error &&
+    failure.name === 'FirebaseError' &&
+    typeof (failure as { code?: unknown }).code === 'string'
+  );
+}
+
 function failureKind(failure: unknown): string {
-  if (failure instanceof FirebaseError) return failure.code;
+  if (isPlatformError(failure)) return failure.code;
   if (failure instanceof Error) return failure.name;
   return typeof failure;
 }

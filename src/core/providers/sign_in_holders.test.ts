@@ -16,6 +16,7 @@ import { Env } from '../config/env';
 import { appLog } from '../helpers/app_log';
 import { i18n } from '../helpers/i18n';
 import { FirebaseModule } from '../modules/firebase_module';
+import { IdentityPlatform } from '../modules/identity_platform';
 import { ApiClient } from '../networking/api_client';
 import { authEmulatorForFile } from '../services/__support__/auth_emulator';
 import { BELGIUM_FR, standInForFile } from '../services/__support__/stand_in';
@@ -67,11 +68,14 @@ async function identity(): Promise<FirebaseAuthProvider> {
     env: () => new Env(settings),
     authOf: (app) => authInstanceOf(app),
   });
-  await module.app();
-  const auth = module.auth();
-  await auth.authStateReady();
+  const identity = new IdentityPlatform(() => module.open());
+  await (await identity.ready()).auth.authStateReady();
   const analytics = new FirebaseAnalyticsService(recording);
-  return new FirebaseAuthProvider(auth, new LoginService(analytics, new ApiClient()), analytics);
+  return new FirebaseAuthProvider(
+    identity,
+    new LoginService(analytics, new ApiClient()),
+    analytics,
+  );
 }
 
 /** A flag's values in the order they were notified. */

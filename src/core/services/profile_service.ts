@@ -1,16 +1,15 @@
-import type { Auth } from 'firebase/auth';
-
 import { config } from '../config/flavor';
 import { StringExtensions } from '../extensions/string_extension';
 import { ProfileOrvix, type Preference, type ProfileOrvixDetails } from '../models/profile_orvix';
 import { ApiClient, type ApiResult } from '../networking/api_client';
 import { AppException } from '../networking/app_exception';
 import { HttpMethod } from '../networking/http_method';
+import type { IdentityTokenSource } from './orvix_answer';
 
 /** The signed-in shopper's profile and preferences. Every failure gives null. */
 export class ProfileService {
   constructor(
-    readonly auth: Auth,
+    readonly auth: IdentityTokenSource,
     readonly apiClient: ApiClient,
   ) {}
 

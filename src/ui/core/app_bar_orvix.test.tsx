@@ -31,19 +31,14 @@ import { BarScrollView } from './scrolled_under';
 import { HolderTreeScope } from './provider_hooks';
 import { checkoutCompanions } from '../../core/providers/__support__/web_view_companions';
 import {
+  identityLoaded,
+  idleHomeFeed,
   signedOutState,
   unheardPageViews,
-  idleHomeFeed,
 } from '../../core/providers/__support__/holders';
 
 // The identity platform itself stays out of these tests; its sign-out is driven here.
 const mockSignOut = jest.fn(async () => {});
-jest.mock('firebase/app', () => ({ FirebaseError: class FirebaseError extends Error {} }));
-jest.mock('firebase/auth', () => ({
-  onAuthStateChanged: () => () => {},
-  signInWithEmailAndPassword: jest.fn(),
-  signOut: () => mockSignOut(),
-}));
 
 // The portal holder's file opener reaches for a native module the test runner lacks.
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
@@ -60,7 +55,11 @@ interface Options {
 }
 
 function holders(o: Options = {}) {
-  const auth = new FirebaseAuthProvider({} as never, {} as never, {} as never);
+  const auth = new FirebaseAuthProvider(
+    identityLoaded(() => mockSignOut()),
+    {} as never,
+    {} as never,
+  );
   if (o.signedIn ?? o.name != null) {
     auth.user = { displayName: o.name ?? null } as never;
     auth.authCookies = [{ name: 'portal-token', value: 'pt', domain: '.velto.test' }];

@@ -23,7 +23,11 @@ import { HolderTreeScope } from '../core/provider_hooks';
 import { PortalAccountWebView } from './portal_account_web_view';
 import { renderedWebViews as mockViews } from '../../../tests/support/rendered_web_views';
 import { checkoutCompanions } from '../../core/providers/__support__/web_view_companions';
-import { unheardPageViews, idleHomeFeed } from '../../core/providers/__support__/holders';
+import {
+  identityStillLoading,
+  idleHomeFeed,
+  unheardPageViews,
+} from '../../core/providers/__support__/holders';
 
 jest.mock('firebase/app', () => ({ FirebaseError: class FirebaseError extends Error {} }));
 jest.mock('firebase/auth', () => ({
@@ -47,7 +51,7 @@ beforeEach(() => {
 afterEach(() => appLog.setSink(null));
 
 function holders({ signedIn = true, tab = 3 } = {}) {
-  const auth = new FirebaseAuthProvider({} as never, {} as never, {} as never);
+  const auth = new FirebaseAuthProvider(identityStillLoading(), {} as never, {} as never);
   if (signedIn) auth.authCookies = [{ name: 'portal-token', value: 'pt', domain: '.velto.test' }];
   const opened: string[] = [];
   const portal = new PortalAccountWebViewProvider(

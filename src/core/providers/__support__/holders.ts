@@ -7,6 +7,7 @@ import {
   JsonTranslationDatabase,
 } from '../../../infra/storage/translation_store';
 import { RecordingAnalytics } from '../../../infra/tracking/analytics_recording';
+import { IdentityPlatform } from '../../modules/identity_platform';
 import { UserStorageModule } from '../../modules/user_storage_module';
 import { ApiClient } from '../../networking/api_client';
 import { ContentService } from '../../services/content_service';
@@ -65,6 +66,19 @@ export class FakeAuth implements AuthStateSource, IdentityTokenSource {
     for (const listener of [...this.listeners]) listener(null);
   }
 }
+
+/** The identity platform while its SDK is still loading: no user, nothing reported. */
+export const identityStillLoading = (): IdentityPlatform =>
+  new IdentityPlatform(() => new Promise(() => {}));
+
+/** The identity platform with its SDK in and nobody signed in; `signOut` is what its sign-out does. */
+export const identityLoaded = (signOut: () => Promise<void> = async () => {}): IdentityPlatform =>
+  new IdentityPlatform(async () => ({
+    auth: { currentUser: null, tenantId: null } as never,
+    onAuthStateChanged: () => () => {},
+    signInWithEmailAndPassword: async () => {},
+    signOut,
+  }));
 
 export async function storage(): Promise<UserStorageService> {
   return new UserStorageService(await UserStorageModule.open());

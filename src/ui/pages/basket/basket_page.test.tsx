@@ -26,9 +26,10 @@ import { loadEnglishTexts } from '../../widgets/kit/__support__/english_texts';
 import { BasketCountBadge } from '../../widgets/basket/basket_count_badge';
 import { BasketPage } from './basket_page';
 import {
+  identityStillLoading,
+  idleHomeFeed,
   signedOutState,
   unheardPageViews,
-  idleHomeFeed,
 } from '../../../core/providers/__support__/holders';
 
 jest.mock('firebase/app', () => ({ FirebaseError: class FirebaseError extends Error {} }));
@@ -104,7 +105,7 @@ function world({ language = 'nl', flag = 'on' }: { language?: string; flag?: str
     storage,
     { selectedShop: null },
   );
-  const auth = new FirebaseAuthProvider({} as never, {} as never, {} as never);
+  const auth = new FirebaseAuthProvider(identityStillLoading(), {} as never, {} as never);
   const bottomBar = new BottomBarProvider(
     { setCurrentScreen: () => {} },
     signedOutState(),

@@ -15,6 +15,7 @@ import { bindGlobalKey } from '../../core/bind_global_key';
 import { blocks, blockWorld } from '../../widgets/blocks/__support__/block_world';
 import { loadEnglishTexts } from '../../widgets/kit/__support__/english_texts';
 import { HuntHome } from './hunt_home';
+import { identityStillLoading } from '../../../core/providers/__support__/holders';
 
 jest.mock('firebase/app', () => ({ FirebaseError: class FirebaseError extends Error {} }));
 jest.mock('firebase/auth', () => ({
@@ -45,7 +46,7 @@ function huntWorld({ black = false, loading = false, about = null as string | nu
   const hunt = new HuntOrvixProvider({} as never, {} as never, storage as never);
   hunt.huntEvent = EventItem.fromJson({ id: 'h1' });
   hunt.isLoading = loading;
-  const auth = new FirebaseAuthProvider({} as never, {} as never, {} as never);
+  const auth = new FirebaseAuthProvider(identityStillLoading(), {} as never, {} as never);
   const w = blockWorld({ extra: [content, hunt, auth] });
   const pushes: { name: string; params: Record<string, unknown> }[] = [];
   const unbind = bindGlobalKey(navKey as never, {

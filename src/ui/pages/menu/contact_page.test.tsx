@@ -12,7 +12,7 @@ import { RecordingUrlLauncher } from '../../../infra/linking/recording_url_launc
 import { HolderTreeScope } from '../../core/provider_hooks';
 import { FeedbackBottomSheet } from '../../widgets/menu/feedback_bottom_sheet';
 import { ContactPage } from './contact_page';
-import { idleHomeFeed } from '../../../core/providers/__support__/holders';
+import { identityStillLoading, idleHomeFeed } from '../../../core/providers/__support__/holders';
 
 jest.mock('firebase/app', () => ({ FirebaseError: class FirebaseError extends Error {} }));
 jest.mock('firebase/auth', () => ({
@@ -27,7 +27,7 @@ function holders(service: object | null, faq: string | null) {
   shop.selectedShop = Shop.fromJson({ id: 'nl-id', code: 'nl', service });
   const content = new ContentProvider({} as never, storage);
   content.dynamicLinks = faq === null ? [] : [{ key: 'faq', language: 'nl', link: faq } as never];
-  const auth = new FirebaseAuthProvider({} as never, {} as never, {} as never);
+  const auth = new FirebaseAuthProvider(identityStillLoading(), {} as never, {} as never);
   return [shop, content, auth] as const;
 }
 

@@ -24,14 +24,7 @@ import { darkTheme } from '../../../core/themes/dark_theme';
 import { ThemeSelectionBottomSheet } from '../../widgets/menu/theme_selection_bottom_sheet';
 import { VariantSelectorSheet } from '../../widgets/menu/variant_selector_bottom_sheet';
 import { MenuPage } from './menu_page';
-import { idleHomeFeed } from '../../../core/providers/__support__/holders';
-
-jest.mock('firebase/app', () => ({ FirebaseError: class FirebaseError extends Error {} }));
-jest.mock('firebase/auth', () => ({
-  onAuthStateChanged: () => () => {},
-  signInWithEmailAndPassword: jest.fn(),
-  signOut: jest.fn(async () => {}),
-}));
+import { identityLoaded, idleHomeFeed } from '../../../core/providers/__support__/holders';
 
 const SHEETS = [
   { name: RouteNames.themeSelectionSheet, render: () => <ThemeSelectionBottomSheet /> },
@@ -64,7 +57,7 @@ function world({ themeName = 'light', faq = true } = {}) {
       values.set('theme', name);
     },
   } as never;
-  const auth = new FirebaseAuthProvider({} as never, {} as never, {} as never);
+  const auth = new FirebaseAuthProvider(identityLoaded(), {} as never, {} as never);
   const content = new ContentProvider({} as never, storage);
   content.dynamicLinks = faq
     ? [{ key: 'faq', language: 'fr', link: 'https://www.velto.example/questions/fr/faq' } as never]

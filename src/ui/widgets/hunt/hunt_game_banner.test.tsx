@@ -14,7 +14,10 @@ import { bindGlobalKey } from '../../core/bind_global_key';
 import { HolderTreeScope } from '../../core/provider_hooks';
 import { loadEnglishTexts } from '../kit/__support__/english_texts';
 import { HuntGameBanner, huntGameBannerAddress } from './hunt_game_banner';
-import { unheardPageViews } from '../../../core/providers/__support__/holders';
+import {
+  identityStillLoading,
+  unheardPageViews,
+} from '../../../core/providers/__support__/holders';
 
 jest.mock('firebase/app', () => ({ FirebaseError: class FirebaseError extends Error {} }));
 jest.mock('firebase/auth', () => ({
@@ -56,7 +59,7 @@ describe('banner', () => {
   afterEach(() => unbind?.());
 
   function show({ signedIn }: { signedIn: boolean }) {
-    const auth = new FirebaseAuthProvider({} as never, {} as never, {} as never);
+    const auth = new FirebaseAuthProvider(identityStillLoading(), {} as never, {} as never);
     if (signedIn) auth.authCookies = [{ name: 'portal-token', value: 'pt', domain: '.velto.test' }];
     const bottomBar = new BottomBarProvider(
       { setCurrentScreen: () => {} },

@@ -18,7 +18,11 @@ import { bindGlobalKey } from '../../core/bind_global_key';
 import { HolderTreeScope } from '../../core/provider_hooks';
 import { loadEnglishTexts } from '../kit/__support__/english_texts';
 import { HuntOfferCell, showsDirectCheckout } from './hunt_offer_cell';
-import { signedOutState, unheardPageViews } from '../../../core/providers/__support__/holders';
+import {
+  identityStillLoading,
+  signedOutState,
+  unheardPageViews,
+} from '../../../core/providers/__support__/holders';
 
 jest.mock('firebase/app', () => ({ FirebaseError: class FirebaseError extends Error {} }));
 jest.mock('firebase/auth', () => ({
@@ -78,7 +82,7 @@ function world({
   answer = 'accept',
   held = [] as BasketItem[],
 }: { signedIn?: boolean; answer?: 'accept' | 'refuse'; held?: BasketItem[] } = {}) {
-  const auth = new FirebaseAuthProvider({} as never, {} as never, {} as never);
+  const auth = new FirebaseAuthProvider(identityStillLoading(), {} as never, {} as never);
   if (signedIn) auth.authCookies = [{ name: 'portal-token', value: 'pt', domain: '.velto.test' }];
   const hunt = new HuntOrvixProvider({} as never, {} as never, storage);
   const service = basketService(answer);

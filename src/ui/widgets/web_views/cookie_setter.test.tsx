@@ -16,6 +16,7 @@ import {
 import { HolderTreeScope } from '../../core/provider_hooks';
 import { CookieSetter, refreshPortalCookie } from './cookie_setter';
 import { checkoutCompanions } from '../../../core/providers/__support__/web_view_companions';
+import { identityStillLoading } from '../../../core/providers/__support__/holders';
 
 jest.mock('firebase/app', () => ({ FirebaseError: class FirebaseError extends Error {} }));
 jest.mock('firebase/auth', () => ({
@@ -61,7 +62,7 @@ function setUp() {
   });
   const controller = new RecordingWebViewController();
   portal.controller = controller;
-  const auth = new FirebaseAuthProvider({ currentUser: {} } as never, {} as never, {} as never);
+  const auth = new FirebaseAuthProvider(identityStillLoading(), {} as never, {} as never);
   const tokens: boolean[] = [];
   auth.user = {
     getIdToken: async (force?: boolean) => {

@@ -21,7 +21,11 @@ import { HolderTreeScope } from '../../core/provider_hooks';
 import { ForumWebView } from './forum_web_view';
 import { renderedWebViews as mockViews } from '../../../../tests/support/rendered_web_views';
 import { webViewCompanions } from '../../../core/providers/__support__/web_view_companions';
-import { unheardPageViews, idleHomeFeed } from '../../../core/providers/__support__/holders';
+import {
+  identityStillLoading,
+  idleHomeFeed,
+  unheardPageViews,
+} from '../../../core/providers/__support__/holders';
 
 jest.mock('firebase/app', () => ({ FirebaseError: class FirebaseError extends Error {} }));
 jest.mock('firebase/auth', () => ({
@@ -43,7 +47,7 @@ beforeEach(() => {
 afterEach(() => appLog.setSink(null));
 
 async function show({ signedIn = false } = {}) {
-  const auth = new FirebaseAuthProvider({} as never, {} as never, {} as never);
+  const auth = new FirebaseAuthProvider(identityStillLoading(), {} as never, {} as never);
   if (signedIn) auth.authCookies = [{ name: 'portal-token', value: 'pt', domain: '.velto.test' }];
   const launcher = new RecordingUrlLauncher();
   const forum = new ForumWebViewProvider(new RecordingCookieManager(), '.velto.example', {

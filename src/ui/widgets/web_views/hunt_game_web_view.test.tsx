@@ -22,7 +22,7 @@ import {
 } from '../hunt/hunt_game_page';
 import { withServices } from '../../../../tests/support/with_services';
 import { HuntGameWebView } from './hunt_game_web_view';
-import { idleHomeFeed } from '../../../core/providers/__support__/holders';
+import { identityStillLoading, idleHomeFeed } from '../../../core/providers/__support__/holders';
 
 jest.mock('firebase/app', () => ({ FirebaseError: class FirebaseError extends Error {} }));
 jest.mock('firebase/auth', () => ({
@@ -185,7 +185,7 @@ describe('game page', () => {
   afterEach(() => appLog.setSink(null));
 
   function show() {
-    const auth = new FirebaseAuthProvider({} as never, {} as never, {} as never);
+    const auth = new FirebaseAuthProvider(identityStillLoading(), {} as never, {} as never);
     auth.user = { uid: 'uid-1', email: "o'brien@velto.test" } as never;
     const storage = { shopLocation: { country: 'BE', language: 'NL' } } as never;
     const shop = new ShopProvider({} as never, {} as never, storage, {} as never, idleHomeFeed());

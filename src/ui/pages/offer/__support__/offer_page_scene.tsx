@@ -19,10 +19,11 @@ import { ShopProvider } from '../../../../core/providers/shop_provider';
 import { HolderTreeScope } from '../../../core/provider_hooks';
 import { givenServices, ServicesScope, type UiServices } from '../../../core/services_scope';
 import {
-  unheardPageViews,
   emptyHomeFeed,
+  identityStillLoading,
   idleHomeFeed,
   offerPageHolderWith,
+  unheardPageViews,
 } from '../../../../core/providers/__support__/holders';
 
 export const FUTURE_END = () => new Date(Date.now() + 3 * 86_400_000 + 60_000).toISOString();
@@ -124,7 +125,7 @@ export function offerPageScene(o: SceneOptions = {}) {
     } as never,
   });
   const screens: string[] = [];
-  const auth = new FirebaseAuthProvider({} as never, {} as never, {} as never);
+  const auth = new FirebaseAuthProvider(identityStillLoading(), {} as never, {} as never);
   const bottomBar = new BottomBarProvider(
     {
       setCurrentScreen: async (name: string) => void screens.push(name),

@@ -22,10 +22,11 @@ import { HolderTreeScope } from '../../../core/provider_hooks';
 import { givenServices, ServicesScope } from '../../../core/services_scope';
 import { SheetScopeProvider } from '../../../core/use_route_context';
 import {
+  emptyHomeFeed,
+  identityStillLoading,
+  idleHomeFeed,
   signedOutState,
   unheardPageViews,
-  emptyHomeFeed,
-  idleHomeFeed,
 } from '../../../../core/providers/__support__/holders';
 
 export const offer = (id: string, extra: Record<string, unknown> = {}) =>
@@ -117,7 +118,7 @@ export function shopperWorld({
     new RecordingInsiderSdk(),
     { shopLocationLanguage: null, locale: '_' },
   );
-  const auth = new FirebaseAuthProvider({} as never, {} as never, {} as never);
+  const auth = new FirebaseAuthProvider(identityStillLoading(), {} as never, {} as never);
   const recommendationService = {
     getRecommendations: async (query: string) => {
       recommendationQueries.push(query);
