@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -10,6 +10,7 @@ import {
   type TextSize,
 } from '../../painters/price_with_curved_underline';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
+import { useTextSizeOnCommit } from '../../core/text_size_on_commit';
 
 export interface PriceUnderlineProps {
   /** The whole part followed by ",", e.g. "12,". */
@@ -29,15 +30,22 @@ interface Measured extends TextSize {
 
 // Keeps the measured size, ignoring layouts that only moved the text and the
 // 0 × 0 of a screen that is not shown.
+function keepSize(
+  of: string,
+  set: React.Dispatch<React.SetStateAction<Measured | null>>,
+  { width, height }: TextSize,
+): void {
+  if (width === 0 && height === 0) return;
+  set((old) =>
+    old && old.of === of && old.width === width && old.height === height
+      ? old
+      : { width, height, of },
+  );
+}
+
 function measure(of: string, set: React.Dispatch<React.SetStateAction<Measured | null>>) {
   return (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    if (width === 0 && height === 0) return;
-    set((old) =>
-      old && old.of === of && old.width === width && old.height === height
-        ? old
-        : { width, height, of },
-    );
+    keepSize(of, set, event.nativeEvent.layout);
   };
 }
 
@@ -56,6 +64,14 @@ export function PriceUnderline({
   const { fontScale } = useWindowDimensions();
   const priceOf = `${price}|${fontSize}|${fontScale}`;
   const centsOf = `${cents}|${fontScale}`;
+  const priceText = useRef<Text>(null);
+  const centsText = useRef<Text>(null);
+  useTextSizeOnCommit(priceText, priceOf, priceSize?.of === priceOf, (size) =>
+    keepSize(priceOf, setPriceSize, size),
+  );
+  useTextSizeOnCommit(centsText, centsOf, centsSize?.of === centsOf, (size) =>
+    keepSize(centsOf, setCentsSize, size),
+  );
   // The texts are measured first; the drawing takes its size from them.
   const geometry = priceSize && centsSize ? priceWithCurvedUnderline(priceSize, centsSize) : null;
   const textColor = color ?? bodyColor;
@@ -70,6 +86,7 @@ export function PriceUnderline({
         ]}
       >
         <Text
+          ref={priceText}
           onLayout={priceSize?.of === priceOf ? undefined : measure(priceOf, setPriceSize)}
           style={[
             styles.text,
@@ -80,6 +97,7 @@ export function PriceUnderline({
           {price}
         </Text>
         <Text
+          ref={centsText}
           onLayout={centsSize?.of === centsOf ? undefined : measure(centsOf, setCentsSize)}
           style={[
             styles.text,
