@@ -19,5 +19,6 @@ export function useTextSizeOnCommit(
     if (node === null || typeof node.offsetWidth !== 'number') return;
     onSize({ width: node.offsetWidth, height: node.offsetHeight });
     // Once per text shown; the layout events still follow later changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [measuredFor]);
 }
