@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import {
@@ -10,7 +10,7 @@ import {
   type TextSize,
 } from '../../painters/price_with_curved_underline';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
-import { useTextSizeOnCommit } from '../../core/text_size_on_commit';
+import { useTextSize } from '../../core/text_size';
 
 export interface PriceUnderlineProps {
   /** The whole part followed by ",", e.g. "12,". */
@@ -43,12 +43,6 @@ function keepSize(
   );
 }
 
-function measure(of: string, set: React.Dispatch<React.SetStateAction<Measured | null>>) {
-  return (event: LayoutChangeEvent) => {
-    keepSize(of, set, event.nativeEvent.layout);
-  };
-}
-
 /** A price with raised cents and a curved red underline. */
 export function PriceUnderline({
   price,
@@ -66,10 +60,10 @@ export function PriceUnderline({
   const centsOf = `${cents}|${fontScale}`;
   const priceText = useRef<Text>(null);
   const centsText = useRef<Text>(null);
-  useTextSizeOnCommit(priceText, priceOf, priceSize?.of === priceOf, (size) =>
+  const onPriceLayout = useTextSize(priceText, priceOf, priceSize?.of === priceOf, (size) =>
     keepSize(priceOf, setPriceSize, size),
   );
-  useTextSizeOnCommit(centsText, centsOf, centsSize?.of === centsOf, (size) =>
+  const onCentsLayout = useTextSize(centsText, centsOf, centsSize?.of === centsOf, (size) =>
     keepSize(centsOf, setCentsSize, size),
   );
   // The texts are measured first; the drawing takes its size from them.
@@ -87,7 +81,7 @@ export function PriceUnderline({
       >
         <Text
           ref={priceText}
-          onLayout={priceSize?.of === priceOf ? undefined : measure(priceOf, setPriceSize)}
+          onLayout={onPriceLayout}
           style={[
             styles.text,
             { fontSize, color: textColor },
@@ -98,7 +92,7 @@ export function PriceUnderline({
         </Text>
         <Text
           ref={centsText}
-          onLayout={centsSize?.of === centsOf ? undefined : measure(centsOf, setCentsSize)}
+          onLayout={onCentsLayout}
           style={[
             styles.text,
             { fontSize: centsFontSize, color: textColor },
