@@ -7,7 +7,7 @@ import {
   useIsFocused,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import React, { createContext, useContext, useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -33,8 +33,6 @@ import { ConnectionBuilder, type ConnectionBuilderProps } from './src/ui/core/co
 import { useHolderTreeIfAny } from './src/ui/core/provider_hooks';
 import { rootPageRoutes, rootSheetDefinitions } from './src/ui/pages/page_registry';
 import { SheetHost } from './src/ui/core/sheet_host';
-import { ErrorBoundary } from './src/ui/core/error_boundary';
-import { AppSplash } from './src/ui/core/app_splash';
 import { CoveredFrame } from './src/ui/core/covered_frame';
 import { ServicesScope, type UiServices } from './src/ui/core/services_scope';
 import type { ConnectionService } from './src/core/services/connection_service';
@@ -42,27 +40,7 @@ import type { ConnectionService } from './src/core/services/connection_service';
 // ---------------------------------------------------------------------------
 // Running the root view
 
-let rootElement: React.ReactElement | null = null;
-const rootListeners = new Set<() => void>();
-
-/** Shows `element` as the whole app; start-up calls it once it has finished. */
-export function runApp(element: React.ReactElement): void {
-  rootElement = element;
-  for (const listener of [...rootListeners]) listener();
-}
-
-/** The component registered with the toolkit: the splash until start-up runs the app. */
-export function RootHost(): React.JSX.Element {
-  const element = useSyncExternalStore(
-    (onChange) => {
-      rootListeners.add(onChange);
-      return () => rootListeners.delete(onChange);
-    },
-    () => rootElement,
-    () => rootElement,
-  );
-  return <ErrorBoundary scope="root">{element ?? <AppSplash />}</ErrorBoundary>;
-}
+export { RootHost, runApp } from './root_host';
 
 // ---------------------------------------------------------------------------
 // Localization root

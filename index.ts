@@ -6,7 +6,7 @@ import './install_pages_origin';
 
 import { registerRootComponent } from 'expo';
 
-import { RootHost } from './app';
+import { RootHost } from './root_host';
 import { main } from './main';
 import { createStartupSteps } from './startup_steps';
 

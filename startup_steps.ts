@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { AppWrapper, runApp } from './app';
+import { runApp } from './root_host';
 import { configureInjection } from './injection';
 import { handleCrashlytics, type StartupSteps } from './main';
 import { appPackageOf } from './src/core/config/app_package';
@@ -24,6 +24,17 @@ import {
   fetchTranslationsAndReload,
   initLocalization,
 } from './translation_loader';
+
+// The application frame: loaded while the first requests are under way (see
+// fetchTranslations), not before them, so its modules do not hold them up.
+type Frame = typeof import('./app');
+let frame: Frame | null = null;
+function loadFrame(): Frame {
+  // A plain require: an import() would make the frame a chunk of its own, one more trip.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  frame ??= require('./app') as Frame;
+  return frame;
+}
 
 const silentLogger = {
   type: 'logger' as const,
@@ -73,10 +84,18 @@ export function createStartupSteps(): StartupSteps<Flavor> {
     localStorage: () => serviceLocator.get(ServiceKeys.ILocalStorage),
     readAppVersion,
     // Fills the store, then has the layer (already up) read the new texts.
-    fetchTranslations: (language) =>
-      fetchTranslationsAndReload(language, serviceLocator.get(ServiceKeys.IContentService)),
+    fetchTranslations: (language) => {
+      const stored = fetchTranslationsAndReload(
+        language,
+        serviceLocator.get(ServiceKeys.IContentService),
+      );
+      // The request is on its way: load the frame meanwhile.
+      setTimeout(loadFrame, 0);
+      return stored;
+    },
     // No client given: the container hands the shop service the shared one.
     getLocales: () => serviceLocator.get(ServiceKeys.ShopService).getLocales(),
-    runApp: (supportedLocales) => runApp(React.createElement(AppWrapper, { supportedLocales })),
+    runApp: (supportedLocales) =>
+      runApp(React.createElement(loadFrame().AppWrapper, { supportedLocales })),
   };
 }

@@ -147,6 +147,8 @@ export async function initLocalization(options: LocalizationOptions = {}): Promi
     returnEmptyString: true,
     // Texts go into native text views, not HTML.
     interpolation: { escapeValue: false },
+    // Read the stored texts now, not a timer later: start-up's first request waits for this.
+    initAsync: false,
   });
 }
 

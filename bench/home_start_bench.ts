@@ -17,7 +17,9 @@ const SLACK_MS = 400;
 const RENDER_TASK_MS = 100;
 
 // Sent as text: the transform would add helpers the page lacks. Notes when the
-// skeleton first shows, and every long task.
+// skeleton first shows, when the first picture is in (from the page's own frames:
+// the driver's polling answers late while the page is busy, by up to 0.7 s
+// here), and every long task.
 const WATCH = `
 window.__tasks = [];
 new PerformanceObserver(function (list) {
@@ -31,12 +33,22 @@ window.__skeletonAt = null;
   }
   requestAnimationFrame(look);
 })();
+window.__pictureAt = null;
+(function picture() {
+  var img = document.querySelector('[data-testid="day-deals-grid"] [data-testid="offer-cell"] img');
+  if (img && img.complete && img.naturalWidth > 0) {
+    window.__pictureAt = performance.now();
+    return;
+  }
+  requestAnimationFrame(picture);
+})();
 `;
 
 declare global {
   interface Window {
     __tasks: { start: number; duration: number }[];
     __skeletonAt: number | null;
+    __pictureAt: number | null;
   }
 }
 
@@ -87,7 +99,8 @@ export async function run(): Promise<readonly Over[]> {
           undefined,
           { timeout: 60_000 },
         );
-        times.push(Date.now() - started);
+        // From the navigation's start, as the page saw it.
+        times.push(Math.round(await page.evaluate(() => window.__pictureAt ?? performance.now())));
         const seen = await page.evaluate(() => {
           const answers = performance
             .getEntriesByType('resource')

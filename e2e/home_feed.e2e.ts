@@ -48,6 +48,35 @@ describe('the home feed in the browser', () => {
     }
   });
 
+  it("draws the day deals' prices with their underline once their texts are measured", async () => {
+    const { page, context } = await open();
+    try {
+      await withScreenshotOnFailure(page, 'home-feed-prices', async () => {
+        const drawings = byTestId(page, 'day-deals-grid').locator(
+          '[data-testid="offer-cell"] [data-testid="price-underline-drawing"]',
+        );
+        // Until both texts are measured a price is drawn unseen, without its underline.
+        await drawings.first().locator('svg').waitFor({ state: 'attached', timeout: 15_000 });
+        const shown = Math.min(2, await drawings.count());
+        assert.ok(shown >= 1);
+        for (let i = 0; i < shown; i++) {
+          const drawing = drawings.nth(i);
+          await drawing.locator('svg').waitFor({ state: 'attached', timeout: 5_000 });
+          const look = await drawing.evaluate((node) => ({
+            opacity: getComputedStyle(node).opacity,
+            width: node.getBoundingClientRect().width,
+            texts: node.textContent ?? '',
+          }));
+          assert.equal(look.opacity, '1', `price ${i}`);
+          assert.ok(look.width > 0, `price ${i} has no size`);
+          assert.match(look.texts, /\d/, `price ${i}`);
+        }
+      });
+    } finally {
+      await context.close();
+    }
+  });
+
   it('a tap on a vertical shows its page with its chips', async () => {
     const { page, context } = await open();
     try {

@@ -4,7 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { appLog } from '../../core/helpers/app_log';
 import type { CrashReporter } from '../../infra/tracking/crash_reporter';
 import { sharedCrashReporter } from '../../infra/tracking/shared_crash_reporter';
-import { FailureNotice } from './failure_notice';
+
+// The notice and its buttons load only when a part fails: the root's boundary
+// is in place before start-up's first request, and they are not needed there.
+function failureNotice(): typeof import('./failure_notice').FailureNotice {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('./failure_notice') as typeof import('./failure_notice')).FailureNotice;
+}
 
 export interface ErrorBoundaryProps {
   /** Names the part in the crash report ("root", "tab:basket", "page:offer"). */
@@ -44,6 +50,7 @@ export class ErrorBoundary extends React.Component<ErrorBoundaryProps, ErrorBoun
 
   override render(): React.ReactNode {
     if (this.state.failed) {
+      const FailureNotice = failureNotice();
       return (
         <View style={styles.failed}>
           <FailureNotice onRetry={this.retry} testID="error-boundary" />

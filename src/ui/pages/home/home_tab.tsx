@@ -17,11 +17,7 @@ import { HomePage } from './home_page';
 import { HomeTabState } from './home_tab_state';
 import { VerticalPage } from './vertical_page';
 import { ScreenScope } from '../../core/screen_scope';
-
-// After the first frame has been drawn.
-function afterFirstFrame(callback: () => void): void {
-  requestAnimationFrame(() => setTimeout(callback, 0));
-}
+import { afterFirstBuild } from '../../core/after_first_build';
 
 /**
  * The home tab once its feed is in: one top tab per vertical, the home page
@@ -46,7 +42,7 @@ export function HomeTab({
     const subscriptions: { unsubscribe(): void }[] = [];
     let alive = true;
     state.mount();
-    afterFirstFrame(() => {
+    afterFirstBuild(() => {
       if (!alive) return;
       state.start();
       subscriptions.push(shop.shopChanged.subscribe(() => state.resetData()));

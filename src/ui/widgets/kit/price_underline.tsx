@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import {
@@ -10,6 +10,7 @@ import {
   type TextSize,
 } from '../../painters/price_with_curved_underline';
 import { ContextThemeExtensions } from '../../themes/context_theme_extensions';
+import { useTextSize } from '../../core/text_size';
 
 export interface PriceUnderlineProps {
   /** The whole part followed by ",", e.g. "12,". */
@@ -29,16 +30,17 @@ interface Measured extends TextSize {
 
 // Keeps the measured size, ignoring layouts that only moved the text and the
 // 0 × 0 of a screen that is not shown.
-function measure(of: string, set: React.Dispatch<React.SetStateAction<Measured | null>>) {
-  return (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    if (width === 0 && height === 0) return;
-    set((old) =>
-      old && old.of === of && old.width === width && old.height === height
-        ? old
-        : { width, height, of },
-    );
-  };
+function keepSize(
+  of: string,
+  set: React.Dispatch<React.SetStateAction<Measured | null>>,
+  { width, height }: TextSize,
+): void {
+  if (width === 0 && height === 0) return;
+  set((old) =>
+    old && old.of === of && old.width === width && old.height === height
+      ? old
+      : { width, height, of },
+  );
 }
 
 /** A price with raised cents and a curved red underline. */
@@ -56,6 +58,14 @@ export function PriceUnderline({
   const { fontScale } = useWindowDimensions();
   const priceOf = `${price}|${fontSize}|${fontScale}`;
   const centsOf = `${cents}|${fontScale}`;
+  const priceText = useRef<Text>(null);
+  const centsText = useRef<Text>(null);
+  const onPriceLayout = useTextSize(priceText, priceOf, priceSize?.of === priceOf, (size) =>
+    keepSize(priceOf, setPriceSize, size),
+  );
+  const onCentsLayout = useTextSize(centsText, centsOf, centsSize?.of === centsOf, (size) =>
+    keepSize(centsOf, setCentsSize, size),
+  );
   // The texts are measured first; the drawing takes its size from them.
   const geometry = priceSize && centsSize ? priceWithCurvedUnderline(priceSize, centsSize) : null;
   const textColor = color ?? bodyColor;
@@ -70,7 +80,8 @@ export function PriceUnderline({
         ]}
       >
         <Text
-          onLayout={priceSize?.of === priceOf ? undefined : measure(priceOf, setPriceSize)}
+          ref={priceText}
+          onLayout={onPriceLayout}
           style={[
             styles.text,
             { fontSize, color: textColor },
@@ -80,7 +91,8 @@ export function PriceUnderline({
           {price}
         </Text>
         <Text
-          onLayout={centsSize?.of === centsOf ? undefined : measure(centsOf, setCentsSize)}
+          ref={centsText}
+          onLayout={onCentsLayout}
           style={[
             styles.text,
             { fontSize: centsFontSize, color: textColor },

@@ -33,14 +33,12 @@ import { openSelectShopPage } from '../../../../core/routes/route_operations';
 import { HomeLoading } from '../home_loading';
 import { HomeTab } from '../home_tab';
 import { useServices } from '../../../core/services_scope';
+import { afterFirstBuild } from '../../../core/after_first_build';
 
 // The consent banner's layout settings, bundled with the app.
 const consentUxParams: unknown = require('../../../../../assets/onetrust/androiduxparams.json');
 
-/** Runs the callback once, after the next frame has been drawn. */
-export function afterFirstBuild(callback: () => void): void {
-  requestAnimationFrame(() => setTimeout(callback, 0));
-}
+export { afterFirstBuild };
 
 function makeSequence(
   tree: HolderReader,
