@@ -7,6 +7,8 @@ import { useDrawnRows } from '../../core/use_drawn_rows';
 import { OfferCell } from '../cells/offer_cell';
 
 const ROW_HEIGHT = 320;
+// Rows a phone's first screenful shows at most.
+const FIRST_ROWS = 2;
 
 /**
  * One grid of day deals: two columns on a phone, three elsewhere; hidden
@@ -35,7 +37,12 @@ export function DayDealsGrid({
           {Array.from({ length: columns }, (_, c) => (
             <View key={c} style={styles.cell}>
               {row[c] !== undefined ? (
-                <OfferCell offer={row[c]} hasBorder={false} imageHeight={170} />
+                <OfferCell
+                  offer={row[c]}
+                  hasBorder={false}
+                  imageHeight={170}
+                  first={!below && r < FIRST_ROWS}
+                />
               ) : null}
             </View>
           ))}

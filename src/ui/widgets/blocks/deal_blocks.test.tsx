@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { setConfig } from '../../../core/config/flavor';
+import { UserStorageModule } from '../../../core/modules/user_storage_module';
+import { CachedPreferencesStore } from '../../../infra/storage/cached_preferences_store';
 import { loadEnglishTexts } from '../kit/__support__/english_texts';
 import { Layout } from '../layout';
 import { OfferGridProvider } from '../../../core/providers/offer_grid_provider';
@@ -10,6 +14,11 @@ import { CategoryBox } from '../category_box';
 import { blocks, blockWorld, offer, vertical } from './__support__/block_world';
 
 beforeAll(loadEnglishTexts);
+// Picture addresses read the image host from the configuration.
+beforeAll(async () => {
+  UserStorageModule.installOpener(() => CachedPreferencesStore.inMemory());
+  await setConfig();
+});
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 10)));
 const inHours = (h: number) => new Date(Date.now() + h * 3_600_000).toISOString();
@@ -23,6 +32,7 @@ const deals = (n: number, appOnly = false, end = inHours(5)) =>
       appOnly,
       end,
       price: { value: 10 + i, currency: 'EUR' },
+      image: { id: 800000 + i, slug: `deal-${i}`, extension: 'jpg' },
     }),
   );
 
@@ -68,6 +78,17 @@ describe('DayDeals', () => {
     });
     expect(grids().map(cellsIn)).toEqual([4, 3]);
     expect(screen.getByTestId('remaining-time-label')).toHaveTextContent(/4 hours left/);
+  });
+
+  it('fetches the pictures above the time band at once and first, the ones below as they come near', async () => {
+    await showHome(7);
+    const [above, below] = grids().map((grid) =>
+      within(grid)
+        .UNSAFE_getAllByType(Image)
+        .map((image) => `${image.props.priority} ${image.props.loading ?? 'lazy'}`),
+    );
+    expect(above).toEqual(Array(4).fill('high eager'));
+    expect(below).toEqual(Array(3).fill('normal lazy'));
   });
 
   it('hides the second grid with exactly 4 deals, and keeps title and band with none', async () => {

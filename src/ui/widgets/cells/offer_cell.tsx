@@ -25,6 +25,8 @@ export interface OfferCellProps {
   onTap?: () => void;
   /** Opens the offer there, after popping the cell's own stack to its root (the flash preview). */
   navigationContext?: RouteContext | null;
+  /** In the first screenful: its picture is fetched before the ones further down. */
+  first?: boolean;
 }
 
 /** The brand with only its first letter in upper case; null without one. */
@@ -43,6 +45,7 @@ export const OfferCell = React.memo(function OfferCell({
   imageHeight,
   onTap,
   navigationContext,
+  first = false,
 }: OfferCellProps): React.JSX.Element {
   const theme = ContextThemeExtensions.theme();
   const context = useRouteContext();
@@ -70,6 +73,7 @@ export const OfferCell = React.memo(function OfferCell({
           fit="contain"
           fadeInDuration={300}
           label={offer.title ?? offer.brand ?? null}
+          first={first}
         />
         <View style={styles.timeTag}>
           <OfferCellRemainingTime offer={offer} />

@@ -19,6 +19,11 @@ export interface NetworkImgProps {
    * offer's title or brand); null marks a purely decorative picture.
    */
   label: string | null;
+  /**
+   * A picture of the first screenful: fetched at once and ahead of others,
+   * instead of after the page's layout shows it near the view.
+   */
+  first?: boolean;
 }
 
 /** An image from the network, kept in the disk cache; an empty box when there is none. */
@@ -31,6 +36,7 @@ export function NetworkImg({
   fadeInDuration,
   blurRadius,
   label,
+  first = false,
 }: NetworkImgProps): React.JSX.Element {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   if (url == null || url === '' || failedUrl === url) {
@@ -45,6 +51,8 @@ export function NetworkImg({
       transition={fadeInDuration}
       blurRadius={blurRadius}
       cachePolicy="disk"
+      priority={first ? 'high' : 'normal'}
+      loading={first ? 'eager' : undefined}
       accessible={label !== null}
       accessibilityLabel={label ?? ''}
       importantForAccessibility={label === null ? 'no' : 'yes'}
