@@ -1,4 +1,4 @@
-// Start-up of the web build against the stand-in with a fixed delay on every
+// Start-up of the web build against the stand-in with a fixed latency on every
 // request: the time until the home feed shows its first offer picture, beside
 // the round trips the start-up must make one after another; when the shell's
 // skeleton first shows; and the longest main-thread task between the home
@@ -6,7 +6,13 @@
 import { byTestId, devRequest, startStack } from '../e2e/harness';
 import { Budgets, runAlone, type Over } from './budget';
 
-const DELAY_MS = 150;
+// Each answer leaves this long after its request came in. A delay would add the
+// stand-in's own work for the answer (up to 30 ms for a search) to every trip.
+const LATENCY_MS = 150;
+// The first start of a run also warms the stand-in's and the browser's code:
+// it is run and not counted.
+const WARM_UP_ROUNDS = 1;
+const ROUNDS = 5;
 // The start-up's chain has seven trips that each wait for the one before:
 // translations, shops, shops again (the selected shop's record), the five
 // loads side by side, the day deals, the home layout, then the first picture.
@@ -65,9 +71,12 @@ export async function run(): Promise<readonly Over[]> {
     const skeletonLate: number[] = [];
     const renderTasks: number[] = [];
     const asked = new Map<string, number>();
-    for (let round = 0; round < 3; round++) {
+    for (let round = -WARM_UP_ROUNDS; round < ROUNDS; round++) {
       await devRequest(stack.apiUrl, 'POST', '/__dev/reset', {});
-      await devRequest(stack.apiUrl, 'POST', '/__dev/faults', { path: '/*', delayMs: DELAY_MS });
+      await devRequest(stack.apiUrl, 'POST', '/__dev/faults', {
+        path: '/*',
+        latencyMs: LATENCY_MS,
+      });
       const { page, context } = await stack.newPage();
       try {
         await page.addInitScript((stored: Record<string, string>) => {
@@ -99,6 +108,7 @@ export async function run(): Promise<readonly Over[]> {
           undefined,
           { timeout: 60_000 },
         );
+        if (round < 0) continue;
         // From the navigation's start, as the page saw it.
         times.push(Math.round(await page.evaluate(() => window.__pictureAt ?? performance.now())));
         const seen = await page.evaluate(() => {
@@ -123,7 +133,7 @@ export async function run(): Promise<readonly Over[]> {
         );
         renderTasks.push(Math.round(seen.longest));
         if (round === 0)
-          console.log(`  requests started (first round):\n    ${trips.join('\n    ')}`);
+          console.log(`  requests started (first counted round):\n    ${trips.join('\n    ')}`);
       } finally {
         await context.close();
       }
@@ -131,11 +141,11 @@ export async function run(): Promise<readonly Over[]> {
     const twice = [...asked.entries()].filter(([, n]) => n > 1);
     console.log(
       twice.length === 0
-        ? '  every request of the first round asked once'
-        : `  asked more than once in the first round:\n    ${twice.map(([w, n]) => `${n}x ${w}`).join('\n    ')}`,
+        ? '  every request of the first counted round asked once'
+        : `  asked more than once in the first counted round:\n    ${twice.map(([w, n]) => `${n}x ${w}`).join('\n    ')}`,
     );
     console.log(
-      `  first painted home feed with ${DELAY_MS} ms per request: ${times.join(', ')} ms`,
+      `  first painted home feed with ${LATENCY_MS} ms a request: ${times.join(', ')} ms`,
     );
     const median = (of: number[]) => [...of].sort((a, b) => a - b)[Math.floor(of.length / 2)];
     console.log(
@@ -154,9 +164,9 @@ export async function run(): Promise<readonly Over[]> {
       ' ms',
     );
     budgets.atMost(
-      `first painted home feed, median of ${times.length} (${SERIAL_TRIPS} x ${DELAY_MS} + ${SLACK_MS})`,
+      `first painted home feed, median of ${times.length} (${SERIAL_TRIPS} x ${LATENCY_MS} + ${SLACK_MS})`,
       median(times),
-      SERIAL_TRIPS * DELAY_MS + SLACK_MS,
+      SERIAL_TRIPS * LATENCY_MS + SLACK_MS,
       ' ms',
     );
   } finally {

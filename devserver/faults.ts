@@ -12,6 +12,12 @@ export interface Fault {
   rawBody?: string;
   contentType?: string;
   delayMs?: number;
+  /**
+   * The answer leaves this long after the request came in, the route working
+   * meanwhile: a back end whose every answer takes that long, whatever its own
+   * work (a delay adds the route's work on top).
+   */
+  latencyMs?: number;
   drop?: boolean;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
@@ -33,6 +39,8 @@ export function parseFault(input: unknown): Fault | string {
     return '"contentType" must be text';
   if (f.delayMs !== undefined && !(typeof f.delayMs === 'number' && f.delayMs >= 0))
     return '"delayMs" must be >= 0';
+  if (f.latencyMs !== undefined && !(typeof f.latencyMs === 'number' && f.latencyMs >= 0))
+    return '"latencyMs" must be >= 0';
   if (f.drop !== undefined && typeof f.drop !== 'boolean') return '"drop" must be a flag';
   if (f.times !== undefined && !(Number.isInteger(f.times) && (f.times as number) > 0))
     return '"times" must be > 0';
@@ -44,6 +52,7 @@ export function parseFault(input: unknown): Fault | string {
     rawBody: f.rawBody as string | undefined,
     contentType: f.contentType as string | undefined,
     delayMs: f.delayMs as number | undefined,
+    latencyMs: f.latencyMs as number | undefined,
     drop: f.drop as boolean | undefined,
     times: f.times as number | undefined,
   };

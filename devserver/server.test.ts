@@ -334,6 +334,17 @@ describe('fault injection', () => {
     expect(res.status).toBe(200);
   });
 
+  it('holds an answer until its latency has passed since the request came', async () => {
+    await post('/__dev/faults', { path: '/shop/shops', latencyMs: 300 });
+    const started = Date.now();
+    const res = await get('/shop/shops');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+    expect(res.status).toBe(200);
+    expect(Array.isArray(((await res.json()) as { data?: { items?: unknown } }).data?.items)).toBe(
+      true,
+    );
+  });
+
   it('drops the connection', async () => {
     await post('/__dev/faults', { path: '/shop/shops', drop: true });
     await expect(get('/shop/shops')).rejects.toThrow();
@@ -345,6 +356,7 @@ describe('fault injection', () => {
     [{ path: '/x', status: 99 }],
     [{ path: '/x', times: 0 }],
     [{ path: '/x', delayMs: -1 }],
+    [{ path: '/x', latencyMs: 'slow' }],
   ])('refuses the malformed fault %j', async (fault) => {
     expect((await post('/__dev/faults', fault)).status).toBe(400);
   });

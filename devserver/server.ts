@@ -101,6 +101,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
       return app.json(res, 403, { message: 'Origin not allowed' });
     }
     applyCors(origin.origin, res);
+    const arrived = performance.now();
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const method = (req.method ?? 'GET').toUpperCase();
     if (method === 'OPTIONS') {
@@ -143,6 +144,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<Runni
     opts.log?.(`${method} ${redactEmails(url.pathname)}`);
 
     const fault = faults.take(method, url.pathname, url.pathname + url.search);
+    if (fault?.latencyMs) holdAnswerUntil(res, arrived + fault.latencyMs);
     if (fault && (await applyFault(fault, req, res))) return;
 
     const found = app.match(method, url.pathname);
@@ -243,6 +245,33 @@ function applyCors(origin: string | undefined, res: ServerResponse): void {
   res.setHeader('access-control-allow-origin', origin);
   res.setHeader('access-control-allow-headers', ALLOWED_HEADERS.join(', '));
   res.setHeader('access-control-allow-methods', ALLOWED_METHODS);
+}
+
+/**
+ * Holds what the route writes until `at` (a performance.now() time), in the
+ * order it was written; the route does its work meanwhile.
+ */
+function holdAnswerUntil(res: ServerResponse, at: number): void {
+  const wait = at - performance.now();
+  if (wait <= 0) return;
+  const held: (() => void)[] = [];
+  let open = false;
+  const write = res.write.bind(res) as (...args: unknown[]) => boolean;
+  const end = res.end.bind(res) as (...args: unknown[]) => ServerResponse;
+  res.write = ((...args: unknown[]) => {
+    if (open) return write(...args);
+    held.push(() => write(...args));
+    return true;
+  }) as ServerResponse['write'];
+  res.end = ((...args: unknown[]) => {
+    if (open) return end(...args);
+    held.push(() => end(...args));
+    return res;
+  }) as ServerResponse['end'];
+  setTimeout(() => {
+    open = true;
+    for (const release of held.splice(0)) release();
+  }, wait);
 }
 
 /** Applies a fault; false when it only delays and the normal answer follows. */
