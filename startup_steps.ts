@@ -15,6 +15,7 @@ import { readAppVersion } from './src/infra/app_info/app_version';
 import { toolkitErrors } from './src/infra/app_info/toolkit_errors';
 import { installPreferencesStore } from './install_preferences_store';
 import { installTranslationStore } from './translation_store_install';
+import { preloadLists } from './src/ui/widgets/lazy_lists';
 import { createTestingService } from './src/infra/testing_service/testing_service_factory';
 import { createCrashReporter } from './src/infra/tracking/crash_reporter_factory';
 import { installCrashReporter } from './src/infra/tracking/shared_crash_reporter';
@@ -34,6 +35,24 @@ function loadFrame(): Frame {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   frame ??= require('./app') as Frame;
   return frame;
+}
+
+/**
+ * The identity SDK and the list parts are chunks of their own that the first
+ * feed needs. They are asked for once the translations are in, with the shops
+ * on their way: evaluated during the translations' trip, they held up its
+ * answer. The start that ends without shops asks for them as it runs the app.
+ */
+let chunksAsked = false;
+function loadWhileShopsLoad(): void {
+  if (chunksAsked) return;
+  chunksAsked = true;
+  preloadLists();
+  // A start-up that failed before the container was filled has no identity
+  // platform; the app then runs without one, as before.
+  if (serviceLocator.isRegistered(ServiceKeys.FirebaseAuth)) {
+    serviceLocator.get(ServiceKeys.FirebaseAuth).start();
+  }
 }
 
 const silentLogger = {
@@ -94,8 +113,14 @@ export function createStartupSteps(): StartupSteps<Flavor> {
       return stored;
     },
     // No client given: the container hands the shop service the shared one.
-    getLocales: () => serviceLocator.get(ServiceKeys.ShopService).getLocales(),
-    runApp: (supportedLocales) =>
-      runApp(React.createElement(loadFrame().AppWrapper, { supportedLocales })),
+    getLocales: () => {
+      const locales = serviceLocator.get(ServiceKeys.ShopService).getLocales();
+      loadWhileShopsLoad();
+      return locales;
+    },
+    runApp: (supportedLocales) => {
+      loadWhileShopsLoad();
+      runApp(React.createElement(loadFrame().AppWrapper, { supportedLocales }));
+    },
   };
 }

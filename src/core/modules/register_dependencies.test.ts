@@ -159,12 +159,14 @@ describe('registerDependencies', () => {
     },
   );
 
-  it('makes the analytics instance, the database and the preferences store once, during set-up, and starts loading the identity platform', () => {
-    expect(made).toEqual({ identity: 1, analytics: 1, database: 1, preferences: 1 });
+  it('makes the analytics instance, the database and the preferences store once, during set-up, and loads the identity platform once start-up starts it', () => {
+    expect(made).toEqual({ identity: 0, analytics: 1, database: 1, preferences: 1 });
     container.get(K.IAnalyticsService);
     container.get(K.ILocalStorage);
     container.get(K.ILocalStorage);
     container.get(K.IDatabaseService, { instanceName: InstanceNames.databaseService });
+    container.get(K.FirebaseAuth).start();
+    container.get(K.FirebaseAuth).start();
     expect(made).toEqual({ identity: 1, analytics: 1, database: 1, preferences: 1 });
   });
 });

@@ -85,10 +85,8 @@ export async function registerDependencies(
   c.registerFactory(K.FileHelper, () => new FileHelper());
   c.registerFactory(K.LocalFileSystem, () => platform.fileSystem());
   c.registerLazySingleton(K.FirebaseAnalytics, () => platform.analytics());
-  // Loaded beside the first requests; the session is restored once it is in.
-  const identity = new IdentityPlatform(platform.identity);
-  identity.start();
-  c.registerSingleton(K.FirebaseAuth, identity);
+  // Loaded on first use, or when start-up starts it; the session is restored once it is in.
+  c.registerSingleton(K.FirebaseAuth, new IdentityPlatform(platform.identity));
   c.registerFactoryParam(
     K.IAccountService,
     (client?: ApiClient) => new AccountService(clientOr(client)),

@@ -1,14 +1,16 @@
-// The home feed's first picture waits for the list parts: their code must be
-// on its way once the start scripts have run, before any grid is drawn.
-test('the list parts start loading when the module is first imported, without a drawing', async () => {
+// The home feed's first picture waits for the list parts: start-up asks for
+// their code before any grid is drawn, and importing the module alone does not.
+test('the list parts load when start-up asks for them, not when the module is imported', async () => {
   const evaluated = jest.fn();
   await jest.isolateModulesAsync(async () => {
     jest.doMock('./list_bundle', () => {
       evaluated();
       return {};
     });
+    const lists = await import('./lazy_lists');
+    await new Promise((resolve) => setImmediate(resolve));
     expect(evaluated).not.toHaveBeenCalled();
-    await import('./lazy_lists');
+    lists.preloadLists();
     await new Promise((resolve) => setImmediate(resolve));
   });
   expect(evaluated).toHaveBeenCalledTimes(1);

@@ -2,10 +2,15 @@ import { lazyScreen } from '../core/lazy_screen';
 
 const load = () => import('./list_bundle');
 
-// The home feed's first picture needs these parts: their chunk is asked for
-// while the start scripts run, not when the first grid is drawn. A failure
-// here is left to the parts' own drawing, which loads it again.
-load().catch(() => undefined);
+/**
+ * Asks for the parts' chunk ahead of the first grid: the home feed's first
+ * picture needs them. Start-up calls it once the translations are in, so the
+ * chunk's evaluation does not hold up their answer. A failure is left to the
+ * parts' own drawing, which loads it again.
+ */
+export function preloadLists(): void {
+  load().catch(() => undefined);
+}
 
 // Each part appears once its chunk has loaded; until then nothing.
 export const OfferGrid = lazyScreen(() => load().then((m) => m.OfferGrid), null);
