@@ -1,11 +1,10 @@
 /**
- * Runs the callback once, in the task after the build that asked for it has
- * been committed. It is called from an effect, so the view is already on
- * screen; it no longer waits for the next frame as well, which held up the
- * start-up's next request by a frame or more. A task of its own, not a
- * microtask: the browser may paint in between, and the work that follows is
- * not added to the build's task.
+ * Runs the callback once, right after the build that asked for it has been
+ * committed and every effect of that commit has run. It is called from an
+ * effect, so the view is in place; waiting for a frame or for a task of its
+ * own held up the start-up's next request by the browser's layout of the
+ * whole shell (30–45 ms), which the request does not need.
  */
 export function afterFirstBuild(callback: () => void): void {
-  setTimeout(callback, 0);
+  queueMicrotask(callback);
 }
