@@ -13,11 +13,16 @@ import { TitleLabel } from '../../core/title_label';
 import { AppOnlyBanner } from './app_only_banner';
 import { DayDealsGrid } from './day_deals_grid';
 
+/** How many day deals stand above the time band: a phone's first screenful. */
+export function dayDealsAboveBand(screen: { width: number; height: number }): number {
+  return isMobile(screen) ? 4 : 6;
+}
+
 /** Today's deals: a first grid, the time band, the rest, then the app-only deals. */
 export function DayDeals(): React.JSX.Element {
   const home = useWatch(HomeOrvixProvider);
   const screen = useWindowDimensions();
-  const n = isMobile(screen) ? 4 : 6;
+  const n = dayDealsAboveBand(screen);
   const deals = home.dayDeals;
   const firstEnd = deals[0]?.end;
   const end = firstEnd != null ? DateTime.tryParse(firstEnd) : null;

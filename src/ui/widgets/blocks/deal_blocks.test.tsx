@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
@@ -12,6 +12,7 @@ import { OfferGridProvider } from '../../../core/providers/offer_grid_provider';
 import { appOnlyFraction } from './app_only_banner';
 import { CategoryBox } from '../category_box';
 import { blocks, blockWorld, offer, vertical } from './__support__/block_world';
+import { useDayDealPicturesAhead } from './day_deal_pictures_ahead';
 
 beforeAll(loadEnglishTexts);
 // Picture addresses read the image host from the configuration.
@@ -89,6 +90,43 @@ describe('DayDeals', () => {
     );
     expect(above).toEqual(Array(4).fill('high eager'));
     expect(below).toEqual(Array(3).fill('normal lazy'));
+  });
+
+  describe('while the feed waits for its layout', () => {
+    let prefetch: jest.SpyInstance;
+    beforeEach(() => {
+      prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    });
+    afterEach(() => prefetch.mockRestore());
+
+    it('fetches the pictures above the time band once the deals are in, the same ones the cells then show', async () => {
+      const w = blockWorld();
+      renderHook(() => useDayDealPicturesAhead(w.home, true));
+      expect(prefetch).not.toHaveBeenCalled();
+      act(() => {
+        w.home.dayDeals = deals(7);
+        w.home.notifyListeners();
+        w.home.notifyListeners();
+      });
+      expect(prefetch).toHaveBeenCalledTimes(1);
+      const [asked] = prefetch.mock.calls[0] as [string[]];
+
+      await showHome(7);
+      const shown = within(grids()[0])
+        .UNSAFE_getAllByType(Image)
+        .map((image) => (image.props.source as { uri: string }).uri);
+      expect(asked).toEqual(shown);
+      expect(asked).toHaveLength(4);
+    });
+
+    it('fetches nothing once the feed is shown, nor without a holder', () => {
+      const w = blockWorld();
+      w.home.dayDeals = deals(7);
+      renderHook(() => useDayDealPicturesAhead(w.home, false));
+      renderHook(() => useDayDealPicturesAhead(null, true));
+      act(() => w.home.notifyListeners());
+      expect(prefetch).not.toHaveBeenCalled();
+    });
   });
 
   it('hides the second grid with exactly 4 deals, and keeps title and band with none', async () => {

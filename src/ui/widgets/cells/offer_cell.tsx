@@ -29,6 +29,11 @@ export interface OfferCellProps {
   first?: boolean;
 }
 
+/** The picture an offer cell shows. */
+export function offerCellPicture(offer: OfferItem): string | null {
+  return OfferItemExtension.mainImageUrl(offer, 384);
+}
+
 /** The brand with only its first letter in upper case; null without one. */
 export function cellBrand(offer: OfferItem): string | null {
   return offer.brand == null || offer.brand === '' ? null : CapExtension.capitalize(offer.brand);
@@ -67,7 +72,7 @@ export const OfferCell = React.memo(function OfferCell({
     >
       <View style={{ height: imageHeight }}>
         <NetworkImg
-          url={OfferItemExtension.mainImageUrl(offer, 384)}
+          url={offerCellPicture(offer)}
           height={imageHeight}
           width="100%"
           fit="contain"

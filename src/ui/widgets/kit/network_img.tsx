@@ -26,6 +26,15 @@ export interface NetworkImgProps {
   first?: boolean;
 }
 
+/**
+ * Fetches pictures into the cache `NetworkImg` reads, ahead of drawing them.
+ * A failure is left to the picture's own drawing, which asks again.
+ */
+export function prefetchNetworkImages(urls: readonly string[]): void {
+  if (urls.length === 0) return;
+  Image.prefetch([...urls], 'disk').catch(() => undefined);
+}
+
 /** An image from the network, kept in the disk cache; an empty box when there is none. */
 export function NetworkImg({
   height,

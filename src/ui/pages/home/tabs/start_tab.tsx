@@ -17,6 +17,7 @@ import { AppLinksProvider } from '../../../../core/providers/app_links_provider'
 import { BasketOrvixProvider } from '../../../../core/providers/basket_orvix_provider';
 import { BottomBarProvider } from '../../../../core/providers/bottom_bar_provider';
 import { ContentProvider } from '../../../../core/providers/content_provider';
+import { HomeOrvixProvider } from '../../../../core/providers/home_orvix_provider';
 import type { HolderReader } from '../../../../core/providers/holder_reader';
 import { InsiderProvider } from '../../../../core/providers/insider_provider';
 import { ProfileProvider } from '../../../../core/providers/profile_provider';
@@ -34,6 +35,7 @@ import { HomeLoading } from '../home_loading';
 import { HomeTab } from '../home_tab';
 import { useServices } from '../../../core/services_scope';
 import { afterFirstBuild } from '../../../core/after_first_build';
+import { useDayDealPicturesAhead } from '../../../widgets/blocks/day_deal_pictures_ahead';
 
 // The consent banner's layout settings, bundled with the app.
 const consentUxParams: unknown = require('../../../../../assets/onetrust/androiduxparams.json');
@@ -124,6 +126,12 @@ export function StartTab(): React.JSX.Element {
     };
   }, [tree, linkParser, scrollController, services]);
 
+  const loading = start?.isLoading ?? true;
+  useDayDealPicturesAhead(
+    tree?.offers(HomeOrvixProvider) === true ? tree.read(HomeOrvixProvider) : null,
+    loading,
+  );
+
   useAppLifecycle(
     () => {
       const sequence = sequenceRef.current;
@@ -136,11 +144,7 @@ export function StartTab(): React.JSX.Element {
 
   return (
     <View testID="start-tab" style={styles.tab}>
-      {(start?.isLoading ?? true) ? (
-        <HomeLoading />
-      ) : (
-        <HomeTab scrollController={scrollController} />
-      )}
+      {loading ? <HomeLoading /> : <HomeTab scrollController={scrollController} />}
     </View>
   );
 }
