@@ -326,24 +326,20 @@ describe('fault injection', () => {
     expect((await get('/shop/shops')).status).toBe(200);
   });
 
-  it('delays an answer and then gives the normal one', async () => {
-    await post('/__dev/faults', { path: '/shop/shops', delayMs: 300 });
-    const started = Date.now();
-    const res = await get('/shop/shops');
-    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
-    expect(res.status).toBe(200);
-  });
-
-  it('holds an answer until its latency has passed since the request came', async () => {
-    await post('/__dev/faults', { path: '/shop/shops', latencyMs: 300 });
-    const started = Date.now();
-    const res = await get('/shop/shops');
-    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
-    expect(res.status).toBe(200);
-    expect(Array.isArray(((await res.json()) as { data?: { items?: unknown } }).data?.items)).toBe(
-      true,
-    );
-  });
+  // A delay waits before the route runs; a latency lets the route run and holds its answer.
+  it.each(['delayMs', 'latencyMs'])(
+    'with %s, answers after it has passed, with the normal answer',
+    async (kind) => {
+      await post('/__dev/faults', { path: '/shop/shops', [kind]: 300 });
+      const started = Date.now();
+      const res = await get('/shop/shops');
+      expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+      expect(res.status).toBe(200);
+      expect(
+        Array.isArray(((await res.json()) as { data?: { items?: unknown } }).data?.items),
+      ).toBe(true);
+    },
+  );
 
   it('drops the connection', async () => {
     await post('/__dev/faults', { path: '/shop/shops', drop: true });
