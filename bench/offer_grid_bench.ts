@@ -27,6 +27,11 @@ async function answerText(): Promise<string> {
   }
 }
 
+const TURNS = 5;
+const TURN_MS = 600;
+
+const median = (of: readonly number[]) => [...of].sort((a, b) => a - b)[Math.floor(of.length / 2)];
+
 // Mean time per run over about `ms` milliseconds after a warm-up.
 async function time(fn: () => unknown, ms = 1500): Promise<number> {
   const warm = performance.now() + ms / 3;
@@ -50,13 +55,22 @@ export async function run(): Promise<readonly Over[]> {
     searchOffersWith: async () => OfferOrvix.fromJson(source()),
   } as unknown as ISearchService;
 
-  const parseUs = await time(() => JSON.parse(text));
   const intoHolder = async () => {
     const grid = new OfferGridProvider(storage, search);
     await grid.fetchOffersData();
     if (grid.pager.itemList.length !== count) throw new Error('offers missing');
   };
-  const holderUs = await time(intoHolder);
+  // Either figure alone moves by up to 2x between runs, with the code's
+  // optimisation and the heap's state: both are timed in turns, and the medians
+  // of the turns are compared.
+  const parseTurns: number[] = [];
+  const holderTurns: number[] = [];
+  for (let turn = 0; turn < TURNS; turn++) {
+    parseTurns.push(await time(() => JSON.parse(text), TURN_MS));
+    holderTurns.push(await time(intoHolder, TURN_MS));
+  }
+  const parseUs = median(parseTurns);
+  const holderUs = median(holderTurns);
   source = () => JSON.parse(text);
   const bothUs = await time(intoHolder);
 
