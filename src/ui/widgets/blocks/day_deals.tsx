@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { OfferItemsExtension } from '../../../core/extensions/offer_item_extensions';
@@ -18,6 +18,21 @@ export function dayDealsAboveBand(screen: { width: number; height: number }): nu
   return isMobile(screen) ? 4 : 6;
 }
 
+/**
+ * False for the first drawing and true from the next frame. The app-only deals
+ * stand below the first screenful: drawn with it, their carousel made the
+ * feed's first render (the start's first picture) a third longer.
+ */
+function useNextFrame(): boolean {
+  const [reached, setReached] = useState(false);
+  useEffect(() => {
+    if (reached) return;
+    const frame = requestAnimationFrame(() => setReached(true));
+    return () => cancelAnimationFrame(frame);
+  }, [reached]);
+  return reached;
+}
+
 /** Today's deals: a first grid, the time band, the rest, then the app-only deals. */
 export function DayDeals(): React.JSX.Element {
   const home = useWatch(HomeOrvixProvider);
@@ -26,6 +41,7 @@ export function DayDeals(): React.JSX.Element {
   const deals = home.dayDeals;
   const firstEnd = deals[0]?.end;
   const end = firstEnd != null ? DateTime.tryParse(firstEnd) : null;
+  const belowDrawn = useNextFrame();
   return (
     <View testID="day-deals">
       <View testID="day-deals-grid-view-title" style={styles.title}>
@@ -34,7 +50,7 @@ export function DayDeals(): React.JSX.Element {
       <DayDealsGrid offers={deals.slice(0, n)} />
       <RemainingTimeLabel text={remainingTime(end)} />
       <DayDealsGrid offers={deals.slice(n)} below />
-      {home.appOnlyDeals.length > 0 ? (
+      {belowDrawn && home.appOnlyDeals.length > 0 ? (
         <AppOnlyBanner offer={OfferItemsExtension.findLongestLiveOffer(home.appOnlyDeals)} />
       ) : null}
     </View>

@@ -200,6 +200,17 @@ describe('AppOnlyBanner', () => {
     expect(within(banner).getByTestId('app-only-banner-timer')).toHaveTextContent(/1 day left/);
   });
 
+  it('draws the app-only deals a frame after the deals above them', async () => {
+    const w = blockWorld();
+    w.home.dayDeals = deals(2);
+    w.home.appOnlyDeals = deals(3, true);
+    render(w.wrap(<Layout blocks={blocks('main-deals')} showFilters={false} pageType="home" />));
+    expect(grids()).toHaveLength(1);
+    expect(screen.queryByTestId('app-only-banner')).toBeNull();
+    await settle();
+    expect(screen.getByTestId('app-only-banner')).toBeOnTheScreen();
+  });
+
   it('shows several in a carousel, without the timer once every end has passed', async () => {
     await showHome(2, 3, inHours(-2));
     const banner = screen.getByTestId('app-only-banner');

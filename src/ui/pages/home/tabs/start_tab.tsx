@@ -68,7 +68,9 @@ function makeSequence(
     readAsset: async () => JSON.stringify(consentUxParams),
     initOneTrust: (params, language, country) =>
       initOneTrust(params, language, country, () => runningOneTrustSettings(sharedConsentSdk())),
-    openSelectShopPage: (onSelected) => openSelectShopPage(ownContext(), onSelected),
+    // Opening a page needs the navigators above the tab, whose effects run after the tab's.
+    openSelectShopPage: (onSelected) =>
+      afterFirstBuild(() => openSelectShopPage(ownContext(), onSelected)),
     openPushTarget: (type, value) => {
       const index = bottomBar.bottomTabIndex;
       const navigator = navigatorKeys[index]?.current ?? null;
@@ -113,9 +115,8 @@ export function StartTab(): React.JSX.Element {
         () => mounted,
       );
       sequenceRef.current = sequence;
-      afterFirstBuild(() => {
-        if (mounted) void sequence._viewDidLoad();
-      });
+      // The tab's build is committed: the shops request need not wait for the effects above it.
+      void sequence._viewDidLoad();
     } else if (tree?.offers(ContentProvider)) {
       // A shell without the catalogue holders still needs the flags the other tabs wait for.
       void tree.read(ContentProvider).getFeatureFlags();
